@@ -1,0 +1,38 @@
+/** Two projects: the app (jest-expo, React Native) and the stand-in server (plain Node). */
+const expoPreset = require('jest-expo/jest-preset');
+
+const extraTransformed =
+  '@noble|@shopify|@gorhom|zustand|nitro-core|react-native-nitro-modules|firebase|@firebase|react-native-.*|@react-native-community|i18n-js|date-fns|libphonenumber-js';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      resolver: 'react-native-worklets/jest/resolver.js',
+      transform: {
+        ...expoPreset.transform,
+        '\\.mjs$': 'babel-jest',
+      },
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${extraTransformed}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+      ],
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^@/(.*)$': '<rootDir>/src/$1',
+      },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+    },
+    {
+      displayName: 'standin',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/standin'],
+      transform: { '\\.[cm]?tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      moduleFileExtensions: ['ts', 'js', 'json'],
+    },
+  ],
+};

@@ -1,0 +1,112 @@
+/**
+ * Deployment settings. Every value here belongs to the deployment and is read
+ * from the build environment (EXPO_PUBLIC_* variables are inlined by the
+ * bundler at build time). The defaults are the development ones: they point
+ * at the local stand-in of the chain's server (`npm run standin`).
+ *
+ * Each variable must be read with a static `process.env.NAME` expression,
+ * otherwise the bundler cannot inline it.
+ */
+
+const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export interface DeploymentSettings {
+  /** Main-API base, ends in "/v1/". */
+  apiUrl: string;
+  /** Object-store base that serves images, ends in "/". */
+  imageBaseUrl: string;
+  /** Card-payment proxy base, ends in "/". */
+  cardProxyUrl: string;
+  /** TPL Maps search web services base, ends in "/". */
+  tplBaseUrl: string;
+  /** TPL Maps key of the search web services. */
+  tplApiKey: string;
+  /** TPL Maps key of the native map view. */
+  tplMapKey: string;
+  /** Google web services base (geocoding, places), ends in "/". */
+  googleMapsBaseUrl: string;
+  /** Google geocoding / places key. */
+  googleMapsKey: string;
+  /** Key of the HMAC request signature (32 letters and digits). */
+  clientSigningKey: string;
+  /** Client API key, sent as "x-api-key" (UUID form). */
+  clientApiKey: string;
+  /** OAuth client id of Google sign-in (web client). */
+  googleOAuthClientId: string;
+  /** OAuth client id of Google sign-in on iOS; its reversed form is the URL scheme. */
+  googleIosClientId: string;
+  /** The chain's support phone number. */
+  supportPhone: string;
+  /** The chain's web-site origin (terms page). */
+  websiteOrigin: string;
+  /** Store pages opened by the forced-update prompt. */
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+  /** Default branch whose menu is used when no branch is selected. */
+  defaultBranchId: string;
+  /** Identity service (firebase) web settings. */
+  firebaseApiKey: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  firebaseAuthDomain: string;
+  firebaseMessagingSenderId: string;
+  /** When set, the identity SDK talks to this emulator origin instead of the real service. */
+  identityEmulatorUrl: string;
+  /** Web build only: where foreground push messages arrive from (server-sent events). */
+  webPushUrl: string;
+  /** Over-the-air update project id and service URL. */
+  updatesProjectId: string;
+  updatesUrl: string;
+}
+
+export const settings: Readonly<DeploymentSettings> = Object.freeze({
+  apiUrl: pick(process.env.EXPO_PUBLIC_API_URL, `${STANDIN_ORIGIN}/v1/`),
+  imageBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${STANDIN_ORIGIN}/s3/`),
+  cardProxyUrl: pick(process.env.EXPO_PUBLIC_CARD_PROXY_URL, `${STANDIN_ORIGIN}/card-proxy/`),
+  tplBaseUrl: pick(process.env.EXPO_PUBLIC_TPL_BASE_URL, `${STANDIN_ORIGIN}/tpl/`),
+  tplApiKey: pick(
+    process.env.EXPO_PUBLIC_TPL_API_KEY,
+    '$2a$10$devTplSearchKeyForTheLocalStandInOnlyXXXXXXXXXXXXXXXX',
+  ),
+  tplMapKey: pick(process.env.EXPO_PUBLIC_TPL_MAP_KEY, 'dev-tpl-map-key'),
+  googleMapsBaseUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, `${STANDIN_ORIGIN}/maps/api/`),
+  googleMapsKey: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, 'dev-google-maps-key'),
+  clientSigningKey: pick(process.env.EXPO_PUBLIC_CLIENT_SIGNING_KEY, 'DevSigningKey0123456789abcdefXYZ'),
+  clientApiKey: pick(process.env.EXPO_PUBLIC_CLIENT_API_KEY, '3f2b8c4e-9a17-4d6e-b5c0-7e1f0a2d9c41'),
+  googleOAuthClientId: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_OAUTH_CLIENT_ID,
+    'dev-web-client.apps.googleusercontent.com',
+  ),
+  googleIosClientId: pick(
+    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+    'dev-ios-client.apps.googleusercontent.com',
+  ),
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+92 51 111 000 000'),
+  websiteOrigin: pick(process.env.EXPO_PUBLIC_WEBSITE_ORIGIN, STANDIN_ORIGIN),
+  androidStoreUrl: pick(
+    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
+    `${STANDIN_ORIGIN}/store/android`,
+  ),
+  iosStoreUrl: pick(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${STANDIN_ORIGIN}/store/ios`),
+  defaultBranchId: pick(process.env.EXPO_PUBLIC_DEFAULT_BRANCH_ID, '64f0c0ffee00000000000001'),
+  firebaseApiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-identity-api-key'),
+  firebaseProjectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'farrovina-dev'),
+  firebaseAppId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
+  firebaseAuthDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'farrovina-dev.firebaseapp.com'),
+  firebaseMessagingSenderId: pick(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+  // An explicit "off" turns the emulator off (production deployments).
+  identityEmulatorUrl:
+    process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL === 'off'
+      ? ''
+      : pick(process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL, STANDIN_ORIGIN),
+  webPushUrl:
+    process.env.EXPO_PUBLIC_WEB_PUSH_URL === 'off'
+      ? ''
+      : pick(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${STANDIN_ORIGIN}/push/events`),
+  updatesProjectId: pick(process.env.EXPO_PUBLIC_UPDATES_PROJECT_ID, ''),
+  updatesUrl: pick(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
+});
