@@ -1,0 +1,65 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4010);
+export const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
+
+export interface RunningStandin {
+  url: string;
+  stop(): Promise<void>;
+  output(): string;
+}
+
+/** Starts the stand-in as its own process, the way a person does, and waits until it answers. */
+export async function startStandin(opts: { echo?: boolean } = {}): Promise<RunningStandin> {
+  if (await answers(STANDIN_URL)) {
+    throw new Error(`Port ${STANDIN_PORT} is taken (is \`npm start\` running?). Stop it, or set E2E_STANDIN_PORT.`);
+  }
+  const child: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'standin/src/main.ts', '--port', String(STANDIN_PORT)],
+    { stdio: ['ignore', 'pipe', 'pipe'], env: process.env },
+  );
+  let out = '';
+  const keep = (d: Buffer) => {
+    out += d.toString();
+    if (opts.echo) process.stdout.write(d);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const deadline = Date.now() + 30_000;
+  while (!(await answers(STANDIN_URL))) {
+    if (child.exitCode !== null) throw new Error(`The stand-in stopped at start:\n${out}`);
+    if (Date.now() > deadline) throw new Error(`The stand-in did not answer within 30 s:\n${out}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    url: STANDIN_URL,
+    output: () => out,
+    stop: () =>
+      new Promise((ok) => {
+        if (child.exitCode !== null) return ok();
+        child.once('exit', () => ok());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(`${url}/__control/log`, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Calls the stand-in's control API (tests and demos only). */
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${STANDIN_URL}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
