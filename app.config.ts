@@ -8,6 +8,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   runtimeVersion: '1.0.0',
   orientation: 'portrait',
+  icon: './src/assets/images/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'farrovina',
   ios: {
@@ -17,7 +18,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.farrovina.customer',
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: [
     'expo-font',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './src/assets/images/splash-logo.png', imageWidth: 200 }],

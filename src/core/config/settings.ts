@@ -41,6 +41,8 @@ export interface DeploymentSettings {
   googleIosClientId: string;
   /** The chain's support phone number. */
   supportPhone: string;
+  /** The chain's WhatsApp contact, in international form without "+". */
+  whatsAppNumber: string;
   /** The chain's web-site origin (terms page). */
   websiteOrigin: string;
   /** Store pages opened by the forced-update prompt. */
@@ -86,6 +88,7 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
     'dev-ios-client.apps.googleusercontent.com',
   ),
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+92 51 111 000 000'),
+  whatsAppNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '923000000000'),
   websiteOrigin: pick(process.env.EXPO_PUBLIC_WEBSITE_ORIGIN, STANDIN_ORIGIN),
   androidStoreUrl: pick(
     process.env.EXPO_PUBLIC_ANDROID_STORE_URL,

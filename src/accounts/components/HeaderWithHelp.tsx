@@ -1,0 +1,75 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { BottomModal, Header, HelpModal, IconButton } from '@/ui';
+import { theme } from '@/ui/theme/theme';
+
+/** The pause between closing the help sheet and opening the help centre. */
+export const OPEN_HELP_DELAY_MS = 1000;
+const HELP_SNAP_POINTS = [250];
+
+export interface HeaderWithHelpProps {
+  /** "Back" on the left; every sign-in screen but Welcome has it. */
+  showBack?: boolean;
+  /** Also puts the keyboard away when the help sheet opens. */
+  dismissKeyboardOnHelp?: boolean;
+}
+
+/**
+ * The top bar of the sign-in and account screens: "Back" on the left and a headset button on the right that
+ * presents the help sheet with the support contact card. The sheet belongs to the screen that shows the bar.
+ */
+export function HeaderWithHelp({ showBack = true, dismissKeyboardOnHelp = false }: HeaderWithHelpProps) {
+  const navigation = useNavigation();
+  const sheet = useRef<BottomSheetModal>(null);
+  const openHelpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (openHelpTimer.current !== null) clearTimeout(openHelpTimer.current);
+    },
+    [],
+  );
+
+  const presentHelp = useCallback(() => {
+    if (dismissKeyboardOnHelp) Keyboard.dismiss();
+    sheet.current?.present();
+  }, [dismissKeyboardOnHelp]);
+
+  const openHelpCentre = useCallback(() => {
+    sheet.current?.dismiss();
+    if (openHelpTimer.current !== null) clearTimeout(openHelpTimer.current);
+    openHelpTimer.current = setTimeout(() => {
+      openHelpTimer.current = null;
+      navigation.navigate('HelpCenter' as never);
+    }, OPEN_HELP_DELAY_MS);
+  }, [navigation]);
+
+  return (
+    <>
+      <Header
+        backgroundColor="background"
+        {...(showBack
+          ? { leftIcon: 'arrow_left', leftText: 'Back', onLeftPress: () => navigation.goBack() }
+          : null)}
+        RightActionComponent={
+          <IconButton icon="head-set" imageSize={28} size={42} onPress={presentHelp} accessibilityLabel="Help" />
+        }
+      />
+      <BottomModal
+        ref={sheet}
+        index={0}
+        snapPoints={HELP_SNAP_POINTS}
+        backgroundStyle={styles.transparent}
+      >
+        <HelpModal onOpenHelp={openHelpCentre} />
+      </BottomModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: theme.colors.transparent },
+});

@@ -1,0 +1,51 @@
+/** The name, e-mail and phone rules that every account form of the app shares. */
+
+export const NAME_MAX_LENGTH = 30;
+
+export const messages = {
+  nameRequired: 'Name is required',
+  nameTooLong: 'Max 30 letters are allowed',
+  nameInvalid: 'Please enter valid name',
+  emailInvalid: 'Please enter a valid email',
+  phoneRequired: 'Phone is required',
+  phoneTooLong: 'Phone Number length should not be greater than 10',
+  phoneInvalidLive: 'Please enter a valid phone number',
+  phoneInvalid: 'Please enter valid phone number',
+  ageUnderTwelve: 'Age should be atleast 12 years',
+} as const;
+
+const NAME_CHARACTERS = /^[A-Za-z0-9 ]+$/;
+const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
+
+/**
+ * The name rule: the first failing check gives the message, else true. A name of blanks only counts as
+ * no name at all.
+ */
+export function validateName(text: string | undefined | null): string | true {
+  if (text == null || text.trim() === '') return messages.nameRequired;
+  if (text.length > NAME_MAX_LENGTH) return messages.nameTooLong;
+  if (!NAME_CHARACTERS.test(text)) return messages.nameInvalid;
+  return true;
+}
+
+/** The name as kept: without blanks at either end. */
+export function keptName(text: string): string {
+  return text.trim();
+}
+
+/** The e-mail rule: optional, but anything typed must be an address once the outer blanks are gone. */
+export function validateEmail(text: string | undefined | null): string | true {
+  if (text == null || text === '') return true;
+  return EMAIL.test(text.trim()) ? true : messages.emailInvalid;
+}
+
+/** The e-mail as kept: stripped, or the empty text when none was given. */
+export function keptEmail(text: string | undefined | null): string {
+  return text == null ? '' : text.trim();
+}
+
+/** react-hook-form rules of the name field. */
+export const nameRules = { validate: validateName } as const;
+
+/** react-hook-form rules of the e-mail field. */
+export const emailRules = { validate: validateEmail } as const;

@@ -1,0 +1,112 @@
+import { Pressable, StyleSheet } from 'react-native';
+import {
+  CodeField,
+  Cursor,
+  useBlurOnFulfill,
+  useClearByFocusCell,
+  type RenderCellOptions,
+} from 'react-native-confirmation-code-field';
+
+import { AppFonts } from '@/core/constants';
+import { scale } from '@/core/utils/scale';
+import { Text, View } from '@/ui';
+import { palette } from '@/ui/theme/palette';
+
+import { CODE_LENGTH, type CodeEntryState } from './useCodeEntry';
+
+export interface CodeEntryProps {
+  entry: CodeEntryState;
+  /** Runs when the enabled "RESEND" is pressed. */
+  onResend: () => void;
+  testID?: string;
+}
+
+const rowText = { fontFamily: AppFonts.APP_FONT_SEMI_BOLD, fontSize: 14, letterSpacing: 0.32 } as const;
+
+/** Six code cells, the resend row with its countdown, and the error under them. */
+export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
+  const { code, setCode, error, countdown } = entry;
+  const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
+  const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value: code, setValue: setCode });
+
+  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
+    <View key={index} style={[styles.cell, isFocused && styles.focusedCell]} onLayout={getCellOnLayoutHandler(index)}>
+      <Text
+        variant="700"
+        fontSize={24}
+        color="textColor"
+        textAlign="center"
+        letterSpacing={0}
+        style={styles.digit}
+      >
+        {symbol || (isFocused ? <Cursor /> : null)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View>
+      <CodeField
+        ref={ref}
+        {...cellProps}
+        value={code}
+        onChangeText={setCode}
+        cellCount={CODE_LENGTH}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        accessibilityLabel="One-time code"
+        rootStyle={styles.cells}
+        renderCell={renderCell}
+        {...(testID !== undefined ? { testID } : null)}
+      />
+      <View flexDirection="row" alignItems="center" justifyContent="space-between" marginTop="large">
+        <View flexDirection="row" alignItems="center" flexShrink={1}>
+          <Text text={"Didn't Receive OTP Code?  "} color="bodyTextColor2" {...rowText} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="RESEND"
+            accessibilityState={{ disabled: !countdown.canResend }}
+            disabled={!countdown.canResend}
+            onPress={onResend}
+          >
+            <Text
+              text="RESEND"
+              color={countdown.canResend ? 'textColor' : 'bodyTextColor'}
+              marginLeft="tiny"
+              {...rowText}
+            />
+          </Pressable>
+        </View>
+        <View style={styles.timerBox} backgroundColor="background2" alignItems="center" justifyContent="center">
+          <Text
+            text={countdown.text}
+            fontFamily={AppFonts.APP_FONT_BOLD}
+            fontSize={14}
+            color="textColor"
+            accessibilityLabel={`Resend in ${countdown.text}`}
+          />
+        </View>
+      </View>
+      {error !== '' ? <Text text={error} variant="body" color="error" marginTop="medium" /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cells: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    height: scale(56),
+    margin: 5,
+    backgroundColor: palette.white,
+    borderRadius: scale(4),
+    borderWidth: 1,
+    borderColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: { borderColor: palette.textColor },
+  digit: { lineHeight: 32 },
+  timerBox: { width: 62, height: 25, borderRadius: 8 },
+});

@@ -1,0 +1,76 @@
+import { format, isValid } from 'date-fns';
+
+/** The customer's picture: a full web address is used as it stands, anything else is a path in the image bucket. */
+export const httpPrefix = /^https?:\/\//;
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "05-Jan-2000": two-digit day, English three-letter month, four-digit year. */
+export function displayDate(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+}
+
+/** "2000-01-05", the form the server keeps birthdays in. */
+export function apiDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/**
+ * Reads a stored birthday as a calendar date in the phone's own zone. A leading "yyyy-MM-dd" is taken as that
+ * day whatever follows it (the server may add a time at UTC midnight, which would otherwise shift the day
+ * west of Greenwich); other texts go through the platform's date reading.
+ */
+export function readStoredDate(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(text);
+  return isValid(date) ? date : null;
+}
+
+/** A stored birthday as the profile shows it, or null when there is none or it cannot be read. */
+export function storedDateForDisplay(text: string | null | undefined): string | null {
+  const date = readStoredDate(text);
+  return date ? displayDate(date) : null;
+}
+
+/** Reads "05-Jan-2000" back; null for any other text. */
+export function readDisplayDate(text: string | null | undefined): Date | null {
+  const m = text ? /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text) : null;
+  if (!m) return null;
+  const month = MONTHS.indexOf(m[2] as (typeof MONTHS)[number]);
+  if (month < 0) return null;
+  const date = new Date(Number(m[3]), month, Number(m[1]));
+  return date.getDate() === Number(m[1]) ? date : null;
+}
+
+/** Today's date `years` years ago, at the start of the day. */
+export function yearsAgo(years: number, today: Date = new Date()): Date {
+  return new Date(today.getFullYear() - years, today.getMonth(), today.getDate());
+}
+
+/** The birthday rule: fewer than 12 calendar years between the date's year and this year (months ignored). */
+export function isUnderTwelve(date: Date, today: Date = new Date()): boolean {
+  return today.getFullYear() - date.getFullYear() < 12;
+}
+
+/** The profile editor's e-mail test: the whole text as typed, any run of two or more letters after the last dot. */
+export function isValidEmail(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(text);
+}
+
+/** Names hold only letters, digits and blanks; the empty text passes. */
+export const usernamePattern = /^[a-zA-Z0-9 ]*$/;
+
+/** The file's name: everything after the last "/" or "\". */
+export function fileNameOf(uri: string): string {
+  return uri.replace(/^.*[\\/]/, '');
+}
+
+/** The record the server is told about a new picture; it answers with the address to upload it to. */
+export interface PictureRecord {
+  image: { mimeType: string; originalName: string };
+}
+
+export function pictureRecord(uri: string, mimeType: string): PictureRecord {
+  return { image: { mimeType, originalName: fileNameOf(uri) } };
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { settings } from '@/core/config/settings';
+import { USER } from '@/core/constants';
+import { setItem } from '@/core/storage';
+import { removeCart } from '@/core/stores/cart';
+import { setUserType, signIn, useAuth } from '@/core/stores/auth';
+import { openUri } from '@/core/utils/links';
+import { showAlert } from '@/platform/alert';
+import { onLoginWithGuestUser } from '@/platform/identity';
+import { CheckBox, ErrorModal, Text, View, setShowLoading, toast } from '@/ui';
+
+import { signupCustomer, type OtpResult } from '../services/accountService';
+import { replyText } from '../services/replyText';
+import { SignupStep } from './SignupStep';
+
+export const ERROR_MODAL_DELAY_MS = 1200;
+export const HIDE_OVERLAY_DELAY_MS = 1000;
+export const SIGN_IN_DELAY_MS = 1200;
+export const SIGN_IN_FAILED = 'We could not sign you in. Please try again.';
+
+/** The chain's privacy-policy page, opened in the system browser. */
+export const privacyPolicyUrl = `${settings.websiteOrigin.replace(/\/+$/, '')}/privacy-policy`;
+
+const rowText = { variant: '500', fontSize: 16, color: 'textColor' } as const;
+
+function ConsentRow({
+  checked,
+  onToggle,
+  gap,
+  link,
+}: {
+  checked: boolean;
+  onToggle: (next: boolean) => void;
+  gap: string;
+  link: string;
+}) {
+  return (
+    <View flexDirection="row" alignItems="flex-start" marginTop="medium">
+      <CheckBox value={checked} onToggle={onToggle} />
+      <Text {...rowText} marginLeft="small" flex={1}>
+        {`I accept the${gap}`}
+        <Text
+          {...rowText}
+          variant="700"
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void openUri(privacyPolicyUrl, true)}
+        >
+          {link}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** Sign-up step 4: consent to the terms, then the account is created and the customer signed in. */
+export function AcceptTermsAndConditions() {
+  const [terms, setTerms] = useState(false);
+  const [privacy, setPrivacy] = useState(false);
+  // null: the error card is hidden; a text (possibly empty): it shows with that subtitle.
+  const [errorSubtitle, setErrorSubtitle] = useState<string | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((ms: number, run: () => void) => {
+    timers.current.push(setTimeout(run, ms));
+  }, []);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    },
+    [],
+  );
+
+  const onSubmit = async () => {
+    if (!terms || !privacy) {
+      showAlert('Error', 'You must have enabled terms and conditions');
+      return;
+    }
+    const { userCredentials } = useAuth.getState();
+    setShowLoading(true);
+    const result = await signupCustomer(userCredentials);
+    if (!result || !result.status) {
+      setShowLoading(false);
+      const text = replyText(result?.message, '');
+      later(ERROR_MODAL_DELAY_MS, () => setErrorSubtitle(text));
+      return;
+    }
+    const data = (result.data ?? {}) as OtpResult;
+    if (data.id !== undefined) void setItem(USER, data.id);
+    removeCart();
+    const outcome = await onLoginWithGuestUser({ token: data.customToken ?? '' });
+    if (outcome !== 'guest login') {
+      setShowLoading(false);
+      toast({ title: SIGN_IN_FAILED, preset: 'error' });
+      return;
+    }
+    later(HIDE_OVERLAY_DELAY_MS, () => setShowLoading(false));
+    later(SIGN_IN_DELAY_MS, () => {
+      setUserType('User');
+      signIn();
+    });
+  };
+
+  return (
+    <SignupStep title="Terms and conditions" onNext={() => void onSubmit()}>
+      <ConsentRow checked={terms} onToggle={() => setTerms((v) => !v)} gap=" " link="Terms and conditions" />
+      <ConsentRow
+        checked={privacy}
+        onToggle={() => setPrivacy((v) => !v)}
+        gap="   "
+        link="Privacy notice & information. Use Policies and cookies policy."
+      />
+      <ErrorModal
+        showErrorModal={errorSubtitle !== null}
+        title="Something Went Wrong"
+        subTitle={errorSubtitle ?? ''}
+        buttonLabel="Try again"
+        onButtonPress={() => setErrorSubtitle(null)}
+      />
+    </SignupStep>
+  );
+}
+
+const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });

@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { useForm } from 'react-hook-form';
+
+import { setUserFullName } from '@/core/stores/auth';
+import { ControlledInput } from '@/ui';
+
+import { keptName, nameRules } from '../forms/rules';
+import { SignupStep } from './SignupStep';
+
+interface NameForm {
+  fullName: string;
+}
+
+/** Sign-up step 1: the customer's full name. */
+export function EnterName() {
+  const navigation = useNavigation();
+  const { control, handleSubmit } = useForm<NameForm>({ defaultValues: { fullName: '' } });
+  const onNext = handleSubmit(({ fullName }) => {
+    setUserFullName(keptName(fullName));
+    navigation.navigate('EnterEmail' as never);
+  });
+  return (
+    <SignupStep title={['Hello!', 'Whats your full name?']} subtitle="Please enter your full name" onNext={onNext} dismissKeyboardOnTap>
+      <ControlledInput<NameForm>
+        name="fullName"
+        control={control}
+        rules={nameRules}
+        placeholder="Enter Full Name"
+        showBorder={false}
+        autoCapitalize="words"
+        autoComplete="name"
+        textContentType="name"
+        returnKeyType="next"
+        onSubmitEditing={onNext}
+      />
+    </SignupStep>
+  );
+}

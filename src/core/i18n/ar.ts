@@ -1,0 +1,28 @@
+/** The second table: only the settings texts, never selected by the app. */
+export const ar = {
+  settings: {
+    about: 'حول التطبيق',
+    app_name: 'فاروفينا',
+    arabic: 'العربية',
+    dark: 'داكن',
+    english: 'الإنجليزية',
+    generale: 'عام',
+    github: 'جيت هب',
+    language: 'اللغة',
+    light: 'فاتح',
+    links: 'روابط',
+    logout: 'تسجيل الخروج',
+    more: 'المزيد',
+    privacy: 'سياسة الخصوصية',
+    rate: 'قيّم التطبيق',
+    share: 'مشاركة',
+    support: 'الدعم',
+    support_us: 'ادعمنا',
+    terms: 'شروط الخدمة',
+    theme: 'المظهر',
+    title: 'الإعدادات',
+    version: 'الإصدار',
+    website: 'الموقع الإلكتروني',
+  },
+  welcome: 'مرحبًا',
+} as const;

@@ -1,0 +1,123 @@
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { BranchRecord } from '@/core/utils/branch';
+
+import { keepReadableFields, mergeReadableFields, read, readableJSONStorage, type FieldReaders } from './persist';
+
+/** Key 1 is delivery ("Deliver to"), key 2 pick-up ("Pick-Up"). */
+export interface OrderMode {
+  key: number;
+  title: string;
+}
+
+export const DELIVERY_MODE: Readonly<OrderMode> = Object.freeze({ key: 1, title: 'Deliver to' });
+export const PICKUP_MODE: Readonly<OrderMode> = Object.freeze({ key: 2, title: 'Pick-Up' });
+
+/** The delivery address as the pickers and the saved-address list build it; kept as given. */
+export interface SelectedAddress {
+  /** A saved address's id, or "currentLocation" for a point that is not a saved address. */
+  addressId: string;
+  address: string;
+  addressType: string;
+  name?: string;
+  coordinates: { lat: number; lon: number };
+  street?: string;
+  city?: string;
+  state?: string;
+  country?: string;
+  nearestLandmark?: string;
+  postalCode?: string;
+  isAddressChanged?: boolean;
+  isManualAddress?: boolean;
+  [field: string]: unknown;
+}
+
+/** The delivery area's closure record of the last menu reply. */
+export interface BranchLocationStatus {
+  status?: unknown;
+  isTimeSpecific?: boolean;
+  operational?: unknown;
+  [field: string]: unknown;
+}
+
+export interface OrderModeData {
+  selectedOptionsMenu: OrderMode;
+  selectedAddress: SelectedAddress | null;
+  selectedFarrovinaBranch: BranchRecord | null;
+  selectedFarrovinaBranchName: string | null;
+  selectedBranchLocationStatus: BranchLocationStatus | null;
+  orderModeIsChanged: boolean;
+}
+
+export interface OrderModeState extends OrderModeData {
+  selectOptionsMenu: (mode: OrderMode) => void;
+  setSelectedAddress: (address: SelectedAddress | null) => void;
+  setSelectedFarrovinaBranch: (branch: BranchRecord | null) => void;
+  setSelectedFarrovinaBranchName: (name: string | null) => void;
+  setOrderModeChanged: (flag: boolean) => void;
+  removeBranchData: () => void;
+  setSelectedBranchLocationStatus: (status: BranchLocationStatus | null) => void;
+}
+
+const readers: FieldReaders<OrderModeData> = {
+  selectedOptionsMenu: (stored) => {
+    const mode = read.record<OrderMode>(stored);
+    return mode && typeof mode.key === 'number' && typeof mode.title === 'string' ? mode : undefined;
+  },
+  selectedAddress: (stored) => read.recordOrNull<SelectedAddress>(stored),
+  selectedFarrovinaBranch: (stored) => read.recordOrNull<BranchRecord>(stored),
+  selectedFarrovinaBranchName: read.textOrNull,
+  selectedBranchLocationStatus: (stored) => read.recordOrNull<BranchLocationStatus>(stored),
+  orderModeIsChanged: read.boolean,
+};
+
+/** The order mode, the delivery address and the serving branch. Survives restarts. */
+export const useOderMode = create<OrderModeState>()(
+  persist(
+    (set) => ({
+      selectedOptionsMenu: { ...DELIVERY_MODE },
+      selectedAddress: null,
+      selectedFarrovinaBranch: null,
+      selectedFarrovinaBranchName: null,
+      selectedBranchLocationStatus: null,
+      orderModeIsChanged: false,
+
+      selectOptionsMenu: (mode) => set({ selectedOptionsMenu: mode }),
+      setSelectedAddress: (address) => set({ selectedAddress: address }),
+      setSelectedFarrovinaBranch: (branch) => set({ selectedFarrovinaBranch: branch }),
+      setSelectedFarrovinaBranchName: (name) => set({ selectedFarrovinaBranchName: name }),
+      setOrderModeChanged: (flag) => set({ orderModeIsChanged: flag }),
+      removeBranchData: () => set({ selectedFarrovinaBranch: null, selectedFarrovinaBranchName: null }),
+      setSelectedBranchLocationStatus: (status) => set({ selectedBranchLocationStatus: status }),
+    }),
+    {
+      name: 'order-mode-storage',
+      storage: readableJSONStorage<OrderModeData>(),
+      partialize: (state): OrderModeData => ({
+        selectedOptionsMenu: state.selectedOptionsMenu,
+        selectedAddress: state.selectedAddress,
+        selectedFarrovinaBranch: state.selectedFarrovinaBranch,
+        selectedFarrovinaBranchName: state.selectedFarrovinaBranchName,
+        selectedBranchLocationStatus: state.selectedBranchLocationStatus,
+        orderModeIsChanged: state.orderModeIsChanged,
+      }),
+      merge: mergeReadableFields<OrderModeData, OrderModeState>(readers),
+      migrate: keepReadableFields,
+    },
+  ),
+);
+
+const orderMode = () => useOderMode.getState();
+
+export const selectOptionsMenu = (mode: OrderMode): void => orderMode().selectOptionsMenu(mode);
+export const setSelectedAddress = (address: SelectedAddress | null): void =>
+  orderMode().setSelectedAddress(address);
+export const setSelectedFarrovinaBranch = (branch: BranchRecord | null): void =>
+  orderMode().setSelectedFarrovinaBranch(branch);
+export const setSelectedFarrovinaBranchName = (name: string | null): void =>
+  orderMode().setSelectedFarrovinaBranchName(name);
+export const setOrderModeChanged = (flag: boolean): void => orderMode().setOrderModeChanged(flag);
+export const removeBranchData = (): void => orderMode().removeBranchData();
+export const setSelectedBranchLocationStatus = (status: BranchLocationStatus | null): void =>
+  orderMode().setSelectedBranchLocationStatus(status);

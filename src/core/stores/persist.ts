@@ -1,0 +1,69 @@
+import { createJSONStorage, type PersistStorage, type StorageValue } from 'zustand/middleware';
+
+import { persistStorage } from '@/core/storage';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The JSON storage of a persisted store over the app's key-value store. A stored text that is not JSON
+ * reads as nothing stored, so the store starts from its defaults instead of failing at start-up.
+ */
+export function readableJSONStorage<S>(): PersistStorage<S> {
+  const json = createJSONStorage<S>(() => persistStorage);
+  if (!json) throw new Error('The key-value store is not available');
+  return {
+    getItem(name) {
+      try {
+        const stored = json.getItem(name) as StorageValue<S> | null;
+        return isRecord(stored) ? stored : null;
+      } catch {
+        console.warn(`Saved ${name} could not be read; starting from the defaults`);
+        return null;
+      }
+    },
+    setItem: (name, value) => json.setItem(name, value),
+    removeItem: (name) => json.removeItem(name),
+  };
+}
+
+/** For each persisted field: its value when the stored one can be read, otherwise undefined. */
+export type FieldReaders<T> = { [K in keyof T]-?: (stored: unknown) => T[K] | undefined };
+
+/**
+ * Lays the saved fields over the defaults, field by field: a field that is missing or of another shape keeps
+ * its default, and the fields that can be read are kept.
+ */
+export function mergeReadableFields<Data extends object, State extends Data>(readers: FieldReaders<Data>) {
+  return (persisted: unknown, current: State): State => {
+    if (!isRecord(persisted)) return current;
+    const next: State = { ...current };
+    for (const key of Object.keys(readers) as (keyof Data & string)[]) {
+      if (!(key in persisted)) continue;
+      const value = readers[key](persisted[key]);
+      if (value !== undefined) (next as Data)[key] = value;
+    }
+    return next;
+  };
+}
+
+/** Saved state of an older version is read field by field like any other. */
+export const keepReadableFields = (persisted: unknown): never => persisted as never;
+
+export const read = {
+  record<T>(stored: unknown): T | undefined {
+    return isRecord(stored) ? (stored as T) : undefined;
+  },
+  recordOrNull<T>(stored: unknown): T | null | undefined {
+    if (stored === null) return null;
+    return isRecord(stored) ? (stored as T) : undefined;
+  },
+  textOrNull(stored: unknown): string | null | undefined {
+    if (stored === null || typeof stored === 'string') return stored;
+    return undefined;
+  },
+  boolean(stored: unknown): boolean | undefined {
+    return typeof stored === 'boolean' ? stored : undefined;
+  },
+  isRecord,
+};

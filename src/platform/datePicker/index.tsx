@@ -1,0 +1,85 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_LABELS, type DatePickerModalProps } from './types';
+
+export type { DatePickerModalProps } from './types';
+
+/** Android: the system's date dialog, opened while `isVisible` is set. */
+function AndroidDatePicker(props: DatePickerModalProps) {
+  const latest = useRef(props);
+  latest.current = props;
+  const { isVisible } = props;
+  useEffect(() => {
+    if (!isVisible) return;
+    const p = latest.current;
+    DateTimePickerAndroid.open({
+      value: p.date,
+      mode: 'date',
+      ...(p.minimumDate ? { minimumDate: p.minimumDate } : {}),
+      ...(p.maximumDate ? { maximumDate: p.maximumDate } : {}),
+      onChange: (event, picked) => {
+        if (event.type === 'set' && picked) latest.current.onConfirm(picked);
+        else latest.current.onCancel();
+      },
+    });
+    return () => {
+      DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+    };
+  }, [isVisible]);
+  return null;
+}
+
+/** iOS: the system's wheel in a bottom card with Cancel and Confirm. */
+function IosDatePicker(props: DatePickerModalProps) {
+  const { isVisible, date, onConfirm, onCancel } = props;
+  const [picked, setPicked] = useState(date);
+  useEffect(() => {
+    if (isVisible) setPicked(date);
+  }, [isVisible, date]);
+  const accent = props.accentColor ?? '#F15B25';
+  const font = props.fontFamily ? { fontFamily: props.fontFamily } : null;
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card}>
+          <Text style={[styles.title, font]}>{props.title ?? DEFAULT_LABELS.title}</Text>
+          <DateTimePicker
+            value={picked}
+            mode="date"
+            display="spinner"
+            locale={props.locale ?? 'en'}
+            {...(props.minimumDate ? { minimumDate: props.minimumDate } : {})}
+            {...(props.maximumDate ? { maximumDate: props.maximumDate } : {})}
+            onChange={(_e, d) => d && setPicked(d)}
+          />
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={[styles.label, font]}>{props.cancelLabel ?? DEFAULT_LABELS.cancel}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onConfirm(picked)} style={styles.button}>
+              <Text style={[styles.label, font, { color: accent }]}>
+                {props.confirmLabel ?? DEFAULT_LABELS.confirm}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** A modal date picker in date mode: the platform's own on each phone. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
+  title: { textAlign: 'center', fontSize: 16, color: '#11112D', paddingTop: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
+  button: { paddingVertical: 12, paddingHorizontal: 16 },
+  label: { fontSize: 16, color: '#11112D' },
+});

@@ -1,0 +1,86 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DEFAULT_LABELS, type DatePickerModalProps } from './types';
+
+export type { DatePickerModalProps } from './types';
+
+/** "yyyy-MM-dd" of a date on the local calendar, the value format of a date input. */
+function toInputValue(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+function fromInputValue(value: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** Browsers: a card holding the browser's own date input, with Cancel and Confirm. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  const { isVisible, date, onConfirm, onCancel } = props;
+  const [value, setValue] = useState(() => toInputValue(date));
+  useEffect(() => {
+    if (isVisible) setValue(toInputValue(date));
+  }, [isVisible, date]);
+
+  const picked = fromInputValue(value);
+  const accent = props.accentColor ?? '#F15B25';
+  const font = props.fontFamily ? { fontFamily: props.fontFamily } : null;
+  const title = props.title ?? DEFAULT_LABELS.title;
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="none">
+          <Text style={[styles.title, font]}>{title}</Text>
+          {createElement('input', {
+            type: 'date',
+            'aria-label': title,
+            lang: props.locale ?? 'en',
+            value,
+            ...(props.minimumDate ? { min: toInputValue(props.minimumDate) } : {}),
+            ...(props.maximumDate ? { max: toInputValue(props.maximumDate) } : {}),
+            onChange: (e: { target: { value: string } }) => setValue(e.target.value),
+            style: {
+              fontSize: 16,
+              padding: 10,
+              borderRadius: 4,
+              border: '1px solid #CFCFCF',
+              color: '#11112D',
+              fontFamily: props.fontFamily ?? 'inherit',
+              marginTop: 16,
+            },
+          })}
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={[styles.label, font]}>{props.cancelLabel ?? DEFAULT_LABELS.cancel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              aria-disabled={!picked}
+              disabled={!picked}
+              onPress={() => picked && onConfirm(picked)}
+              style={styles.button}
+            >
+              <Text style={[styles.label, font, { color: picked ? accent : '#8C8C8C' }]}>
+                {props.confirmLabel ?? DEFAULT_LABELS.confirm}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, width: '86%', maxWidth: 360 },
+  title: { fontSize: 18, color: '#11112D' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  label: { fontSize: 16, color: '#11112D' },
+});

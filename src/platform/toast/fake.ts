@@ -1,0 +1,21 @@
+import { alertPreset, toShownToast, type ShownToast, type ToastOptions } from './types';
+
+export * from './types';
+
+/** Every toast that would have reached the screen, in order. */
+export const shownToasts: ShownToast[] = [];
+
+export function toastAsync(options: ToastOptions): void {
+  const toast = toShownToast(options);
+  if (toast.title !== '') shownToasts.push(toast);
+}
+
+export function alertAsync(options: ToastOptions): void {
+  toastAsync({ ...options, preset: alertPreset(options.preset), from: 'bottom' });
+}
+
+export function dismissAllAlertsAsync(): void {}
+
+export function resetFakeToasts(): void {
+  shownToasts.length = 0;
+}

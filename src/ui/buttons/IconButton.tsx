@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
+
+import { iconLabel, iconSource } from '@/ui/primitives/iconSource';
+import { PressableScale, type PressableScaleProps } from '@/ui/primitives/PressableScale';
+import { brandGradient, palette } from '@/ui/theme/palette';
+
+export type IconButtonProps = {
+  icon: string;
+  /** The brand gradient as the fill; wins over `colors`. */
+  isGradient?: boolean;
+  size?: number;
+  imageSize?: number;
+  disabled?: boolean;
+  onPress?: PressableScaleProps['onPress'];
+  /** Two fill colours (the same one twice for a plain fill). */
+  colors?: readonly [string, string];
+  style?: StyleProp<ViewStyle>;
+  /** What the button does, for screen readers; the icon's name when absent. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const WHITE_FILL: readonly [string, string] = [palette.white, palette.white];
+
+/** A round icon button; a disabled one looks the same and does not respond. */
+export function IconButton({
+  icon,
+  isGradient = false,
+  size = 34,
+  imageSize = 18,
+  disabled = false,
+  onPress,
+  colors,
+  style,
+  accessibilityLabel,
+  testID,
+}: IconButtonProps) {
+  const fill = isGradient ? brandGradient : (colors ?? WHITE_FILL);
+  const source = iconSource(icon);
+  return (
+    <PressableScale
+      style={style}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? iconLabel(icon)}
+      {...(testID !== undefined ? { testID } : null)}
+    >
+      <LinearGradient
+        colors={fill}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={{ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' }}
+      >
+        {source ? (
+          <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
+        ) : null}
+      </LinearGradient>
+    </PressableScale>
+  );
+}

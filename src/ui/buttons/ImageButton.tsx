@@ -1,0 +1,50 @@
+import { Image, Pressable, type PressableProps } from 'react-native';
+
+import { iconLabel, iconSource } from '@/ui/primitives/iconSource';
+import { View } from '@/ui/primitives/View';
+import { scale } from '@/core/utils/scale';
+import type { ColorToken } from '@/ui/theme/theme';
+
+export type ImageButtonProps = {
+  icon: string;
+  size?: number;
+  imageSize?: number;
+  backgroundColor?: ColorToken;
+  onPress?: PressableProps['onPress'];
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A round image button without press feedback. */
+export function ImageButton({
+  icon,
+  size = scale(34),
+  imageSize = scale(18),
+  backgroundColor,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: ImageButtonProps) {
+  const source = iconSource(icon);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? iconLabel(icon)}
+      {...(testID !== undefined ? { testID } : null)}
+    >
+      <View
+        width={size}
+        height={size}
+        borderRadius={size / 2}
+        alignItems="center"
+        justifyContent="center"
+        {...(backgroundColor !== undefined ? { backgroundColor } : null)}
+      >
+        {source ? (
+          <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams, type ToastProps } from 'react-native-toast-message';
+
+import { AppFonts } from '@/core/constants';
+import { SYSTEM_TOAST_TYPE, TOAST_X_OFFSET } from '@/platform/toast';
+import { palette } from '@/ui/theme/palette';
+
+/** The short message of `toast` where the platform has no system toast: a dark pill with the title. */
+function SystemToast({ text1 }: ToastConfigParams<unknown>) {
+  return (
+    <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text} allowFontScaling={false}>
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+/** The host's toast types: the library's success, error and info toasts plus the system-like one. */
+export const toastConfig: ToastConfig = {
+  [SYSTEM_TOAST_TYPE]: (params) => <SystemToast {...params} />,
+};
+
+/** The in-app toast host. Mount one, above the navigator; `toast` falls back to it off Android. */
+export function ToastHost(props: Omit<ToastProps, 'config'> & { config?: ToastConfig }) {
+  const { config, ...rest } = props;
+  return <Toast {...rest} config={{ ...toastConfig, ...config }} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    maxWidth: '90%',
+    marginHorizontal: TOAST_X_OFFSET,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(17,17,45,0.9)',
+    alignSelf: 'center',
+  },
+  text: { color: palette.white, fontSize: 14, fontFamily: AppFonts.APP_FONT_MEDIUM, textAlign: 'center' },
+});
