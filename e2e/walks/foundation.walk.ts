@@ -37,7 +37,7 @@ const LINE = {
 const walk: Walk = {
   name: 'foundation',
   async run({ page, appUrl, shot, settle }) {
-    const before = await control<{ refused: number }>('refused');
+    const before = await control<{ count: number }>('refused');
     await page.goto(appUrl);
     await page.waitForFunction(() => Boolean(window.__farrovina), undefined, { timeout: 20_000 });
     await settle();
@@ -62,8 +62,8 @@ const walk: Walk = {
     expectTrue(mode.key === 2 && mode.title === 'Pick-Up', `the order mode did not survive: ${JSON.stringify(mode)}`);
     await shot('after-reload');
 
-    const after = await control<{ refused: number }>('refused');
-    expectTrue(after.refused === before.refused, `the stand-in refused ${after.refused - before.refused} requests`);
+    const after = await control<{ count: number }>('refused');
+    expectTrue(after.count === before.count, `the stand-in refused ${after.count - before.count} requests`);
   },
 };
 

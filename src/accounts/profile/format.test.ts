@@ -1,7 +1,6 @@
 import {
   displayDate,
   fileNameOf,
-  isUnderTwelve,
   isValidEmail,
   pictureRecord,
   readDisplayDate,
@@ -37,12 +36,6 @@ describe('profile formats', () => {
     ['a b@c.com', false],
   ])('e-mail %p is valid: %p', (email, valid) => {
     expect(isValidEmail(email)).toBe(valid);
-  });
-
-  it('compares years only for the age rule', () => {
-    const today = new Date(2026, 0, 1);
-    expect(isUnderTwelve(new Date(2014, 11, 31), today)).toBe(false);
-    expect(isUnderTwelve(new Date(2015, 0, 1), today)).toBe(true);
   });
 
   it('names the picture after the last path segment', () => {

@@ -1,8 +1,5 @@
 import { format, isValid } from 'date-fns';
 
-/** The customer's picture: a full web address is used as it stands, anything else is a path in the image bucket. */
-export const httpPrefix = /^https?:\/\//;
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** "05-Jan-2000": two-digit day, English three-letter month, four-digit year. */
@@ -48,18 +45,10 @@ export function yearsAgo(years: number, today: Date = new Date()): Date {
   return new Date(today.getFullYear() - years, today.getMonth(), today.getDate());
 }
 
-/** The birthday rule: fewer than 12 calendar years between the date's year and this year (months ignored). */
-export function isUnderTwelve(date: Date, today: Date = new Date()): boolean {
-  return today.getFullYear() - date.getFullYear() < 12;
-}
-
 /** The profile editor's e-mail test: the whole text as typed, any run of two or more letters after the last dot. */
 export function isValidEmail(text: string | null | undefined): boolean {
   return typeof text === 'string' && /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(text);
 }
-
-/** Names hold only letters, digits and blanks; the empty text passes. */
-export const usernamePattern = /^[a-zA-Z0-9 ]*$/;
 
 /** The file's name: everything after the last "/" or "\". */
 export function fileNameOf(uri: string): string {

@@ -4,7 +4,7 @@ it('probe', async () => {
   const srv = http.createServer((req, res) => { let b=''; req.on('data',d=>b+=d); req.on('end',()=>{ if (req.url?.includes('slow')) return; res.setHeader('content-type','application/json'); res.end(JSON.stringify({url:req.url, headers:req.rawHeaders, body:b}));}); });
   await new Promise<void>(r=>srv.listen(0,'127.0.0.1',()=>r()));
   const port = (srv.address() as any).port;
-  console.log('fetch', typeof fetch, String(fetch).slice(0,80), 'xhr', typeof XMLHttpRequest, typeof window, typeof navigator, (navigator as any)?.product);
+  console.log('fetch', typeof fetch, String(fetch).slice(0,80), 'xhr', typeof XMLHttpRequest, typeof window, typeof (globalThis as any).navigator);
   const inst = axios.create({ baseURL: `http://127.0.0.1:${port}/v1/` });
   const r = await inst.request({ method: 'POST', url: "a/b?x=1'2", data: '{"a":1}', headers: {'Content-Type':'application/json', authorization: 'Bearer '} });
   console.log(JSON.stringify(r.data), (inst.defaults as any).adapter);

@@ -90,10 +90,7 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+92 51 111 000 000'),
   whatsAppNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '923000000000'),
   websiteOrigin: pick(process.env.EXPO_PUBLIC_WEBSITE_ORIGIN, STANDIN_ORIGIN),
-  androidStoreUrl: pick(
-    process.env.EXPO_PUBLIC_ANDROID_STORE_URL,
-    `${STANDIN_ORIGIN}/store/android`,
-  ),
+  androidStoreUrl: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${STANDIN_ORIGIN}/store/android`),
   iosStoreUrl: pick(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${STANDIN_ORIGIN}/store/ios`),
   defaultBranchId: pick(process.env.EXPO_PUBLIC_DEFAULT_BRANCH_ID, '64f0c0ffee00000000000001'),
   firebaseApiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-identity-api-key'),

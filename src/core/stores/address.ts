@@ -25,7 +25,7 @@ export interface AddressState {
 function withEdits(entry: AppAddress, edited: AppAddress): AppAddress {
   const next: AppAddress = { ...entry };
   for (const [key, value] of Object.entries(edited) as [keyof AppAddress, unknown][]) {
-    if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+    if (value !== undefined) (next as unknown as Record<string, unknown>)[key] = value;
   }
   if (edited.coordinates) {
     if (edited.lat === undefined) next.lat = edited.coordinates.lat;
@@ -54,4 +54,5 @@ export const useAddress = create<AddressState>()((set) => ({
 
 export const setAddress = (address: EditedAddress | null): void => useAddress.getState().setAddress(address);
 export const setUserAddresses = (list: AppAddress[]): void => useAddress.getState().setUserAddresses(list);
-export const updateStoreAddresses = (address: AppAddress): void => useAddress.getState().updateAddresses(address);
+export const updateStoreAddresses = (address: AppAddress): void =>
+  useAddress.getState().updateAddresses(address);

@@ -7,7 +7,13 @@ import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
 import { generateUniqueId } from '@/core/utils/format';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
 
-import { keepReadableFields, mergeReadableFields, read, readableJSONStorage, type FieldReaders } from './persist';
+import {
+  keepReadableFields,
+  mergeReadableFields,
+  read,
+  readableJSONStorage,
+  type FieldReaders,
+} from './persist';
 
 export { arraysAreEqual } from '@/core/utils/compare';
 export type { OptionGroup, OptionChoice } from '@/core/utils/compare';
@@ -196,7 +202,8 @@ export const decreaseCartItemQuantity = (line: Pick<CartLine, 'cartId'> & Partia
 export const removeItemFromCart = (line: Pick<CartLine, 'cartId'> & Partial<CartLine>): void =>
   cartStore().removeItemFromCart(line);
 export const removeCart = (): void => cartStore().removeAllCart();
-export const addItemsToCartFromReorder = (lines: CartLine[]): void => cartStore().addItemsToCartFromReorder(lines);
+export const addItemsToCartFromReorder = (lines: CartLine[]): void =>
+  cartStore().addItemsToCartFromReorder(lines);
 export const setVoucherData = (voucher: VoucherRecord | null): void => cartStore().addVoucherData(voucher);
 export const removeVoucherData = (): void => cartStore().removeVoucherData();
 

@@ -20,4 +20,3 @@ export const useFarrovinaUser = create<FarrovinaUserState>()((set) => ({
 
 export const setFarrovinaUserCurrentLocation = (position: DeviceLocation): void =>
   useFarrovinaUser.getState().setCurrentLocation(position);
-

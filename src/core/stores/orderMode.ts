@@ -3,7 +3,13 @@ import { persist } from 'zustand/middleware';
 
 import type { BranchRecord } from '@/core/utils/branch';
 
-import { keepReadableFields, mergeReadableFields, read, readableJSONStorage, type FieldReaders } from './persist';
+import {
+  keepReadableFields,
+  mergeReadableFields,
+  read,
+  readableJSONStorage,
+  type FieldReaders,
+} from './persist';
 
 /** Key 1 is delivery ("Deliver to"), key 2 pick-up ("Pick-Up"). */
 export interface OrderMode {

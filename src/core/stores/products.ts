@@ -88,7 +88,14 @@ export interface BannerItem {
 /** A favourite as the server lists it, or as a screen records it when the customer marks a product. */
 export type FavouriteEntry =
   | { productId: string; id: string; [field: string]: unknown }
-  | { _id: string; id: string; price?: number; name?: string; description?: string; [field: string]: unknown };
+  | {
+      _id: string;
+      id: string;
+      price?: number;
+      name?: string;
+      description?: string;
+      [field: string]: unknown;
+    };
 
 export interface DashboardSection {
   data?: ProductRecord[];
@@ -222,7 +229,7 @@ export const useFarrovinaProducts = create<ProductsState>()((set) => ({
     set((state) => ({ favoriteProducts: { ...state.favoriteProducts, [product._id]: product } })),
   removeProductToFavorite: (product) =>
     set((state) => {
-      if (!(product._id in state.favoriteProducts)) return {};
+      if (!Object.prototype.hasOwnProperty.call(state.favoriteProducts, product._id)) return {};
       const favoriteProducts = { ...state.favoriteProducts };
       delete favoriteProducts[product._id];
       return { favoriteProducts };

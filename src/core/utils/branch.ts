@@ -97,9 +97,16 @@ const upper = (text: unknown): string => (typeof text === 'string' ? text.toUppe
 export function checkBranchStatus(branch: BranchRecord): BranchStatus {
   const status = branch?.status;
   if (status === 'INACTIVE') {
-    const reason = branch.inactiveReason ? branch.inactiveReason.toLowerCase() : 'We are closed at the moment';
+    const reason = branch.inactiveReason
+      ? branch.inactiveReason.toLowerCase()
+      : 'We are closed at the moment';
     const reopening = branch.autoPublishTime ? '.\nWe will be available in' : '';
-    return { status, isClosed: true, title: CLOSED_TITLE, message: `We are closed due to ${reason}${reopening}` };
+    return {
+      status,
+      isClosed: true,
+      title: CLOSED_TITLE,
+      message: `We are closed due to ${reason}${reopening}`,
+    };
   }
 
   const windows = todaysWindows(branch?.branchTiming);

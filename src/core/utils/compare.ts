@@ -28,7 +28,10 @@ export function variationsAreEqual(
   return a.length === b.length && a.every((choice, index) => choice?.id === b[index]?.id);
 }
 
-function everyGroupMatches(groups: readonly OptionGroup[], index: Map<string | undefined, OptionGroup>): boolean {
+function everyGroupMatches(
+  groups: readonly OptionGroup[],
+  index: Map<string | undefined, OptionGroup>,
+): boolean {
   return groups.every((group) => {
     const match = index.get(group?._id);
     return match !== undefined && variationsAreEqual(group?.variations, match.variations);

@@ -96,7 +96,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 function coordinate(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return 0;
 }
 

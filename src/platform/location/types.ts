@@ -51,7 +51,7 @@ export interface FixOptions {
 
 export const FIX_TIMEOUT_MS = 15000;
 
-export const FIX_OPTIONS: Readonly<FixOptions> = Object.freeze({
+export const FIX_OPTIONS: Readonly<FixOptions> = Object.freeze<FixOptions>({
   accuracy: { android: 'balanced', ios: 'best' },
   enableHighAccuracy: false,
   timeoutMs: FIX_TIMEOUT_MS,

@@ -3,6 +3,7 @@ import {
   createRestyleComponent,
   createVariant,
   type BoxProps,
+  type RestyleFunctionContainer,
   type VariantProps,
 } from '@shopify/restyle';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -18,10 +19,12 @@ import type { ButtonVariant, Theme } from '@/ui/theme/theme';
 type ButtonBoxProps = VariantProps<Theme, 'buttonVariants'> & BoxProps<Theme> & ComponentProps<typeof RNView>;
 
 /** The box of a button, styled by the theme's button variant. */
-const ButtonBox = createRestyleComponent<ButtonBoxProps, Theme>(
-  [createVariant<Theme, 'buttonVariants'>({ themeKey: 'buttonVariants' }), ...boxRestyleFunctions],
-  RNView,
-);
+const buttonBoxFunctions = [
+  createVariant<Theme, 'buttonVariants'>({ themeKey: 'buttonVariants' }),
+  ...boxRestyleFunctions,
+] as unknown as RestyleFunctionContainer<ButtonBoxProps, Theme>[];
+
+const ButtonBox = createRestyleComponent<ButtonBoxProps, Theme>(buttonBoxFunctions, RNView);
 
 type ThemedBoxInputs = Omit<BoxProps<Theme>, 'variant'>;
 

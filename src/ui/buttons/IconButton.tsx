@@ -51,6 +51,7 @@ export function IconButton({
         colors={fill}
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
+        testID="icon-button-fill"
         style={{ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' }}
       >
         {source ? (

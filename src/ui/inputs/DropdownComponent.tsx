@@ -32,7 +32,7 @@ export function DropdownComponent<T extends DropdownItem>({
   const [isOpen, setIsOpen] = useState(false);
   return (
     <View style={styles.outer}>
-      <Dropdown<T>
+      <Dropdown
         style={styles.field}
         placeholderStyle={styles.placeholder}
         selectedTextStyle={styles.selected}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SkeletonPlaceholder } from './Skeleton';
@@ -6,7 +7,7 @@ const Item = SkeletonPlaceholder.Item;
 const ROWS = [0, 1, 2, 3, 4];
 const WALLET_ROWS = [0, 1, 2, 3, 4, 5, 6, 7];
 
-function LoaderScroll({ children }: { children: React.ReactNode }) {
+function LoaderScroll({ children }: { children: ReactNode }) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <SkeletonPlaceholder>{children}</SkeletonPlaceholder>

@@ -46,12 +46,11 @@ export function Icon({ icon, color, size, style, containerStyle, onPress, ...res
       </TouchableOpacity>
     );
   }
-  const { testID, pointerEvents, onLayout } = rest;
+  const { testID, onLayout } = rest;
   return (
     <View
       style={containerStyle}
       {...(testID !== undefined ? { testID } : null)}
-      {...(pointerEvents !== undefined ? { pointerEvents } : null)}
       {...(onLayout !== undefined ? { onLayout } : null)}
     >
       {image}

@@ -125,7 +125,7 @@ export function HeaderAction({
       </View>
     );
   }
-  return <View backgroundColor={backgroundColor} width={16} />;
+  return <View backgroundColor={backgroundColor} width={16} testID="header-side-empty" />;
 }
 
 /** The screen header: a 56-high row with a left side, a title and a right side. */

@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+
+import { CodeEntry } from '@/accounts/otp/CodeEntry';
+import { CODE_LENGTH } from '@/accounts/otp/useCodeEntry';
+import { USER } from '@/core/constants';
+import { verifyPhoneNumberOtp } from '@/core/services/customer';
+import { setItem } from '@/core/storage';
+import { setUserType, signIn, useAuth } from '@/core/stores/auth';
+import { onLoginWithGuestUser } from '@/platform/identity';
+import { Button, View, toast } from '@/ui';
+
+import { codeAsNumber, resultText, sendGuestOtp, type OtpResult } from '../services';
+import { setGuestUserOtp, setIsGuestOTPVerified, useGuestUser } from '../store';
+import { useCodeState } from '../useCodeState';
+import { GuestCard } from './GuestCard';
+import type { GuestStepProps } from './GuestUserPhoneComponent';
+
+/** The pause between a successful sign-in and the end of the verification. */
+export const GUEST_SIGN_IN_WAIT_MS = 1000;
+
+/**
+ * Signs in to the identity service with a custom token the main API handed out. On success, the session
+ * becomes a registered customer's `GUEST_SIGN_IN_WAIT_MS` later, when `finish` runs. Resolves with whether the
+ * sign-in worked.
+ */
+export async function signInWithCustomToken(data: OtpResult, finish: () => void): Promise<boolean> {
+  await setItem(USER, data.id);
+  const outcome = await onLoginWithGuestUser({ token: data.customToken ?? '' });
+  if (outcome !== 'guest login') return false;
+  setTimeout(finish, GUEST_SIGN_IN_WAIT_MS);
+  return true;
+}
+
+/** Step two: the code sent to the number. A known customer is signed in; a new number goes on to the details. */
+export function GuestUserOtpComponent({ onCrossPress }: GuestStepProps) {
+  const phoneNumber = useGuestUser((s) => s.phoneNumber) ?? '';
+  const isGuestPhoneExists = useGuestUser((s) => s.isGuestPhoneExists);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  // Once closed, a sign-in that is still finishing completes the session but calls back no more.
+  const closed = useRef(false);
+
+  const entry = useCodeState();
+  const { code, countdown } = entry;
+
+  const setBusyFlag = (flag: boolean) => {
+    busyRef.current = flag;
+    setBusy(flag);
+  };
+
+  const onResend = () => {
+    entry.setCode('');
+    void sendGuestOtp(phoneNumber, 'retry').finally(() => countdown.restart());
+  };
+
+  const onCheck = async () => {
+    if (busyRef.current) return;
+    if (code.length < CODE_LENGTH) {
+      toast({ title: 'Please enter valid otp', preset: 'error' });
+      return;
+    }
+    const typed = code;
+    setBusyFlag(true);
+    const result = await verifyPhoneNumberOtp({
+      phoneNo: phoneNumber,
+      otp: codeAsNumber(typed),
+      taskType: useAuth.getState().loginType,
+    });
+    if (!result.status) {
+      toast({ title: resultText(result.message, 'Something went wrong.'), preset: 'error' });
+      setBusyFlag(false);
+      return;
+    }
+    const data = (result.data ?? {}) as OtpResult;
+    if (data.customToken) {
+      const signedIn = await signInWithCustomToken(data, () => {
+        setBusyFlag(false);
+        signIn();
+        setUserType('User');
+        if (closed.current) return;
+        setIsGuestOTPVerified(true);
+        setGuestUserOtp(typed);
+        onCrossPress(true);
+      });
+      if (!signedIn) setBusyFlag(false);
+      return;
+    }
+    if (!isGuestPhoneExists) {
+      setIsGuestOTPVerified(true);
+      setGuestUserOtp(typed);
+    }
+    setBusyFlag(false);
+  };
+
+  return (
+    <GuestCard
+      title="Enter OTP"
+      subtitle={`To your cell phone number ${phoneNumber}`}
+      onClose={() => {
+        closed.current = true;
+        onCrossPress(false);
+      }}
+    >
+      <CodeEntry entry={entry} onResend={onResend} />
+      <View marginTop="large">
+        <Button label={isGuestPhoneExists ? 'Login' : 'Next'} loading={busy} onPress={() => void onCheck()} />
+      </View>
+    </GuestCard>
+  );
+}

@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+
+import { messages } from '@/accounts/forms/rules';
+import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
+import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
+import { setLoginType, setUserPhone } from '@/core/stores/auth';
+import { Button, View, toast } from '@/ui';
+
+import { resultText, sendGuestOtp } from '../services';
+import { setGuestUserPhone, setIsGuestPhoneExists, setIsSendGuestOtp } from '../store';
+import { GuestCard } from './GuestCard';
+
+/** The live message of this step; its wording differs from the sign-in screen's. */
+export const GUEST_PHONE_LIVE_MESSAGE = 'Please enter a valid phone phone';
+
+export function livePhoneMessage(value: PhoneValue): string {
+  if (value.raw === '') return '';
+  return isValidPhone(value.formatted) ? '' : GUEST_PHONE_LIVE_MESSAGE;
+}
+
+/** The phone form's rules, then the submit test; the first failing one gives the message. */
+export function submitPhoneMessage(value: PhoneValue, typed: boolean): string | null {
+  if (!typed || value.raw === '') return messages.phoneRequired;
+  if (value.raw.length > PHONE_MAX_LENGTH) return messages.phoneTooLong;
+  if (!isValidPhone(value.formatted)) return messages.phoneInvalid;
+  return null;
+}
+
+export interface GuestStepProps {
+  onCrossPress: (verified: boolean) => void;
+}
+
+/** Step one: the mobile number, and the code sent to it. */
+export function GuestUserPhoneComponent({ onCrossPress }: GuestStepProps) {
+  const [value, setValue] = useState<PhoneValue>({ raw: '', formatted: '' });
+  const [typed, setTyped] = useState(false);
+  const [submitMessage, setSubmitMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const onChange = (next: PhoneValue) => {
+    setTyped(true);
+    setSubmitMessage('');
+    setValue(next);
+  };
+
+  const onSubmit = async () => {
+    if (busyRef.current) return;
+    const refusal = submitPhoneMessage(value, typed);
+    if (refusal) {
+      setSubmitMessage(refusal);
+      return;
+    }
+    const number = phoneNumberToSend(value.raw);
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const result = await sendGuestOtp(number, 'new');
+      if (!result.status) {
+        toast({ title: resultText(result.message, 'Unable to signup'), preset: 'error' });
+        return;
+      }
+      const exists = result.data?.phoneNumberExist === true;
+      setUserPhone(number);
+      setGuestUserPhone(number);
+      setIsSendGuestOtp(true);
+      setIsGuestPhoneExists(exists);
+      setLoginType(exists ? 'logIn' : 'signUp');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const message = submitMessage || livePhoneMessage(value);
+  return (
+    <GuestCard
+      title="Enter Phone Number"
+      subtitle="Please enter your phone number to verify OTP"
+      onClose={() => onCrossPress(false)}
+    >
+      <PhoneField value={value.raw} onChange={onChange} message={message} onSubmitEditing={onSubmit} />
+      <View marginTop="large">
+        <Button label="Send Otp" loading={busy} onPress={onSubmit} />
+      </View>
+    </GuestCard>
+  );
+}

@@ -1,0 +1,60 @@
+// Screens of the sign-in road and the reference pages.
+export { Welcome } from './auth/Welcome';
+export { ContinueWithPhone, schema } from './auth/ContinueWithPhone';
+export { OtpConfirmation } from './auth/OtpConfirmation';
+export { EnterName } from './signup/EnterName';
+export { EnterEmail } from './signup/EnterEmail';
+export { EnterBirthday } from './signup/EnterBirthday';
+export { AcceptTermsAndConditions } from './signup/AcceptTermsAndConditions';
+export { RegistrationSuccess } from './signup/RegistrationSuccess';
+export { Login } from './legacy/Login';
+export { Signup } from './legacy/Signup';
+export { Onboarding } from './onboarding/Onboarding';
+export { Carousal } from './onboarding/Carousal';
+export { PaginationItem } from './onboarding/PaginationItem';
+export { HelpCenter } from './help/HelpCenter';
+export { TopicItem } from './help/TopicItem';
+export { TermsAndConditions } from './help/TermsAndConditions';
+
+// Pieces the other account screens reuse.
+export { HeaderWithHelp, type HeaderWithHelpProps } from './components/HeaderWithHelp';
+export { ButtonWithIcon, type ButtonWithIconProps } from './components/ButtonWithIcon';
+export { PhoneField, type PhoneFieldProps, type PhoneValue } from './phone/PhoneField';
+export {
+  PHONE_COUNTRY,
+  PHONE_MAX_LENGTH,
+  callingCode,
+  formatPhone,
+  isValidPhone,
+  livePhoneMessage,
+  phoneNumberToSend,
+} from './phone/phoneNumber';
+export { CodeEntry, type CodeEntryProps } from './otp/CodeEntry';
+export { CODE_ACTION_DELAY_MS, CODE_LENGTH, cleanCode, useCodeEntry, type CodeEntryState } from './otp/useCodeEntry';
+export { RESEND_SECONDS, formatCountdown, useResendCountdown, type ResendCountdown } from './otp/useResendCountdown';
+export {
+  NAME_MAX_LENGTH,
+  emailRules,
+  keptEmail,
+  keptName,
+  messages as accountMessages,
+  nameRules,
+  validateEmail,
+  validateName,
+} from './forms/rules';
+export { BIRTHDAY_PROMPT, birthdayPickerDates, keptBirthday, shownBirthday } from './forms/birthday';
+export { BirthdayPicker, type BirthdayPickerProps } from './forms/BirthdayPicker';
+export { replyText, SOMETHING_WENT_WRONG } from './services/replyText';
+export {
+  SEND_CODE_TIMEOUT_MS,
+  getCustomerFAQs,
+  getGuestToken,
+  publishedFaqs,
+  sendOtp,
+  signupBody,
+  signupCustomer,
+  type FaqRecord,
+  type OtpResult,
+  type OtpType,
+  type SignupCredentials,
+} from './services/accountService';

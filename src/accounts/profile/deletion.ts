@@ -1,0 +1,37 @@
+import { removeUser, signOut } from '@/core/stores/auth';
+import { setUserAddresses } from '@/core/stores/address';
+import { removeCart, removeVoucherData } from '@/core/stores/cart';
+import { setCatagories } from '@/core/stores/categories';
+import { DELIVERY_MODE, removeBranchData, selectOptionsMenu, setSelectedAddress } from '@/core/stores/orderMode';
+import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/core/stores/orderTracking';
+import { setFavoriteProducts } from '@/core/stores/products';
+import { runSignOutResets } from '@/core/stores/signOutResets';
+import { GoogleService } from '@/platform/identity';
+import { deleteDeviceToken } from '@/platform/push';
+
+/**
+ * Clears what the deleted customer left in the app, in this order. Signing out (step 5) makes the root stack
+ * show the sign-in stack; the rest runs in the same turn. After the fixed steps, the stores of other features
+ * that hold the customer's data reset themselves, and this device's push token goes, so nothing of the
+ * deleted account stays on the phone.
+ */
+export function resetAfterAccountDeletion(): void {
+  setUserAddresses([]);
+  setSelectedAddress(null);
+  setFavoriteProducts([]);
+  removeCart();
+  signOut();
+  removeVoucherData();
+  resetTracking();
+  void setCatagories([]);
+  selectOptionsMenu({ ...DELIVERY_MODE });
+  setShowOrderTrackingCard(false);
+  setActiveOrders([]);
+  removeUser();
+  removeBranchData();
+  void Promise.resolve()
+    .then(() => GoogleService.logout())
+    .catch(() => undefined);
+  runSignOutResets();
+  deleteDeviceToken().catch(() => undefined);
+}

@@ -1,0 +1,27 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { ThemeProvider } from '@shopify/restyle';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { theme } from '@/ui/theme/theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={theme}>
+        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a screen inside the providers the app puts above it. */
+export function renderScreen(ui: ReactElement) {
+  return render(ui, { wrapper: Providers });
+}

@@ -1,0 +1,56 @@
+import { setUserAddresses, updateStoreAddresses, useAddress, type AppAddress } from './address';
+
+const saved = (id: string, overrides: Partial<AppAddress> = {}): AppAddress => ({
+  addressId: id,
+  id,
+  address: `House ${id}`,
+  addressType: 'Home',
+  nearestLandmark: 'Park',
+  coordinates: { lat: 33.7, lon: 73.0 },
+  lat: 33.7,
+  lng: 73.0,
+  city: 'Islamabad',
+  street: 'Street 1',
+  state: 'ICT',
+  country: 'Pakistan',
+  postalCode: '44000',
+  name: 'Home',
+  ...overrides,
+});
+
+describe('updating saved addresses', () => {
+  it.each([
+    ['an unlisted id is appended whole', saved('c'), [saved('a'), saved('b'), saved('c')]],
+    [
+      'a listed id takes every edited field, the moved pin included',
+      saved('b', {
+        address: 'Flat 9',
+        addressType: 'Work',
+        name: 'Office',
+        coordinates: { lat: 24.86, lon: 67.01 },
+        lat: 24.86,
+        lng: 67.01,
+      }),
+      [
+        saved('a'),
+        saved('b', {
+          address: 'Flat 9',
+          addressType: 'Work',
+          name: 'Office',
+          coordinates: { lat: 24.86, lon: 67.01 },
+          lat: 24.86,
+          lng: 67.01,
+        }),
+      ],
+    ],
+    [
+      'coordinates given alone move lat and lng too; fields left out stay',
+      { addressId: 'b', coordinates: { lat: 24.86, lon: 67.01 } } as unknown as AppAddress,
+      [saved('a'), saved('b', { coordinates: { lat: 24.86, lon: 67.01 }, lat: 24.86, lng: 67.01 })],
+    ],
+  ])('%s', (_case, given, expected) => {
+    setUserAddresses([saved('a'), saved('b')]);
+    updateStoreAddresses(given);
+    expect(useAddress.getState().userAddresses).toEqual(expected);
+  });
+});

@@ -1,0 +1,10 @@
+export * from './money';
+export * from './branch';
+export * from './format';
+export * from './patterns';
+export * from './links';
+export * from './tpl';
+export * from './address';
+export * from './errors';
+export * from './compare';
+export { scale } from './scale';

@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+
+import { useAuth } from '@/core/stores/auth';
+import { useOrderTracking } from '@/core/stores/orderTracking';
+import { onNotificationEvent, requestNotificationPermission } from '@/platform/notifications';
+
+import { logDiagnostic } from '../diagnostics';
+
+import { fetchActiveOrders } from './activeOrders';
+import { CUSTOMER_REFRESH_DELAY_MS, refreshCustomer } from './customerRefresh';
+import { handleForegroundMessage, useInAppNotification } from './pushMessages';
+
+export const ACTIVE_ORDER_POLL_MS = 10_000;
+
+/**
+ * Polls a registered customer's active orders: at once, again whenever the token or the user type changes,
+ * and every 10 s while the tracking-card flag is set. Guests are never polled.
+ */
+export function useActiveOrderPoll(token: string | null | undefined, userType: string | null | undefined): void {
+  const showCard = useOrderTracking((s) => s.showOrderTrackingCard);
+  const registered = Boolean(token) && userType === 'User';
+
+  useEffect(() => {
+    if (registered) void fetchActiveOrders();
+    // Runs on every change of the token or the user type, not only when `registered` flips.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token, userType]);
+
+  useEffect(() => {
+    if (!showCard || !registered) return undefined;
+    const timer = setInterval(() => void fetchActiveOrders(), ACTIVE_ORDER_POLL_MS);
+    return () => clearInterval(timer);
+  }, [showCard, registered]);
+}
+
+/** Refreshes the customer record 1 s after the first draw and after every change of token or user type. */
+export function useCustomerRefresh(token: string | null | undefined, userType: string | null | undefined): void {
+  useEffect(() => {
+    const typeWhenAsked = userType;
+    // A wait that has begun runs out even when the signed-in stack goes away.
+    setTimeout(() => void refreshCustomer(typeWhenAsked), CUSTOMER_REFRESH_DELAY_MS);
+  }, [token, userType]);
+}
+
+/** Everything the signed-in stack runs while it is shown. */
+export function useSignedInDuties(): void {
+  const token = useAuth((s) => s.token);
+  const userType = useAuth((s) => s.userType);
+
+  useEffect(() => {
+    void requestNotificationPermission({ criticalAlert: true });
+    return onNotificationEvent((event) => logDiagnostic(`Notification ${event.type}`));
+  }, []);
+
+  useInAppNotification(handleForegroundMessage);
+  useActiveOrderPoll(token, userType);
+  useCustomerRefresh(token, userType);
+}

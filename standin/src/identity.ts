@@ -1,0 +1,153 @@
+/**
+ * The identity service, as its emulator answers the SDK: custom tokens (issued by the main API) are
+ * exchanged for short-lived ID tokens and refresh tokens. ID tokens are unsigned JWTs (alg "none"), as the
+ * emulator issues them, so the stand-in keeps every token it issued and accepts only those. Custom tokens
+ * are signed (HS256) with a key of this process, so only the ones the main API handed out are accepted.
+ */
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
+const CUSTOM_TOKEN_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
+export const ID_TOKEN_SECONDS = 3600;
+const CUSTOM_TOKEN_SECONDS = 3600;
+
+function b64url(data: Buffer | string): string {
+  return Buffer.from(data).toString('base64url');
+}
+
+function decodePart(part: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface IdentitySession {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  uid: string;
+}
+
+interface UserInfo {
+  uid: string;
+  createdAt: number;
+  lastLoginAt: number;
+  lastRefreshAt: number;
+}
+
+export class Identity {
+  private readonly key = randomBytes(32);
+  private idTokens = new Map<string, { uid: string; exp: number }>();
+  private refreshTokens = new Map<string, string>();
+  private users = new Map<string, UserInfo>();
+
+  constructor(private readonly projectId: string) {}
+
+  reset(): void {
+    this.idTokens.clear();
+    this.refreshTokens.clear();
+    this.users.clear();
+  }
+
+  /** A custom token for `uid`, in the claims layout of the identity service's custom tokens. */
+  customToken(uid: string): string {
+    const iat = Math.floor(Date.now() / 1000);
+    const issuer = `standin@${this.projectId}.iam.gserviceaccount.com`;
+    const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = b64url(
+      JSON.stringify({ iss: issuer, sub: issuer, aud: CUSTOM_TOKEN_AUDIENCE, iat, exp: iat + CUSTOM_TOKEN_SECONDS, uid }),
+    );
+    const sig = b64url(createHmac('sha256', this.key).update(`${header}.${payload}`).digest());
+    return `${header}.${payload}.${sig}`;
+  }
+
+  /** The uid of a custom token this process issued and that has not expired, or null. */
+  verifyCustomToken(token: unknown): string | null {
+    if (typeof token !== 'string') return null;
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [header, payload, sig] = parts as [string, string, string];
+    const expected = createHmac('sha256', this.key).update(`${header}.${payload}`).digest();
+    const given = Buffer.from(sig, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    const claims = decodePart(payload);
+    if (!claims || claims.aud !== CUSTOM_TOKEN_AUDIENCE) return null;
+    if (typeof claims.exp !== 'number' || claims.exp < Date.now() / 1000) return null;
+    return typeof claims.uid === 'string' && claims.uid !== '' ? claims.uid : null;
+  }
+
+  private idToken(uid: string, authTime: number): string {
+    const iat = Math.floor(Date.now() / 1000);
+    const exp = iat + ID_TOKEN_SECONDS;
+    const header = b64url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+    const payload = b64url(
+      JSON.stringify({
+        iss: `https://securetoken.google.com/${this.projectId}`,
+        aud: this.projectId,
+        auth_time: authTime,
+        user_id: uid,
+        sub: uid,
+        iat,
+        exp,
+        firebase: { identities: {}, sign_in_provider: 'custom' },
+      }),
+    );
+    const token = `${header}.${payload}.`;
+    this.idTokens.set(token, { uid, exp });
+    return token;
+  }
+
+  private prune(): void {
+    const now = Date.now() / 1000;
+    for (const [t, v] of this.idTokens) if (v.exp < now) this.idTokens.delete(t);
+  }
+
+  signIn(uid: string): IdentitySession {
+    this.prune();
+    const now = Date.now();
+    const user = this.users.get(uid) ?? { uid, createdAt: now, lastLoginAt: now, lastRefreshAt: now };
+    user.lastLoginAt = now;
+    user.lastRefreshAt = now;
+    this.users.set(uid, user);
+    const refreshToken = randomBytes(32).toString('hex');
+    this.refreshTokens.set(refreshToken, uid);
+    return { idToken: this.idToken(uid, Math.floor(now / 1000)), refreshToken, expiresIn: ID_TOKEN_SECONDS, uid };
+  }
+
+  refresh(refreshToken: unknown): IdentitySession | null {
+    if (typeof refreshToken !== 'string') return null;
+    const uid = this.refreshTokens.get(refreshToken);
+    if (uid === undefined) return null;
+    this.prune();
+    const user = this.users.get(uid);
+    const now = Date.now();
+    if (user) user.lastRefreshAt = now;
+    const authTime = Math.floor((user?.lastLoginAt ?? now) / 1000);
+    return { idToken: this.idToken(uid, authTime), refreshToken, expiresIn: ID_TOKEN_SECONDS, uid };
+  }
+
+  /** The uid of an ID token this process issued and that has not expired, or null. */
+  verifyIdToken(token: unknown): string | null {
+    if (typeof token !== 'string') return null;
+    const entry = this.idTokens.get(token);
+    if (!entry) return null;
+    if (entry.exp < Date.now() / 1000) {
+      this.idTokens.delete(token);
+      return null;
+    }
+    return entry.uid;
+  }
+
+  user(uid: string): UserInfo | undefined {
+    return this.users.get(uid);
+  }
+
+  /** Ends every session of `uid` (account deleted). */
+  revoke(uid: string): void {
+    for (const [t, v] of this.idTokens) if (v.uid === uid) this.idTokens.delete(t);
+    for (const [t, u] of this.refreshTokens) if (u === uid) this.refreshTokens.delete(t);
+    this.users.delete(uid);
+  }
+}
