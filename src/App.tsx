@@ -1,15 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { App, startApp } from '@/shell';
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header">Farrovina</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
+// Runs when this module loads, before index.ts registers the root component.
+startApp();
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-});
+export default App;

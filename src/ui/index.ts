@@ -8,7 +8,15 @@ export * from './theme';
 
 // Primitives
 export { View, type ViewProps } from './primitives/View';
-export { SText, Text, fontFamily, fontSize, textContent, type STextProps, type TextProps } from './primitives/Text';
+export {
+  SText,
+  Text,
+  fontFamily,
+  fontSize,
+  textContent,
+  type STextProps,
+  type TextProps,
+} from './primitives/Text';
 export { Pressable, type PressableProps } from './primitives/Pressable';
 export { PRESSED_SCALE, PressableScale, type PressableScaleProps } from './primitives/PressableScale';
 export { Screen, type ScreenProps } from './primitives/Screen';
@@ -21,7 +29,10 @@ export { CustomButton } from './primitives/CustomButton';
 export { AppModal, type AppModalProps } from './modals/AppModal';
 export { ErrorModal, type ErrorModalProps } from './modals/ErrorModal';
 export { HelpModal, type HelpModalProps } from './modals/HelpModal';
-export { ChangeAddressWarningModal, type ChangeAddressWarningModalProps } from './modals/ChangeAddressWarningModal';
+export {
+  ChangeAddressWarningModal,
+  type ChangeAddressWarningModalProps,
+} from './modals/ChangeAddressWarningModal';
 
 // Toasts, loading flag, keyboard container, haptics
 export { alert, dismissAllAlerts, toast, type ToastOptions } from './feedback/toast';
@@ -38,7 +49,11 @@ export { ImageButton, type ImageButtonProps } from './buttons/ImageButton';
 export { SocialButton, type SocialButtonProps } from './buttons/SocialButton';
 export { Input, inputBorderColor, type InputProps } from './inputs/Input';
 export { ControlledInput, type ControlledInputProps } from './inputs/ControlledInput';
-export { DropdownComponent, type DropdownComponentProps, type DropdownItem } from './inputs/DropdownComponent';
+export {
+  DropdownComponent,
+  type DropdownComponentProps,
+  type DropdownItem,
+} from './inputs/DropdownComponent';
 export { SelectOptionButton, type SelectOptionButtonProps } from './inputs/SelectOptionButton';
 export {
   DeliveryInstructionsInput,
@@ -63,7 +78,14 @@ export { NoOffersFound } from './loaders/NoOffersFound';
 
 // Selection controls
 export { Radio, RadioIcon, RadioRoot, Root as RadioRowRoot, type RadioProps } from './selection/Radio';
-export { ACTIVE_COLOR, RadioButton, SIZE, STROKE_WIDTH, UN_ACTIVE_COLOR, type RadioButtonProps } from './selection/RadioButton';
+export {
+  ACTIVE_COLOR,
+  RadioButton,
+  SIZE,
+  STROKE_WIDTH,
+  UN_ACTIVE_COLOR,
+  type RadioButtonProps,
+} from './selection/RadioButton';
 export { CheckBox, type CheckBoxProps } from './selection/CheckBox';
 export { ImprovedItem, type ImprovedItemProps, type ImprovedItemRecord } from './selection/ImprovedItem';
 export { TopicComponent, type TopicComponentProps } from './selection/TopicComponent';

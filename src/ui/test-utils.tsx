@@ -19,7 +19,11 @@ export function flatStyle(element: { props: { style?: unknown } }): Record<strin
   return (StyleSheet.flatten(element.props.style as never) ?? {}) as Record<string, unknown>;
 }
 
-type Queryable = { queryAll: (predicate: (node: { type: unknown; props: Record<string, unknown> }) => boolean) => { props: Record<string, unknown> }[] };
+type Queryable = {
+  queryAll: (
+    predicate: (node: { type: unknown; props: Record<string, unknown> }) => boolean,
+  ) => { props: Record<string, unknown> }[];
+};
 
 /** The host images under `root`. */
 export function hostImages(root: Queryable) {

@@ -48,7 +48,13 @@ function sesame(cx: number, cy: number, n: number, spread: number): string {
   return out;
 }
 
-function burger(o: { patty: string; filling: string; cheese: boolean; double?: boolean; bun?: string }): string {
+function burger(o: {
+  patty: string;
+  filling: string;
+  cheese: boolean;
+  double?: boolean;
+  bun?: string;
+}): string {
   const bun = o.bun ?? '#e0a04a';
   const second = o.double
     ? `<rect x="95" y="214" width="210" height="26" rx="13" fill="${o.patty}"/><path d="M100 212 q25 14 50 0 q25 14 50 0 q25 14 50 0 q25 14 50 0" fill="none" stroke="#f6c445" stroke-width="9"/>`
@@ -118,7 +124,14 @@ function cup(x: number, y: number, scale: number, body: string, lid: string): st
   </g>`;
 }
 
-function banner(o: { from: string; to: string; title: string; line: string; art: string; dark?: boolean }): string {
+function banner(o: {
+  from: string;
+  to: string;
+  title: string;
+  line: string;
+  art: string;
+  dark?: boolean;
+}): string {
   const ink = o.dark ? '#1d1d1d' : '#ffffff';
   return svg(
     1000,
@@ -154,11 +167,20 @@ const friesArt = friesCarton(200, 250, 1, '#e23b2e');
 
 const pictures: Record<string, string> = {
   'products/zinger-burger.png': plate('#ffe1b3', zinger),
-  'products/beef-smash-burger.png': plate('#ffd1b8', burger({ patty: '#6b3a1f', filling: '#8e3b2a', cheese: true, double: true })),
-  'products/grilled-chicken-burger.png': plate('#e8f3d6', burger({ patty: '#b86b2a', filling: '#4caf50', cheese: false, bun: '#d8954a' })),
+  'products/beef-smash-burger.png': plate(
+    '#ffd1b8',
+    burger({ patty: '#6b3a1f', filling: '#8e3b2a', cheese: true, double: true }),
+  ),
+  'products/grilled-chicken-burger.png': plate(
+    '#e8f3d6',
+    burger({ patty: '#b86b2a', filling: '#4caf50', cheese: false, bun: '#d8954a' }),
+  ),
   'products/chicken-tikka-pizza.png': plate('#ffd9c7', tikka),
   'products/fajita-pizza.png': plate('#ffe7c2', fajita),
-  'products/margherita-pizza.png': plate('#f4e9d8', pizza({ toppings: ['#f7f3e8', '#e74c3c'], sauce: '#c0392b', leaves: true })),
+  'products/margherita-pizza.png': plate(
+    '#f4e9d8',
+    pizza({ toppings: ['#f7f3e8', '#e74c3c'], sauce: '#c0392b', leaves: true }),
+  ),
   'products/crispy-chicken.png': plate('#ffe4b8', chicken),
   'products/family-bucket.png': plate(
     '#ffd6d0',
@@ -180,7 +202,10 @@ const pictures: Record<string, string> = {
     `<circle cx="320" cy="80" r="34" fill="#fff6c8"/><circle cx="334" cy="70" r="30" fill="#c9c3f0"/>
      ${place(zinger, 0.6, 130, 300)}${place(zinger, 0.6, 230, 306)}${friesCarton(318, 258, 0.58, '#5b3fb5')}`,
   ),
-  'products/masala-fries.png': plate('#ffe6b0', `${friesArt}<circle cx="150" cy="300" r="4" fill="#c0392b"/><circle cx="250" cy="296" r="4" fill="#c0392b"/>`),
+  'products/masala-fries.png': plate(
+    '#ffe6b0',
+    `${friesArt}<circle cx="150" cy="300" r="4" fill="#c0392b"/><circle cx="250" cy="296" r="4" fill="#c0392b"/>`,
+  ),
   'products/loaded-fries.png': plate(
     '#ffe0b8',
     `<path d="M80 290 q120 -140 240 0z" fill="#f2b632"/>
@@ -198,7 +223,10 @@ const pictures: Record<string, string> = {
       [224, 300],
       [280, 296],
     ]
-      .map(([x, y]) => `<path d="M${x! - 30} ${y} q2 -26 30 -24 q30 2 30 22 q-2 24 -30 24 q-30 0 -30 -22z" fill="#d08a2e"/>`)
+      .map(
+        ([x, y]) =>
+          `<path d="M${x! - 30} ${y} q2 -26 30 -24 q30 2 30 22 q-2 24 -30 24 q-30 0 -30 -22z" fill="#d08a2e"/>`,
+      )
       .join('')}
      <ellipse cx="320" cy="250" rx="34" ry="16" fill="#fff"/><ellipse cx="320" cy="246" rx="28" ry="11" fill="#e67e22"/>`,
   ),
@@ -287,8 +315,16 @@ const pictures: Record<string, string> = {
   ),
 };
 
-function render(text: string): Buffer {
+/** Rendered widths: phone screens draw products at most ~160 points and banners across the screen. */
+function widthOf(path: string): number {
+  if (path.startsWith('banners/')) return 800;
+  if (path.startsWith('products/')) return 320;
+  return 256;
+}
+
+function render(text: string, width: number): Buffer {
   const resvg = new Resvg(text, {
+    fitTo: { mode: 'width', value: width },
     font: {
       fontFiles: [
         join(FONT_DIR, '800ExtraBold', 'Manrope_800ExtraBold.ttf'),
@@ -304,7 +340,7 @@ function render(text: string): Buffer {
 for (const [path, text] of Object.entries(pictures)) {
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
-  const png = render(text);
+  const png = render(text, widthOf(path));
   writeFileSync(file, png);
   console.log(`${path}: ${png.length} bytes`);
 }

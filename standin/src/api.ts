@@ -27,7 +27,11 @@ export function fail(status: number, message: string): ApiReply {
 export const unauthorized = (): ApiReply => fail(401, 'Unauthorized');
 export const forbidden = (): ApiReply => fail(403, 'CUSTOMER_E0010');
 
-export function page<T>(items: T[], query: URLSearchParams, defaultLimit: number): { data: T[]; count: number; limit: number } {
+export function page<T>(
+  items: T[],
+  query: URLSearchParams,
+  defaultLimit: number,
+): { data: T[]; count: number; limit: number } {
   const limit = Math.min(Math.max(Number(query.get('limit') ?? defaultLimit) || defaultLimit, 1), 1000);
   const pageNo = Math.max(Math.floor(Number(query.get('page') ?? 0)) || 0, 0);
   return { data: items.slice(pageNo * limit, pageNo * limit + limit), count: items.length, limit };
@@ -63,7 +67,12 @@ export class ApiRouter {
 
   add(method: string, pattern: string, auth: 'customer', handler: (r: CustomerRequest) => ApiReply): void;
   add(method: string, pattern: string, auth: 'none' | 'optional', handler: Handler): void;
-  add(method: string, pattern: string, auth: AuthMode, handler: Handler | ((r: CustomerRequest) => ApiReply)): void {
+  add(
+    method: string,
+    pattern: string,
+    auth: AuthMode,
+    handler: Handler | ((r: CustomerRequest) => ApiReply),
+  ): void {
     // A "customer" route is only called with a signed-in customer (see the server's dispatch).
     this.routes.push({ method, segments: pattern.split('/'), auth, handler: handler as Handler });
   }
@@ -110,8 +119,11 @@ export function bodyRecord(body: unknown): Record<string, unknown> | null {
   return isRecord(body) ? body : null;
 }
 
-export function isPhone(v: unknown): v is string {
-  return typeof v === 'string' && /^\+\d{8,15}$/.test(v);
+/** A phone number in international form ("+" and 8 to 15 digits); blanks, hyphens and brackets are dropped. */
+export function phoneOf(v: unknown): string | null {
+  if (typeof v !== 'string') return null;
+  const p = v.replace(/[\s\-()]/g, '');
+  return /^\+\d{8,15}$/.test(p) ? p : null;
 }
 
 export function isEmail(v: unknown): v is string {

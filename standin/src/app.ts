@@ -133,7 +133,15 @@ export class App {
     return {
       ...order,
       branchId: branch,
-      rider: rider ? { _id: rider._id, name: rider.name, phoneNo: rider.phoneNo, vehicleNo: rider.vehicleNo, image: rider.image } : null,
+      rider: rider
+        ? {
+            _id: rider._id,
+            name: rider.name,
+            phoneNo: rider.phoneNo,
+            vehicleNo: rider.vehicleNo,
+            image: rider.image,
+          }
+        : null,
     };
   }
 
@@ -143,7 +151,11 @@ export class App {
    */
   moveOrder(order: Order, state: OrderState, riderId?: string): PushRecord | null {
     if (riderId !== undefined) order.riderId = riderId;
-    if (order.type === 'DELIVERY' && order.riderId === null && (state === 'ASSIGNED' || state === 'PICKEDUP')) {
+    if (
+      order.type === 'DELIVERY' &&
+      order.riderId === null &&
+      (state === 'ASSIGNED' || state === 'PICKEDUP')
+    ) {
       order.riderId = this.store.riders.keys().next().value ?? null;
     }
     if (order.status === state) return null;
@@ -154,7 +166,12 @@ export class App {
     const branch = this.store.branches.get(order.branchId)?.name ?? 'The branch';
     const rider = (order.riderId ? this.store.riders.get(order.riderId)?.name : undefined) ?? 'Your rider';
     const [title, body] = PUSH_TEXTS[state](order.orderNo, branch, rider);
-    return this.push.sendToCustomer(order.customerId, { type: ORDER_STATUS_KEYS[state], orderId: order._id, title, body });
+    return this.push.sendToCustomer(order.customerId, {
+      type: ORDER_STATUS_KEYS[state],
+      orderId: order._id,
+      title,
+      body,
+    });
   }
 
   /** Removes a customer and everything that hangs on the account (orders stay on record). */

@@ -30,7 +30,8 @@ function str(v: unknown, fallback: string): string {
 function createCustomer(app: App, b: Record<string, unknown>): ControlReply {
   const type = b.type === 'GUEST' ? 'GUEST' : 'CUSTOMER';
   const phoneNo = type === 'GUEST' ? '' : str(b.phoneNo, uniquePhone(app));
-  if (type === 'CUSTOMER' && app.store.customerByPhone(phoneNo)) return bad('phone number already has an account', 409);
+  if (type === 'CUSTOMER' && app.store.customerByPhone(phoneNo))
+    return bad('phone number already has an account', 409);
   const id = newId();
   const at = nowIso();
   const customer: Customer = {
@@ -59,7 +60,9 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
   const status = b.status ?? 'PLACED';
   if (!isOrderState(status)) return bad('unknown status');
   const type = b.type === 'PICKUP' ? 'PICKUP' : 'DELIVERY';
-  const productIds = Array.isArray(b.productIds) ? b.productIds.filter((x): x is string => typeof x === 'string') : ['65d0c0ffee00000000000301'];
+  const productIds = Array.isArray(b.productIds)
+    ? b.productIds.filter((x): x is string => typeof x === 'string')
+    : ['65d0c0ffee00000000000301'];
   const products = productIds.map((id) => app.store.products.get(id)).filter((p) => p !== undefined);
   if (products.length === 0) return bad('no known product in productIds');
   const minutesAgo = typeof b.createdMinutesAgo === 'number' ? b.createdMinutesAgo : 0;
@@ -95,7 +98,13 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
       type === 'DELIVERY'
         ? isRecord(b.address)
           ? (b.address as Order['address'])
-          : { name: 'Home', location: `Near ${branch.address}`, lat: lat + 0.004, long: long + 0.004, city: branch.city }
+          : {
+              name: 'Home',
+              location: `Near ${branch.address}`,
+              lat: lat + 0.004,
+              long: long + 0.004,
+              city: branch.city,
+            }
         : null,
     subTotal,
     taxPercent: 16,
@@ -145,7 +154,8 @@ function addIntercept(app: App, b: Record<string, unknown>): ControlReply {
     if (r.delayMs !== undefined && (typeof r.delayMs !== 'number' || r.delayMs < 0 || r.delayMs > 120_000)) {
       return bad('delayMs must lie between 0 and 120000');
     }
-    if (r.drop !== undefined && r.drop !== 'reset' && r.drop !== 'hang') return bad('drop is "reset" or "hang"');
+    if (r.drop !== undefined && r.drop !== 'reset' && r.drop !== 'hang')
+      return bad('drop is "reset" or "hang"');
   }
   const intercept: Intercept = {
     id: randomBytes(6).toString('hex'),
@@ -160,7 +170,13 @@ function addIntercept(app: App, b: Record<string, unknown>): ControlReply {
   return okReply({ id: intercept.id });
 }
 
-export function control(app: App, method: string, sub: string, query: URLSearchParams, body: unknown): ControlReply {
+export function control(
+  app: App,
+  method: string,
+  sub: string,
+  query: URLSearchParams,
+  body: unknown,
+): ControlReply {
   const b = isRecord(body) ? body : {};
   const seg = sub.split('/').filter(Boolean);
   const [head, id, tail] = seg;
@@ -169,7 +185,8 @@ export function control(app: App, method: string, sub: string, query: URLSearchP
     const since = Number(query.get('since') ?? 0) || 0;
     return okReply({ entries: app.log.since(since), last: app.log.lastSeq() });
   }
-  if (method === 'GET' && sub === 'refused') return okReply({ count: app.log.refusedCount, entries: app.log.refused() });
+  if (method === 'GET' && sub === 'refused')
+    return okReply({ count: app.log.refusedCount, entries: app.log.refused() });
   if (method === 'POST' && sub === 'reset') {
     app.reset();
     return okReply({ ok: true });
@@ -181,7 +198,13 @@ export function control(app: App, method: string, sub: string, query: URLSearchP
   if (method === 'GET' && sub === 'otp') {
     const rec = app.otps.lastSent(query.get('phoneNo') ?? '');
     if (!rec) return bad('no code was sent to this number', 404);
-    return okReply({ phoneNo: rec.phoneNo, code: rec.code, otpType: rec.otpType, updateNumber: rec.updateNumber, sentAt: rec.sentAt });
+    return okReply({
+      phoneNo: rec.phoneNo,
+      code: rec.code,
+      otpType: rec.otpType,
+      updateNumber: rec.updateNumber,
+      sentAt: rec.sentAt,
+    });
   }
   if (head === 'customers') {
     if (method === 'POST' && seg.length === 1) return createCustomer(app, b);
@@ -220,8 +243,14 @@ export function control(app: App, method: string, sub: string, query: URLSearchP
       if (!data || !['type', 'orderId', 'title', 'body'].every((k) => typeof data[k] === 'string')) {
         return bad('data needs the texts type, orderId, title and body');
       }
-      const d = { type: data.type as string, orderId: data.orderId as string, title: data.title as string, body: data.body as string };
-      if (typeof b.customerId === 'string') return okReply({ push: app.push.sendToCustomer(b.customerId, d) });
+      const d = {
+        type: data.type as string,
+        orderId: data.orderId as string,
+        title: data.title as string,
+        body: data.body as string,
+      };
+      if (typeof b.customerId === 'string')
+        return okReply({ push: app.push.sendToCustomer(b.customerId, d) });
       if (typeof b.token === 'string') return okReply({ push: app.push.sendToToken(b.token, d) });
       return bad('give customerId or token');
     }

@@ -49,7 +49,8 @@ export function setCors(req: IncomingMessage, res: ServerResponse, pathname: str
     // The main API names its headers; the outside services (identity SDK, uploads) send their own, so the
     // requested ones are allowed there.
     const asked = req.headers['access-control-request-headers'];
-    const allowed = pathname.startsWith('/v1/') || typeof asked !== 'string' ? API_REQUEST_HEADERS.join(', ') : asked;
+    const allowed =
+      pathname.startsWith('/v1/') || typeof asked !== 'string' ? API_REQUEST_HEADERS.join(', ') : asked;
     res.setHeader('Access-Control-Allow-Headers', allowed);
     res.setHeader('Access-Control-Max-Age', '600');
   }
@@ -57,11 +58,19 @@ export function setCors(req: IncomingMessage, res: ServerResponse, pathname: str
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
-export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  type = 'text/plain; charset=utf-8',
+): void {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }

@@ -14,7 +14,10 @@ export interface IdentityReply {
 }
 
 function error(message: string, status = 400): IdentityReply {
-  return { status, body: { error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } } };
+  return {
+    status,
+    body: { error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } },
+  };
 }
 
 export function identityRoute(app: App, path: string, body: Record<string, unknown>): IdentityReply {

@@ -6,7 +6,8 @@
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
-const CUSTOM_TOKEN_AUDIENCE = 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
+const CUSTOM_TOKEN_AUDIENCE =
+  'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
 export const ID_TOKEN_SECONDS = 3600;
 const CUSTOM_TOKEN_SECONDS = 3600;
 
@@ -57,7 +58,14 @@ export class Identity {
     const issuer = `standin@${this.projectId}.iam.gserviceaccount.com`;
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const payload = b64url(
-      JSON.stringify({ iss: issuer, sub: issuer, aud: CUSTOM_TOKEN_AUDIENCE, iat, exp: iat + CUSTOM_TOKEN_SECONDS, uid }),
+      JSON.stringify({
+        iss: issuer,
+        sub: issuer,
+        aud: CUSTOM_TOKEN_AUDIENCE,
+        iat,
+        exp: iat + CUSTOM_TOKEN_SECONDS,
+        uid,
+      }),
     );
     const sig = b64url(createHmac('sha256', this.key).update(`${header}.${payload}`).digest());
     return `${header}.${payload}.${sig}`;
@@ -92,6 +100,8 @@ export class Identity {
         iat,
         exp,
         firebase: { identities: {}, sign_in_provider: 'custom' },
+        // Makes every issued token distinct, also two issued within the same second.
+        jti: randomBytes(8).toString('hex'),
       }),
     );
     const token = `${header}.${payload}.`;
@@ -113,7 +123,12 @@ export class Identity {
     this.users.set(uid, user);
     const refreshToken = randomBytes(32).toString('hex');
     this.refreshTokens.set(refreshToken, uid);
-    return { idToken: this.idToken(uid, Math.floor(now / 1000)), refreshToken, expiresIn: ID_TOKEN_SECONDS, uid };
+    return {
+      idToken: this.idToken(uid, Math.floor(now / 1000)),
+      refreshToken,
+      expiresIn: ID_TOKEN_SECONDS,
+      uid,
+    };
   }
 
   refresh(refreshToken: unknown): IdentitySession | null {

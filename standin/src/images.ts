@@ -28,8 +28,16 @@ export interface ObjectReply {
   body: Buffer;
 }
 
-const notFound = (): ObjectReply => ({ status: 404, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Not found') });
-const text = (status: number, t: string): ObjectReply => ({ status, contentType: 'text/plain; charset=utf-8', body: Buffer.from(t) });
+const notFound = (): ObjectReply => ({
+  status: 404,
+  contentType: 'text/plain; charset=utf-8',
+  body: Buffer.from('Not found'),
+});
+const text = (status: number, t: string): ObjectReply => ({
+  status,
+  contentType: 'text/plain; charset=utf-8',
+  body: Buffer.from(t),
+});
 
 /** The object key of an /s3/ path, or null when it is not a plain relative path. */
 export function objectKey(encodedPath: string): string | null {
@@ -39,7 +47,8 @@ export function objectKey(encodedPath: string): string | null {
   } catch {
     return null;
   }
-  if (key === '' || key.includes('\0') || key.split('/').some((s) => s === '' || s === '.' || s === '..')) return null;
+  if (key === '' || key.includes('\0') || key.split('/').some((s) => s === '' || s === '.' || s === '..'))
+    return null;
   return key;
 }
 
@@ -56,12 +65,19 @@ export function getObject(app: App, key: string): ObjectReply {
   return { status: 200, contentType: obj.contentType, body: obj.bytes };
 }
 
-export function putObject(app: App, key: string, signature: string | null, contentType: string | undefined, body: Buffer): ObjectReply {
+export function putObject(
+  app: App,
+  key: string,
+  signature: string | null,
+  contentType: string | undefined,
+  body: Buffer,
+): ObjectReply {
   const pending = signature === null ? undefined : app.pendingUploads.get(signature);
   if (!pending || pending.path !== key || Date.now() > pending.expiresAt) return text(403, 'Forbidden');
   if (body.length === 0) return text(400, 'Empty upload');
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type !== '' && !type.startsWith('image/') && type !== 'application/octet-stream') return text(415, 'Unsupported media type');
+  if (type !== '' && !type.startsWith('image/') && type !== 'application/octet-stream')
+    return text(415, 'Unsupported media type');
   app.pendingUploads.delete(signature!);
   app.uploads.set(key, { bytes: body, contentType: type.startsWith('image/') ? type : pending.mimeType });
   const customer = app.store.customers.get(pending.customerId);

@@ -18,7 +18,16 @@ export interface LogEntry {
   refused?: string;
 }
 
-const SECRET_QUERY = new Set(['key', 'apikey', 'api_key', 'token', 'refresh_token', 'id_token', 'signature', 'otp']);
+const SECRET_QUERY = new Set([
+  'key',
+  'apikey',
+  'api_key',
+  'token',
+  'refresh_token',
+  'id_token',
+  'signature',
+  'otp',
+]);
 const SECRET_FIELDS = new Set([
   'otp',
   'code',

@@ -52,7 +52,8 @@ function pick(place: Record<string, unknown>, output: string | null): Record<str
 }
 
 export function tpl(app: App, subPath: string, query: URLSearchParams): MapsReply {
-  if (query.get('apikey') !== app.settings.tplApiKey) return { status: 401, body: { status: 401, message: 'Invalid API key' } };
+  if (query.get('apikey') !== app.settings.tplApiKey)
+    return { status: 401, body: { status: 401, message: 'Invalid API key' } };
   const output = query.get('output');
   if (subPath === 'search/optimizedSearch') {
     const name = (query.get('name') ?? '').trim().toLowerCase();
@@ -61,7 +62,12 @@ export function tpl(app: App, subPath: string, query: URLSearchParams): MapsRepl
     const hits = app.store.places.filter((p) =>
       [p.name, p.street, p.area, p.city].some((f) => f.toLowerCase().includes(name)),
     );
-    const sorted = at ? app.store.placesNear(at.lat, at.lng).map((x) => x.place).filter((p) => hits.includes(p)) : hits;
+    const sorted = at
+      ? app.store
+          .placesNear(at.lat, at.lng)
+          .map((x) => x.place)
+          .filter((p) => hits.includes(p))
+      : hits;
     return { status: 200, body: sorted.slice(0, 10).map((p) => pick(tplPlace(p), output)) };
   }
   if (subPath === 'search/point') {
@@ -84,7 +90,10 @@ function geocodeResult(p: Place, kind: 'place' | 'area' | 'city'): Record<string
   const city = [
     component(p.city, p.city, ['locality', 'political']),
     component(p.city, p.city, ['administrative_area_level_2', 'political']),
-    component(p.province, p.province === 'Punjab' ? 'Punjab' : 'ICT', ['administrative_area_level_1', 'political']),
+    component(p.province, p.province === 'Punjab' ? 'Punjab' : 'ICT', [
+      'administrative_area_level_1',
+      'political',
+    ]),
     component(p.country, 'PK', ['country', 'political']),
   ];
   const area = [component(p.area, p.area, ['sublocality_level_1', 'sublocality', 'political']), ...city];
@@ -109,17 +118,33 @@ function geocodeResult(p: Place, kind: 'place' | 'area' | 'city'): Record<string
       location_type: kind === 'place' ? 'GEOMETRIC_CENTER' : 'APPROXIMATE',
     },
     place_id: `standin-${p.id}-${kind}`,
-    types: kind === 'place' ? ['establishment', 'point_of_interest'] : kind === 'area' ? ['sublocality', 'political'] : ['locality', 'political'],
+    types:
+      kind === 'place'
+        ? ['establishment', 'point_of_interest']
+        : kind === 'area'
+          ? ['sublocality', 'political']
+          : ['locality', 'political'],
   };
 }
 
 export function google(app: App, subPath: string, query: URLSearchParams): MapsReply {
   if (subPath !== 'geocode/json') return { status: 404, body: { status: 'NOT_FOUND', results: [] } };
   if (query.get('key') !== app.settings.googleMapsKey) {
-    return { status: 200, body: { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' } };
+    return {
+      status: 200,
+      body: { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' },
+    };
   }
   const at = parsePoint(query.get('latlng'), ',');
-  if (!at) return { status: 400, body: { error_message: 'Invalid request. Invalid \'latlng\' parameter.', results: [], status: 'INVALID_REQUEST' } };
+  if (!at)
+    return {
+      status: 400,
+      body: {
+        error_message: "Invalid request. Invalid 'latlng' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      },
+    };
   const nearest = app.store.placesNear(at.lat, at.lng)[0];
   if (!nearest || nearest.km > NEAR_KM) return { status: 200, body: { results: [], status: 'ZERO_RESULTS' } };
   const p = nearest.place;

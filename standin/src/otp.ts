@@ -66,7 +66,8 @@ export class Otps {
 
   /** Checks a code the app sent (a JSON number, or digits as text). */
   check(phoneNo: string, otp: unknown): CodeCheck {
-    const text = typeof otp === 'number' && Number.isInteger(otp) ? String(otp) : typeof otp === 'string' ? otp : null;
+    const text =
+      typeof otp === 'number' && Number.isInteger(otp) ? String(otp) : typeof otp === 'string' ? otp : null;
     if (text === null || !/^\d{1,6}$/.test(text)) return 'wrong';
     if (this.devOtp !== null && text === this.devOtp) return 'ok';
     const rec = this.sent.get(phoneNo);

@@ -68,7 +68,12 @@ export class PushHub {
   private deliver(customerId: string | null, data: PushData, to: (s: Subscriber) => boolean): PushRecord {
     const messageId = randomBytes(8).toString('hex');
     const sentAt = new Date().toISOString();
-    const text = JSON.stringify({ messageId, sentAt, data, notification: { title: data.title, body: data.body } });
+    const text = JSON.stringify({
+      messageId,
+      sentAt,
+      data,
+      notification: { title: data.title, body: data.body },
+    });
     let delivered = 0;
     for (const s of this.subscribers) {
       if (!to(s)) continue;

@@ -56,13 +56,20 @@ async function applyFault(req: IncomingMessage, res: ServerResponse, fault: Faul
     return;
   }
   if (fault.drop === 'hang') return;
-  const body = fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
-  const type = fault.contentType ?? (typeof fault.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json');
+  const body =
+    fault.body === undefined ? '' : typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body);
+  const type =
+    fault.contentType ?? (typeof fault.body === 'string' ? 'text/plain; charset=utf-8' : 'application/json');
   res.writeHead(fault.status ?? 200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body) });
   res.end(body);
 }
 
-function capture(intercept: Intercept, req: IncomingMessage, raw: Buffer, extra: Partial<Intercept['captured'][number]>): void {
+function capture(
+  intercept: Intercept,
+  req: IncomingMessage,
+  raw: Buffer,
+  extra: Partial<Intercept['captured'][number]>,
+): void {
   if (!intercept.capture) return;
   intercept.captured.push({
     at: new Date().toISOString(),
@@ -93,13 +100,28 @@ async function mainApi(
   const s = app.settings;
   const verdict = verifySignature(
     { method, url: rawUrl, body: raw, headers: req.headers },
-    { signingKey: s.signingKey, apiKey: s.apiKey, clientIds: s.clientIds, windowSeconds: s.signatureWindowSeconds },
+    {
+      signingKey: s.signingKey,
+      apiKey: s.apiKey,
+      clientIds: s.clientIds,
+      windowSeconds: s.signatureWindowSeconds,
+    },
   );
   const intercept = app.matchIntercept(method, url.pathname);
   if (intercept) {
     const clientId = String(req.headers['x-client-id'] ?? '');
-    const base = signatureBase(clientId, String(req.headers['x-timestamp'] ?? ''), method, rawUrl, signedBodyText(raw));
-    capture(intercept, req, raw, { signatureBase: base, expectedSignature: sign(base, s.signingKey), signatureValid: verdict.ok });
+    const base = signatureBase(
+      clientId,
+      String(req.headers['x-timestamp'] ?? ''),
+      method,
+      rawUrl,
+      signedBodyText(raw),
+    );
+    capture(intercept, req, raw, {
+      signatureBase: base,
+      expectedSignature: sign(base, s.signingKey),
+      signatureValid: verdict.ok,
+    });
   }
   const parsed = parseJson(raw);
   if (parsed.ok && parsed.value !== undefined) note.body = maskBody(parsed.value);
@@ -126,11 +148,20 @@ async function mainApi(
     const customer = match.route.auth === 'none' ? null : app.customerOfBearer(req.headers.authorization);
     if (match.route.auth === 'customer' && !customer) reply = unauthorized();
     else {
-      const request: ApiRequest = { method, params: match.params, query: url.searchParams, body: parsed.value, customer, app };
+      const request: ApiRequest = {
+        method,
+        params: match.params,
+        query: url.searchParams,
+        body: parsed.value,
+        customer,
+        app,
+      };
       try {
         reply = match.route.handler(request as CustomerRequest);
       } catch (e) {
-        process.stderr.write(`stand-in: ${method} ${url.pathname} failed: ${e instanceof Error ? e.stack : String(e)}\n`);
+        process.stderr.write(
+          `stand-in: ${method} ${url.pathname} failed: ${e instanceof Error ? e.stack : String(e)}\n`,
+        );
         reply = fail(500, 'Something went wrong');
       }
     }
@@ -139,7 +170,10 @@ async function mainApi(
 }
 
 function identityError(message: string, status = 400): { status: number; body: unknown } {
-  return { status, body: { error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } } };
+  return {
+    status,
+    body: { error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } },
+  };
 }
 
 function formOrJson(raw: Buffer, contentType: string | undefined): Record<string, unknown> {
@@ -226,7 +260,10 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   const fault = nextFault(intercept);
   if (fault) return applyFault(req, res, fault);
 
-  if (path.startsWith('/identitytoolkit.googleapis.com/') || path.startsWith('/securetoken.googleapis.com/')) {
+  if (
+    path.startsWith('/identitytoolkit.googleapis.com/') ||
+    path.startsWith('/securetoken.googleapis.com/')
+  ) {
     const reply =
       method === 'POST'
         ? identityRoute(app, path, formOrJson(raw, req.headers['content-type']))
@@ -244,10 +281,17 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   if (path.startsWith('/s3/')) {
     const key = objectKey(path.slice('/s3/'.length));
     let reply;
-    if (key === null) reply = { status: 400, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Bad path') };
+    if (key === null)
+      reply = { status: 400, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Bad path') };
     else if (method === 'GET' || method === 'HEAD') reply = getObject(app, key);
-    else if (method === 'PUT') reply = putObject(app, key, url.searchParams.get('signature'), req.headers['content-type'], raw);
-    else reply = { status: 405, contentType: 'text/plain; charset=utf-8', body: Buffer.from('Method not allowed') };
+    else if (method === 'PUT')
+      reply = putObject(app, key, url.searchParams.get('signature'), req.headers['content-type'], raw);
+    else
+      reply = {
+        status: 405,
+        contentType: 'text/plain; charset=utf-8',
+        body: Buffer.from('Method not allowed'),
+      };
     res.writeHead(reply.status, {
       'Content-Type': reply.contentType,
       'Content-Length': reply.body.length,
@@ -258,13 +302,21 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   }
   if ((path === '/store/android' || path === '/store/ios') && method === 'GET') {
     const store = path.endsWith('android') ? 'Google Play' : 'the App Store';
-    return sendText(res, 200, page('Farrovina', `This is where ${store} would offer the latest Farrovina app.`), 'text/html; charset=utf-8');
+    return sendText(
+      res,
+      200,
+      page('Farrovina', `This is where ${store} would offer the latest Farrovina app.`),
+      'text/html; charset=utf-8',
+    );
   }
   if (path === '/' && method === 'GET') {
     return sendText(
       res,
       200,
-      page('Farrovina stand-in', 'The local stand-in of the chain\'s server. See standin/README.md for its endpoints.'),
+      page(
+        'Farrovina stand-in',
+        "The local stand-in of the chain's server. See standin/README.md for its endpoints.",
+      ),
       'text/html; charset=utf-8',
     );
   }
@@ -273,11 +325,17 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
 
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const { env, ...overrides } = options;
-  const settings: StandinSettings = { ...settingsFromEnv(env ?? process.env), logToStdout: false, ...overrides };
+  const settings: StandinSettings = {
+    ...settingsFromEnv(env ?? process.env),
+    logToStdout: false,
+    ...overrides,
+  };
   const app = new App(settings);
   const server = createServer((req, res) => {
     handle(app, req, res).catch((e: unknown) => {
-      process.stderr.write(`stand-in: ${req.method} ${req.url?.split('?')[0]} failed: ${e instanceof Error ? e.message : String(e)}\n`);
+      process.stderr.write(
+        `stand-in: ${req.method} ${req.url?.split('?')[0]} failed: ${e instanceof Error ? e.message : String(e)}\n`,
+      );
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.end();
     });

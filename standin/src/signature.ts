@@ -28,7 +28,13 @@ export interface SignatureConfig {
 
 export type SignatureVerdict = { ok: true } | { ok: false; reason: string };
 
-export function signatureBase(clientId: string, timestamp: string, method: string, url: string, body: string): string {
+export function signatureBase(
+  clientId: string,
+  timestamp: string,
+  method: string,
+  url: string,
+  body: string,
+): string {
   return `${clientId}${timestamp}${method}${url}${body}`;
 }
 
@@ -58,12 +64,14 @@ export function verifySignature(input: SignatureInput, config: SignatureConfig):
   if (apiKey === undefined || !sameText(apiKey, config.apiKey)) return { ok: false, reason: 'api key' };
 
   const clientId = header(input.headers, 'x-client-id');
-  if (clientId === undefined || !config.clientIds.includes(clientId)) return { ok: false, reason: 'client id' };
+  if (clientId === undefined || !config.clientIds.includes(clientId))
+    return { ok: false, reason: 'client id' };
 
   const timestamp = header(input.headers, 'x-timestamp');
   if (timestamp === undefined || !/^\d{1,12}$/.test(timestamp)) return { ok: false, reason: 'timestamp' };
   const now = config.nowSeconds ?? Math.floor(Date.now() / 1000);
-  if (Math.abs(now - Number(timestamp)) > config.windowSeconds) return { ok: false, reason: 'timestamp window' };
+  if (Math.abs(now - Number(timestamp)) > config.windowSeconds)
+    return { ok: false, reason: 'timestamp window' };
 
   const signature = header(input.headers, 'x-signature');
   if (signature === undefined || !/^[0-9a-f]{64}$/.test(signature)) return { ok: false, reason: 'signature' };

@@ -80,7 +80,11 @@ function seed(): Seed {
 
 /** A new id in the server's form: 24 hexadecimal digits, time first. */
 export function newId(): string {
-  return Math.floor(Date.now() / 1000).toString(16).padStart(8, '0') + randomBytes(8).toString('hex');
+  return (
+    Math.floor(Date.now() / 1000)
+      .toString(16)
+      .padStart(8, '0') + randomBytes(8).toString('hex')
+  );
 }
 
 export function nowIso(): string {
@@ -131,7 +135,9 @@ export class Store {
         {
           ...b,
           autoPublishTime:
-            autoPublishInHours !== undefined ? new Date(now + autoPublishInHours * 3_600_000).toISOString() : b.autoPublishTime,
+            autoPublishInHours !== undefined
+              ? new Date(now + autoPublishInHours * 3_600_000).toISOString()
+              : b.autoPublishTime,
         },
       ]),
     );
@@ -147,7 +153,10 @@ export class Store {
         const created = now - createdMinutesAgo * 60_000;
         // Spread the recorded states over the order's life so far, at most a few minutes apart.
         const step = Math.min(6 * 60_000, (now - created) / Math.max(history.length, 1));
-        const statusHistory = history.map((status, i) => ({ status, at: new Date(created + i * step).toISOString() }));
+        const statusHistory = history.map((status, i) => ({
+          status,
+          at: new Date(created + i * step).toISOString(),
+        }));
         const last = statusHistory[statusHistory.length - 1];
         const order: Order = {
           ...o,
@@ -203,7 +212,9 @@ export class Store {
   }
 
   redZoneAt(lat: number, lng: number): RedZone | undefined {
-    return this.redZones.find((z) => z.status && distanceKm(lat, lng, z.center[0], z.center[1]) <= z.radiusKm);
+    return this.redZones.find(
+      (z) => z.status && distanceKm(lat, lng, z.center[0], z.center[1]) <= z.radiusKm,
+    );
   }
 
   /** Places nearest the point first. */

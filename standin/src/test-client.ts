@@ -25,7 +25,10 @@ export async function call<T = Record<string, unknown>>(
   const t = opts.tamper ?? {};
   const bodyText = opts.body === undefined ? '{}' : JSON.stringify(opts.body);
   const ts = String(t.timestamp ?? Math.floor(Date.now() / 1000));
-  const signature = sign(signatureBase('app', ts, method, `/v1/${url}`, bodyText), t.signingKey ?? DEV_SIGNING_KEY);
+  const signature = sign(
+    signatureBase('app', ts, method, `/v1/${url}`, bodyText),
+    t.signingKey ?? DEV_SIGNING_KEY,
+  );
   const res = await fetch(`${baseUrl}/v1/${t.path ?? url}`, {
     method,
     headers: {
@@ -44,7 +47,11 @@ export async function call<T = Record<string, unknown>>(
   return { status: res.status, json: (await res.json()) as CallResult<T>['json'] };
 }
 
-export async function controlCall<T = Record<string, unknown>>(baseUrl: string, path: string, body?: unknown): Promise<T> {
+export async function controlCall<T = Record<string, unknown>>(
+  baseUrl: string,
+  path: string,
+  body?: unknown,
+): Promise<T> {
   const res = await fetch(`${baseUrl}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/json' },

@@ -38,7 +38,7 @@ function ConsentRow({
 }) {
   return (
     <View flexDirection="row" alignItems="flex-start" marginTop="medium">
-      <CheckBox value={checked} onToggle={onToggle} />
+      <CheckBox value={checked} onToggle={onToggle} accessibilityLabel={`I accept the ${link}`} />
       <Text {...rowText} marginLeft="small" flex={1}>
         {`I accept the${gap}`}
         <Text

@@ -132,4 +132,5 @@ export type RootStackParamList = {
 };
 
 /** Every route name any navigator declares, for the code that navigates by name through the reference. */
-export type AnyRouteName = keyof RootStackParamList | keyof AuthStackParamList | keyof AppStackParamList | keyof TabParamList;
+export type AnyRouteName =
+  keyof RootStackParamList | keyof AuthStackParamList | keyof AppStackParamList | keyof TabParamList;

@@ -8,7 +8,9 @@ export function startNetworkRecording(): void {}
 export function NetworkLogView() {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>The network log is recorded on phones. In the browser, use its network panel.</Text>
+      <Text style={styles.text}>
+        The network log is recorded on phones. In the browser, use its network panel.
+      </Text>
     </View>
   );
 }

@@ -94,7 +94,10 @@ export async function displayNotification(notification: LocalNotification): Prom
   }
   await Notifications.scheduleNotificationAsync({
     content,
-    trigger: Platform.OS === 'android' && notification.android ? { channelId: notification.android.channelId } : null,
+    trigger:
+      Platform.OS === 'android' && notification.android
+        ? { channelId: notification.android.channelId }
+        : null,
   });
 }
 
@@ -102,7 +105,10 @@ export async function displayNotification(notification: LocalNotification): Prom
 export function onNotificationEvent(handler: NotificationEventHandler): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
     const dismissed = response.actionIdentifier === 'com.apple.UNNotificationDismissActionIdentifier';
-    handler({ type: dismissed ? 'dismissed' : 'press', data: textData(response.notification.request.content.data) });
+    handler({
+      type: dismissed ? 'dismissed' : 'press',
+      data: textData(response.notification.request.content.data),
+    });
   });
   return () => subscription.remove();
 }

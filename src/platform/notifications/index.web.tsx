@@ -11,7 +11,12 @@ import {
   subscribeBanners,
   type Banner,
 } from './banners';
-import type { LocalNotification, NotificationChannel, NotificationEventHandler, PermissionRequest } from './types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationEventHandler,
+  PermissionRequest,
+} from './types';
 
 export * from './types';
 

@@ -40,7 +40,8 @@ function fromNotification(notification: Notifications.Notification): PushMessage
 /** Messages that arrive while the app is in the foreground. Notifications the app shows itself are skipped. */
 export function onForegroundMessage(handler: PushHandler): () => void {
   const subscription = Notifications.addNotificationReceivedListener((notification) => {
-    if (notification.request.trigger?.type !== 'push') return;
+    const trigger = notification.request.trigger as { type?: string } | null;
+    if (trigger?.type !== 'push') return;
     handler(fromNotification(notification));
   });
   return () => subscription.remove();

@@ -19,7 +19,9 @@ export function SplashCover() {
   const [gone, setGone] = useState(false);
   useEffect(() => {
     if (visible) return;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() => setGone(true));
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
+      setGone(true),
+    );
   }, [visible, opacity]);
   if (gone) return null;
   return (
@@ -30,6 +32,7 @@ export function SplashCover() {
       style={[styles.cover, { opacity }]}
     >
       <Image
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         source={require('../../assets/images/splash-logo.png')}
         style={styles.logo}
         resizeMode="contain"
@@ -41,7 +44,11 @@ export function SplashCover() {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,14 @@
 import { Platform, ToastAndroid } from 'react-native';
 
 import { showInAppToast } from './inApp';
-import { TOAST_X_OFFSET, TOAST_Y_OFFSET, alertPreset, toShownToast, type ShownToast, type ToastOptions } from './types';
+import {
+  TOAST_X_OFFSET,
+  TOAST_Y_OFFSET,
+  alertPreset,
+  toShownToast,
+  type ShownToast,
+  type ToastOptions,
+} from './types';
 
 export * from './types';
 

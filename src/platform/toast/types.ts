@@ -30,7 +30,8 @@ export const TOAST_Y_OFFSET = 50;
 export const SYSTEM_TOAST_TYPE = 'system';
 
 export function toShownToast(options: ToastOptions): ShownToast {
-  const seconds = typeof options.duration === 'number' && options.duration >= 0 ? options.duration : DEFAULT_TOAST_SECONDS;
+  const seconds =
+    typeof options.duration === 'number' && options.duration >= 0 ? options.duration : DEFAULT_TOAST_SECONDS;
   return {
     title: String(options.title ?? ''),
     durationMs: seconds * 1000,

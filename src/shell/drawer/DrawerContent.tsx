@@ -53,10 +53,25 @@ export const PRIVACY_POLICY_URL = `${settings.websiteOrigin.replace(/\/+$/, '')}
 function Picture({ image }: { image: string | undefined }) {
   const [loading, setLoading] = useState(false);
   if (!image) {
-    return <IconButton icon="logo" isGradient size={scale(42)} imageSize={scale(32)} accessibilityLabel="Farrovina" />;
+    return (
+      <IconButton
+        icon="logo"
+        isGradient
+        size={scale(42)}
+        imageSize={scale(32)}
+        accessibilityLabel="Farrovina"
+      />
+    );
   }
   return (
-    <View width={54} height={54} borderRadius={27} overflow="hidden" alignItems="center" justifyContent="center">
+    <View
+      width={54}
+      height={54}
+      borderRadius={27}
+      overflow="hidden"
+      alignItems="center"
+      justifyContent="center"
+    >
       <Image
         source={{ uri: pictureUrl(image) }}
         style={styles.picture}
@@ -200,7 +215,12 @@ export function DrawerContent() {
       <View flexDirection="row" alignItems="center" paddingVertical="small" paddingHorizontal="large">
         <View flex={1} alignItems="center">
           <Pressable accessibilityRole="link" onPress={onTermsPress} testID="drawer-terms">
-            <Text text="Terms & Conditions" color="brand" fontSize={AppFontSizes[11]} fontFamily={AppFonts.APP_FONT_MEDIUM} />
+            <Text
+              text="Terms & Conditions"
+              color="brand"
+              fontSize={AppFontSizes[11]}
+              fontFamily={AppFonts.APP_FONT_MEDIUM}
+            />
           </Pressable>
         </View>
         <Text

@@ -3,19 +3,19 @@ import { closeDrawer } from '@/core/stores/app';
 import { goBackFromLogin, removeUser, signOut, useAuth } from '@/core/stores/auth';
 import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { setCatagories } from '@/core/stores/categories';
-import { DELIVERY_MODE, removeBranchData, selectOptionsMenu, setSelectedAddress } from '@/core/stores/orderMode';
+import {
+  DELIVERY_MODE,
+  removeBranchData,
+  selectOptionsMenu,
+  setSelectedAddress,
+} from '@/core/stores/orderMode';
 import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/core/stores/orderTracking';
 import { setFavoriteProducts } from '@/core/stores/products';
 import { runSignOutResets } from '@/core/stores/signOutResets';
 import { logEvent } from '@/platform/analytics';
-import { GoogleService } from '@/platform/identity';
 import { deleteDeviceToken } from '@/platform/push';
 
-function startGoogleSignOut(): void {
-  void Promise.resolve()
-    .then(() => GoogleService.logout())
-    .catch(() => undefined);
-}
+import { startGoogleSignOut } from '../googleSignOut';
 
 /** The first thirteen steps, shared by the logout and the guest's way back to sign-in. */
 function clearSession(): void {

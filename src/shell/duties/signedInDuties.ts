@@ -16,7 +16,10 @@ export const ACTIVE_ORDER_POLL_MS = 10_000;
  * Polls a registered customer's active orders: at once, again whenever the token or the user type changes,
  * and every 10 s while the tracking-card flag is set. Guests are never polled.
  */
-export function useActiveOrderPoll(token: string | null | undefined, userType: string | null | undefined): void {
+export function useActiveOrderPoll(
+  token: string | null | undefined,
+  userType: string | null | undefined,
+): void {
   const showCard = useOrderTracking((s) => s.showOrderTrackingCard);
   const registered = Boolean(token) && userType === 'User';
 
@@ -34,7 +37,10 @@ export function useActiveOrderPoll(token: string | null | undefined, userType: s
 }
 
 /** Refreshes the customer record 1 s after the first draw and after every change of token or user type. */
-export function useCustomerRefresh(token: string | null | undefined, userType: string | null | undefined): void {
+export function useCustomerRefresh(
+  token: string | null | undefined,
+  userType: string | null | undefined,
+): void {
   useEffect(() => {
     const typeWhenAsked = userType;
     // A wait that has begun runs out even when the signed-in stack goes away.

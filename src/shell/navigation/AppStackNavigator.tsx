@@ -21,7 +21,9 @@ export function AppStackNavigator() {
   const showGoogleMap = useAuth((s) => s.isShowGoogleMap);
   return (
     <Stack.Navigator>
-      <Stack.Group screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}>
+      <Stack.Group
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}
+      >
         <Stack.Screen name="AppBottomTabNavigator" component={AppBottomTabNavigator} />
         {cardRoutes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={screenFor(route, showGoogleMap)} />

@@ -9,7 +9,10 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The sign-in stack, shown while nobody is signed in; it opens on "Welcome". */
 export function AuthNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
       <Stack.Screen name="Welcome" component={Screens.Welcome} />
       <Stack.Screen name="ContinueWithPhone" component={Screens.ContinueWithPhone} />
       <Stack.Screen name="EnterEmail" component={Screens.EnterEmail} />

@@ -12,7 +12,12 @@ export function NetworkLoggerScreen() {
   return (
     <Screen statusBarColor={palette.backgroundLight}>
       <View paddingHorizontal="large">
-        <Header backgroundColor="background" leftIcon="arrow_left" leftText="Back" onLeftPress={() => navigation.goBack()} />
+        <Header
+          backgroundColor="background"
+          leftIcon="arrow_left"
+          leftText="Back"
+          onLeftPress={() => navigation.goBack()}
+        />
       </View>
       <View flex={1}>
         <NetworkLogView />

@@ -1,7 +1,8 @@
 import { USER, USER_TYPE } from '@/core/constants';
 import { getItem, getToken } from '@/core/storage';
 import { setUserToken, setUserType, signIn, signOut } from '@/core/stores/auth';
-import { GoogleService } from '@/platform/identity';
+
+import { startGoogleSignOut } from '../googleSignOut';
 
 export type RestoreOutcome = 'signedOut' | 'restored' | 'nothing' | 'unreadable';
 
@@ -24,9 +25,7 @@ export function appInit(): RestoreOutcome {
     return 'unreadable';
   }
   if (!customerId && userType !== 'Guest') {
-    void Promise.resolve()
-      .then(() => GoogleService.logout())
-      .catch(() => undefined);
+    startGoogleSignOut();
     signOut();
     return 'signedOut';
   }

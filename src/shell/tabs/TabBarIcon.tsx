@@ -19,7 +19,15 @@ export function tabIconKey(name: string, focused: boolean): string | undefined {
 }
 
 /** The tab's image, looked up by the lower-case label; an unknown label draws nothing. */
-export function TabBarIcon({ name, focused, size = scale(18) }: { name: string; focused: boolean; size?: number }) {
+export function TabBarIcon({
+  name,
+  focused,
+  size = scale(18),
+}: {
+  name: string;
+  focused: boolean;
+  size?: number;
+}) {
   const key = tabIconKey(name, focused);
   const source = key ? getIcon(key) : undefined;
   if (!source) return null;

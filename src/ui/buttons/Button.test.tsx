@@ -51,7 +51,9 @@ describe('IconButton', () => {
 
   it('when disabled does not respond', async () => {
     const onPress = jest.fn();
-    await renderWithTheme(<IconButton icon="plus-black" disabled onPress={onPress} accessibilityLabel="Increase" />);
+    await renderWithTheme(
+      <IconButton icon="plus-black" disabled onPress={onPress} accessibilityLabel="Increase" />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Increase' }));
     expect(onPress).not.toHaveBeenCalled();
   });

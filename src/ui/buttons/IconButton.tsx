@@ -52,7 +52,13 @@ export function IconButton({
         start={{ x: 0.5, y: 0 }}
         end={{ x: 0.5, y: 1 }}
         testID="icon-button-fill"
-        style={{ width: size, height: size, borderRadius: size / 2, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         {source ? (
           <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />

@@ -7,6 +7,8 @@ import { hapticsAvailable, isHapticKind, playHaptic } from '@/platform/haptics';
  * life. On the web, and for a kind the app does not know, there is no function.
  */
 export function useHaptic(kind: string = 'selection'): (() => void) | undefined {
-  const [play] = useState(() => (hapticsAvailable && isHapticKind(kind) ? () => playHaptic(kind) : undefined));
+  const [play] = useState(() =>
+    hapticsAvailable && isHapticKind(kind) ? () => playHaptic(kind) : undefined,
+  );
   return play;
 }

@@ -63,7 +63,11 @@ export function DropdownComponent<T extends DropdownItem>({
 const styles = StyleSheet.create({
   outer: { backgroundColor: palette.backgroundLight },
   field: { height: 52, backgroundColor: palette.white, borderRadius: 8, paddingHorizontal: 16 },
-  placeholder: { fontSize: AppFontSizes[14], color: palette.bodyTextColor2, fontFamily: AppFonts.APP_FONT_MEDIUM },
+  placeholder: {
+    fontSize: AppFontSizes[14],
+    color: palette.bodyTextColor2,
+    fontFamily: AppFonts.APP_FONT_MEDIUM,
+  },
   selected: {
     fontSize: 16,
     color: palette.textColor,

@@ -16,7 +16,13 @@ export type SelectOptionButtonProps = {
 };
 
 /** A field-like row that opens the caller's picker and shows the choice (or the prompt). */
-export function SelectOptionButton({ isSelected = false, selectedText = '', icon, onPress, testID }: SelectOptionButtonProps) {
+export function SelectOptionButton({
+  isSelected = false,
+  selectedText = '',
+  icon,
+  onPress,
+  testID,
+}: SelectOptionButtonProps) {
   const source = iconSource(icon);
   return (
     <PressableScale
@@ -42,7 +48,9 @@ export function SelectOptionButton({ isSelected = false, selectedText = '', icon
           letterSpacing={isSelected ? 1 : 0.5}
           text={selectedText}
         />
-        {source ? <Image source={source} resizeMode="contain" style={{ width: scale(20), height: scale(20) }} /> : null}
+        {source ? (
+          <Image source={source} resizeMode="contain" style={{ width: scale(20), height: scale(20) }} />
+        ) : null}
       </View>
     </PressableScale>
   );

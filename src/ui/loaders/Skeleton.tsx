@@ -43,7 +43,7 @@ export function SkeletonPlaceholder({
   }, [progress]);
   return (
     <SkeletonContext.Provider value={{ progress, backgroundColor, highlightColor }}>
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
         {children}
       </View>
     </SkeletonContext.Provider>

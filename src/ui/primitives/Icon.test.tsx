@@ -20,13 +20,16 @@ describe('Icon', () => {
     expect(a?.props.source).toBe(icons.headset);
   });
 
-  it.each(['no-such-icon', 'profile', 'HEADSET'])('draws no image for the unknown key %p, keeping its container', async (key) => {
-    const box = { width: 40, height: 40, backgroundColor: 'red' };
-    await render(<Icon icon={key} testID="icon" containerStyle={box} />);
-    const container = screen.getByTestId('icon');
-    expect(hostImages(container)).toHaveLength(0);
-    expect(container).toHaveStyle(box);
-  });
+  it.each(['no-such-icon', 'profile', 'HEADSET'])(
+    'draws no image for the unknown key %p, keeping its container',
+    async (key) => {
+      const box = { width: 40, height: 40, backgroundColor: 'red' };
+      await render(<Icon icon={key} testID="icon" containerStyle={box} />);
+      const container = screen.getByTestId('icon');
+      expect(hostImages(container)).toHaveLength(0);
+      expect(container).toHaveStyle(box);
+    },
+  );
 
   it('is not touchable and has no role without onPress', async () => {
     await render(<Icon icon="cross" testID="icon" />);
@@ -39,7 +42,9 @@ describe('Icon', () => {
     await render(<Icon icon="cross" color="#123456" size={18} onPress={onPress} />);
     const button = screen.getByRole('imagebutton', { name: 'Close' });
     const [image] = hostImages(button);
-    expect(image?.props.style).toEqual(expect.arrayContaining([{ tintColor: '#123456' }, { width: 18, height: 18 }]));
+    expect(image?.props.style).toEqual(
+      expect.arrayContaining([{ tintColor: '#123456' }, { width: 18, height: 18 }]),
+    );
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -29,7 +29,11 @@ export function Icon({ icon, color, size, style, containerStyle, onPress, ...res
     <Image
       source={source}
       resizeMode="contain"
-      style={[color !== undefined && { tintColor: color }, size !== undefined && { width: size, height: size }, style]}
+      style={[
+        color !== undefined && { tintColor: color },
+        size !== undefined && { width: size, height: size },
+        style,
+      ]}
     />
   ) : null;
 

@@ -13,7 +13,11 @@ jest.mock('@/core/i18n', () => ({
 describe('Text content', () => {
   it.each<[string, TextProps, string]>([
     ['an empty translation falls back to the text', { tx: 'test.empty', text: 'B', children: 'A' }, 'B'],
-    ['an empty translation and an empty text fall back to the children', { tx: 'test.empty', text: '', children: 'A' }, 'A'],
+    [
+      'an empty translation and an empty text fall back to the children',
+      { tx: 'test.empty', text: '', children: 'A' },
+      'A',
+    ],
     ['the number 0 is shown as "0"', { text: 0, children: 'A' }, '0'],
     ['a translation wins over text and children', { tx: 'test.hello', text: 'B', children: 'A' }, 'Hello'],
     ['children show when nothing else is given', { children: 'A' }, 'A'],

@@ -1,6 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as RNText, type PressableProps } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 export const RADIO_OFF_COLOR = '#CCCCCC';
 export const RADIO_ON_COLOR = '#F15B25';
@@ -20,7 +25,9 @@ export function RadioIcon({ checked = false }: { checked?: boolean }) {
   }));
   const dotStyle = useAnimatedStyle(() => ({ opacity: dot.value }));
   return (
-    <Animated.View style={[styles.ring, { borderColor: checked ? RADIO_ON_COLOR : RADIO_OFF_COLOR }, ringStyle]}>
+    <Animated.View
+      style={[styles.ring, { borderColor: checked ? RADIO_ON_COLOR : RADIO_OFF_COLOR }, ringStyle]}
+    >
       <Animated.View style={[styles.dot, { opacity: checked ? 1 : 0 }, dotStyle]} />
     </Animated.View>
   );
@@ -34,7 +41,14 @@ export type RootProps = Omit<PressableProps, 'onPress' | 'children'> & {
 };
 
 /** The pressable row; a press reports the opposite of `checked` and leaves the choice to the caller. */
-export function Root({ checked = false, children, onChange, disabled, accessibilityState, ...rest }: RootProps) {
+export function Root({
+  checked = false,
+  children,
+  onChange,
+  disabled,
+  accessibilityState,
+  ...rest
+}: RootProps) {
   return (
     <Pressable
       {...rest}

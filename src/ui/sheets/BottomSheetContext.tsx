@@ -7,7 +7,13 @@ interface BottomSheetContextValue {
 const BottomSheetContext = createContext<BottomSheetContextValue | null>(null);
 
 /** Offers the sheet's readiness to everything inside it. */
-export function BottomSheetContextProvider({ children, isSheetReady }: { children: ReactNode; isSheetReady: boolean }) {
+export function BottomSheetContextProvider({
+  children,
+  isSheetReady,
+}: {
+  children: ReactNode;
+  isSheetReady: boolean;
+}) {
   return <BottomSheetContext.Provider value={{ isSheetReady }}>{children}</BottomSheetContext.Provider>;
 }
 

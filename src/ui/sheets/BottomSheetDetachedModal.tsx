@@ -54,7 +54,9 @@ export function BottomSheetDetachedModal({
 
   const points = resolveSnapPoints(snapPoints, fullScreen);
   const renderHandle = useCallback(
-    () => <HandleBar hidden={hideHandlebar} {...(backgroundColor !== undefined ? { backgroundColor } : null)} />,
+    () => (
+      <HandleBar hidden={hideHandlebar} {...(backgroundColor !== undefined ? { backgroundColor } : null)} />
+    ),
     [hideHandlebar, backgroundColor],
   );
 
@@ -75,12 +77,19 @@ export function BottomSheetDetachedModal({
       backgroundStyle={
         hideHandlebar
           ? { backgroundColor: 'transparent', borderRadius: 0 }
-          : { backgroundColor: backgroundColor ?? theme.colors.background, borderRadius: borderRadii.rounded24 }
+          : {
+              backgroundColor: backgroundColor ?? theme.colors.background,
+              borderRadius: borderRadii.rounded24,
+            }
       }
       onDismiss={() => onClose?.()}
     >
       <BottomSheetView
-        style={fullScreen ? { height: fullHeight - insets.top - (hideHandlebar ? 0 : spacing.spacing4) } : undefined}
+        style={
+          fullScreen
+            ? { height: fullHeight - insets.top - (hideHandlebar ? 0 : spacing.spacing4) }
+            : undefined
+        }
       >
         {children}
       </BottomSheetView>

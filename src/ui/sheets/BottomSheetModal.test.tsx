@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ThemeWrapper } from '@/ui/test-utils';
 
 import { useBottomSheetContext } from './BottomSheetContext';
+import { BottomModal } from './BottomModal';
 import { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 import { useDeviceInsets } from './deviceMeasures';
 import { fullScreenContentHeight } from './geometry';
@@ -73,9 +74,14 @@ describe('BottomSheetModal sizes', () => {
     [800, 24, true, false, 744],
     [800, 24, false, false, 776],
     [800, 24, true, true, 768],
-  ])('a full-screen sheet on a screen %i high, top inset %i (handle %p, behind top %p) is %i high', (fullHeight, topInset, handleShown, renderBehindTopInset, height) => {
-    expect(fullScreenContentHeight({ fullHeight, topInset, handleShown, renderBehindTopInset })).toBe(height);
-  });
+  ])(
+    'a full-screen sheet on a screen %i high, top inset %i (handle %p, behind top %p) is %i high',
+    (fullHeight, topInset, handleShown, renderBehindTopInset, height) => {
+      expect(fullScreenContentHeight({ fullHeight, topInset, handleShown, renderBehindTopInset })).toBe(
+        height,
+      );
+    },
+  );
 
   it('gives a device reporting no bottom inset 20', async () => {
     const insets = { top: 24, bottom: 0, left: 0, right: 0 };
@@ -181,5 +187,31 @@ describe('BottomSheetModal behaviour', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+describe('BottomModal', () => {
+  it('gives the help sheet its kit settings and lets the caller override any of them', async () => {
+    await render(
+      <ThemeWrapper>
+        <BottomModal
+          index={0}
+          snapPoints={[250]}
+          backgroundStyle={{ backgroundColor: 'transparent' }}
+          enablePanDownToClose={false}
+        >
+          <Text>Help</Text>
+        </BottomModal>
+      </ThemeWrapper>,
+    );
+    expect(sheet()).toMatchObject({
+      snapPoints: [250],
+      enableDynamicSizing: false,
+      keyboardBlurBehavior: 'restore',
+      handleIndicatorStyle: { backgroundColor: '#F15B25' },
+      enablePanDownToClose: false,
+      animateOnMount: true,
+    });
+    expect(mockSheet.present).not.toHaveBeenCalled();
   });
 });

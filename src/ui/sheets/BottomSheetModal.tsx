@@ -148,7 +148,9 @@ export function BottomSheetModal({
   }, [extendOnKeyboardVisible, keyboard.isVisible]);
 
   const points = resolveSnapPoints(snapPoints, fullScreen);
-  const sheetColor = blurredBackground ? theme.colors.transparent : (backgroundColor ?? theme.colors.background);
+  const sheetColor = blurredBackground
+    ? theme.colors.transparent
+    : (backgroundColor ?? theme.colors.background);
   const scrim = backdropOpacity(hideScrim, blurredBackground);
   const topInset = renderBehindTopInset ? 0 : insets.top;
   const showHandle = !(renderBehindTopInset && hideHandlebar);
@@ -195,7 +197,10 @@ export function BottomSheetModal({
   const contentStyle: ViewStyle[] = [{ backgroundColor: sheetColor }];
   if (renderBehindTopInset) contentStyle.push(styles.clipped);
   if (!renderBehindTopInset && hideHandlebar) {
-    contentStyle.push({ borderTopLeftRadius: borderRadii.rounded24, borderTopRightRadius: borderRadii.rounded24 });
+    contentStyle.push({
+      borderTopLeftRadius: borderRadii.rounded24,
+      borderTopRightRadius: borderRadii.rounded24,
+    });
   }
   if (!renderBehindBottomInset) contentStyle.push({ paddingBottom: insets.bottom });
   if (fullScreen) {

@@ -3,7 +3,10 @@ import { borderRadii } from './scales';
 export type SnapPoints = Array<string | number>;
 
 /** The sheet's resting positions: the caller's, else the full height for a full-screen sheet, else none. */
-export function resolveSnapPoints(snapPoints: SnapPoints | undefined, fullScreen: boolean): SnapPoints | undefined {
+export function resolveSnapPoints(
+  snapPoints: SnapPoints | undefined,
+  fullScreen: boolean,
+): SnapPoints | undefined {
   if (snapPoints !== undefined) return snapPoints;
   return fullScreen ? ['100%'] : undefined;
 }

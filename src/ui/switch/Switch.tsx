@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 /** The default colours: the two tracks and white for both thumbs. */
@@ -69,7 +74,9 @@ export function Switch({
       'worklet';
       if (finished) scheduleOnRN(report, next);
     });
-  }, [switchValue, xTranslationValue, x, report]);
+    // Only a new state or a new travel starts a slide; the shared value and `report` live as long as the switch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [switchValue, xTranslationValue]);
 
   const trackStyle = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(
@@ -132,10 +139,14 @@ export function Switch({
           {renderOffIndicator?.()}
         </Animated.View>
         <Animated.View pointerEvents="none" style={[styles.thumb, thumbShape, thumbColor, thumbStyle]}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.layer, thumbShape, thumbColor, activeIconStyle]}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.layer, thumbShape, thumbColor, activeIconStyle]}
+          >
             {renderActiveThumbIcon?.()}
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.layer, thumbShape, thumbColor, inactiveIconStyle]}>
+          <Animated.View
+            style={[StyleSheet.absoluteFill, styles.layer, thumbShape, thumbColor, inactiveIconStyle]}
+          >
             {renderInactiveThumbIcon?.()}
           </Animated.View>
         </Animated.View>

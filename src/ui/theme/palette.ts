@@ -30,4 +30,7 @@ export const palette = Object.freeze({
 export type PaletteKey = keyof typeof palette;
 
 /** The brand gradient, drawn top to bottom. */
-export const brandGradient: readonly [string, string] = [palette.gradientPrimaryOne, palette.gradientPrimaryTwo];
+export const brandGradient: readonly [string, string] = [
+  palette.gradientPrimaryOne,
+  palette.gradientPrimaryTwo,
+];

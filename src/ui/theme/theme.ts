@@ -97,7 +97,12 @@ const buttonVariants = {
 } as const;
 
 const inputVariants = {
-  default: { borderRadius: spacing.tiny, backgroundColor: 'white', borderWidth: 1, borderColor: 'borderColor' },
+  default: {
+    borderRadius: spacing.tiny,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: 'borderColor',
+  },
   // No component selects these; `underline` keeps only the width (its colour name is not a token).
   underline: { borderBottomWidth: 2 },
   none: { borderBottomWidth: 0 },

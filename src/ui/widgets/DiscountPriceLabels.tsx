@@ -1,4 +1,9 @@
-import { DiscountType, formatPrice, priceAfterProductDiscount, type ProductDiscount } from '@/core/utils/money';
+import {
+  DiscountType,
+  formatPrice,
+  priceAfterProductDiscount,
+  type ProductDiscount,
+} from '@/core/utils/money';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 import type { ColorToken, TextVariant } from '@/ui/theme/theme';
@@ -6,7 +11,7 @@ import type { ColorToken, TextVariant } from '@/ui/theme/theme';
 export type DiscountPriceLabelsProps = {
   /** The undiscounted price in whole rupees. */
   price: number;
-  discountId?: ProductDiscount | null;
+  discountId?: ProductDiscount | null | undefined;
   textFontSize?: number | null;
   textVariant?: TextVariant | null;
   textColor?: ColorToken | null;

@@ -13,7 +13,12 @@ jest.mock('@/core/i18n', () => ({
 describe('Header', () => {
   it('shows only the action element when a side is also given an icon and a text', async () => {
     await renderWithTheme(
-      <Header LeftActionComponent={<Text>Cart</Text>} leftIcon="arrow_left" leftText="Back" onLeftPress={jest.fn()} />,
+      <Header
+        LeftActionComponent={<Text>Cart</Text>}
+        leftIcon="arrow_left"
+        leftText="Back"
+        onLeftPress={jest.fn()}
+      />,
     );
     expect(screen.getByText('Cart')).toBeTruthy();
     expect(screen.queryByText('Back')).toBeNull();

@@ -111,7 +111,12 @@ export function HeaderAction({
           accessibilityLabel={iconLabel(icon)}
           style={rtlIcon}
         />
-        <TouchableOpacity activeOpacity={0.8} onPress={press} accessibilityRole="button" accessibilityLabel={content}>
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={press}
+          accessibilityRole="button"
+          accessibilityLabel={content}
+        >
           <Text
             variant="header"
             color={textColor}
@@ -160,13 +165,7 @@ export function Header({
   const hasTitle = titleContent !== undefined && titleContent !== '';
   return (
     <View width="100%" backgroundColor={backgroundColor} style={containerStyle}>
-      <View
-        flexDirection="row"
-        alignItems="center"
-        justifyContent="space-between"
-        height={56}
-        style={style}
-      >
+      <View flexDirection="row" alignItems="center" justifyContent="space-between" height={56} style={style}>
         <HeaderAction
           backgroundColor={backgroundColor}
           icon={leftIcon}

@@ -14,11 +14,21 @@ export type LargeHeaderProps = HeaderProps & {
 };
 
 /** A header with a context line under the side text, on the theme background with a light shadow. */
-export function LargeHeader({ largeHeaderText, subtitleColor = 'bodyTextColor', ...header }: LargeHeaderProps) {
+export function LargeHeader({
+  largeHeaderText,
+  subtitleColor = 'bodyTextColor',
+  ...header
+}: LargeHeaderProps) {
   return (
     <View backgroundColor="background" paddingHorizontal="large" paddingBottom="large" style={styles.shadow}>
       <Header {...header} />
-      <Text variant="600" fontSize={15} color={subtitleColor} text={largeHeaderText ?? ''} style={styles.subtitle} />
+      <Text
+        variant="600"
+        fontSize={15}
+        color={subtitleColor}
+        text={largeHeaderText ?? ''}
+        style={styles.subtitle}
+      />
     </View>
   );
 }

@@ -13,7 +13,9 @@ describe('Stepper', () => {
   ])('at %i reports only the steps inside 0 to 5', async (quantity, decreases, increases) => {
     const onIncrease = jest.fn();
     const onDecrease = jest.fn();
-    await renderWithTheme(<Stepper id="t1" quantity={quantity} onIncrease={onIncrease} onDecrease={onDecrease} />);
+    await renderWithTheme(
+      <Stepper id="t1" quantity={quantity} onIncrease={onIncrease} onDecrease={onDecrease} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Decrease quantity' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
     expect(onDecrease).toHaveBeenCalledTimes(decreases);

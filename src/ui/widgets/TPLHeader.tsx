@@ -10,13 +10,7 @@ import { View } from '@/ui/primitives/View';
 export function TPLHeader({ title, style }: { title?: string; style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation();
   return (
-    <View
-      backgroundColor="white"
-      height={64}
-      paddingHorizontal="large"
-      justifyContent="center"
-      style={style}
-    >
+    <View backgroundColor="white" height={64} paddingHorizontal="large" justifyContent="center" style={style}>
       <TouchableOpacity
         style={styles.row}
         onPress={() => navigation.goBack()}

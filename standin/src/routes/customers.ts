@@ -12,7 +12,7 @@ import {
   isDob,
   isEmail,
   isName,
-  isPhone,
+  phoneOf,
   ok,
 } from '../api';
 import type { App } from '../app';
@@ -48,7 +48,11 @@ function newCustomer(fields: Partial<Customer> & Pick<Customer, 'fullName' | 'ph
 }
 
 /** The one-time code and sign-up replies (`OtpResult`). */
-function signedIn(app: App, customer: Customer, extra: Record<string, unknown> = {}): Record<string, unknown> {
+function signedIn(
+  app: App,
+  customer: Customer,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return { ...extra, id: customer._id, customToken: app.identity.customToken(customer._id) };
 }
 
@@ -75,59 +79,68 @@ function skip(r: ApiRequest): ApiReply {
 
 function sendOtp(r: ApiRequest): ApiReply {
   const b = bodyRecord(r.body);
-  if (!b || !isPhone(b.phoneNo)) return fail(400, 'CUSTOMER_E0011');
+  const phoneNo = phoneOf(b?.phoneNo);
+  if (!b || phoneNo === null) return fail(400, 'CUSTOMER_E0011');
   const otpType = b.otpType === 'retry' ? 'retry' : 'new';
   const updateNumber = b.updateNumberFlag === true;
-  const existing = r.app.store.customerByPhone(b.phoneNo);
+  const existing = r.app.store.customerByPhone(phoneNo);
   // A phone-number change to a number that already has an account gets no code: the app refuses it.
-  if (!(updateNumber && existing)) r.app.otps.send(b.phoneNo, otpType, updateNumber);
+  if (!(updateNumber && existing)) r.app.otps.send(phoneNo, otpType, updateNumber);
   return ok({ phoneNumberExist: existing !== undefined }, 'CUSTOMER_S1003');
 }
 
 function verifyOtp(r: ApiRequest): ApiReply {
   const b = bodyRecord(r.body);
-  if (!b || !isPhone(b.phoneNo)) return fail(400, 'CUSTOMER_E0012');
-  const check = r.app.otps.check(b.phoneNo, b.otp);
+  const phoneNo = phoneOf(b?.phoneNo);
+  if (!b || phoneNo === null) return fail(400, 'CUSTOMER_E0012');
+  const check = r.app.otps.check(phoneNo, b.otp);
   if (check !== 'ok') return codeFailure(check);
-  const existing = r.app.store.customerByPhone(b.phoneNo);
+  const existing = r.app.store.customerByPhone(phoneNo);
   if (existing) {
-    r.app.otps.consume(b.phoneNo);
+    r.app.otps.consume(phoneNo);
     return ok(signedIn(r.app, existing, { phoneNumberExist: true }), 'CUSTOMER_S1004');
   }
   // A new number: no token; the sign-up (or the phone change) that follows relies on this check.
-  r.app.otps.markVerified(b.phoneNo, r.customer?.type === 'CUSTOMER' ? r.customer._id : null);
+  r.app.otps.markVerified(phoneNo, r.customer?.type === 'CUSTOMER' ? r.customer._id : null);
   return ok({ phoneNumberExist: false }, 'CUSTOMER_S1004');
 }
 
 function signupCustomer(r: ApiRequest): ApiReply {
   const b = bodyRecord(r.body);
-  if (!b || !isPhone(b.phoneNo)) return fail(400, 'CUSTOMER_E0012');
+  const phoneNo = phoneOf(b?.phoneNo);
+  if (!b || phoneNo === null) return fail(400, 'CUSTOMER_E0012');
   if (!isName(b.fullName)) return fail(400, 'Name is required');
   const details = optionalDetails(b);
   if ('status' in details) return details;
   const { store, otps } = r.app;
-  if (store.customerByPhone(b.phoneNo)) return fail(400, 'CUSTOMER_E0002');
-  if (!otps.verification(b.phoneNo)) return fail(400, 'CUSTOMER_E0012');
+  if (store.customerByPhone(phoneNo)) return fail(400, 'CUSTOMER_E0002');
+  if (!otps.verification(phoneNo)) return fail(400, 'CUSTOMER_E0012');
   if (store.customerByEmail(details.email)) return fail(400, 'CUSTOMER_E0001');
-  const customer = newCustomer({ fullName: b.fullName.trim(), phoneNo: b.phoneNo, type: 'CUSTOMER', ...details });
+  const customer = newCustomer({
+    fullName: b.fullName.trim(),
+    phoneNo,
+    type: 'CUSTOMER',
+    ...details,
+  });
   store.customers.set(customer._id, customer);
-  otps.clearVerification(b.phoneNo);
-  otps.consume(b.phoneNo);
+  otps.clearVerification(phoneNo);
+  otps.consume(phoneNo);
   return ok(signedIn(r.app, customer), 'CUSTOMER_S1002');
 }
 
 function signupGuest(r: ApiRequest): ApiReply {
   const b = bodyRecord(r.body);
-  if (!b || !isPhone(b.phoneNo)) return fail(400, 'CUSTOMER_E0015');
+  const phoneNo = phoneOf(b?.phoneNo);
+  if (!b || phoneNo === null) return fail(400, 'CUSTOMER_E0015');
   if (!isName(b.fullName)) return fail(400, 'Name is required');
   const details = optionalDetails(b);
   if ('status' in details) return details;
   const { store, otps } = r.app;
-  const check = otps.check(b.phoneNo, b.otp);
+  const check = otps.check(phoneNo, b.otp);
   if (check !== 'ok') return codeFailure(check);
-  if (store.customerByPhone(b.phoneNo)) return fail(400, 'CUSTOMER_E0002');
+  if (store.customerByPhone(phoneNo)) return fail(400, 'CUSTOMER_E0002');
   if (store.customerByEmail(details.email)) return fail(400, 'CUSTOMER_E0001');
-  const fields = { fullName: b.fullName, phoneNo: b.phoneNo, ...details };
+  const fields = { fullName: b.fullName, phoneNo, ...details };
   let customer: Customer;
   if (r.customer && r.customer.type === 'GUEST') {
     // The guest who is verifying becomes the customer: same id, so nothing of the session is lost.
@@ -137,8 +150,8 @@ function signupGuest(r: ApiRequest): ApiReply {
     customer = newCustomer({ ...fields, type: 'CUSTOMER' });
     store.customers.set(customer._id, customer);
   }
-  otps.clearVerification(b.phoneNo);
-  otps.consume(b.phoneNo);
+  otps.clearVerification(phoneNo);
+  otps.consume(phoneNo);
   return ok(signedIn(r.app, customer), 'CUSTOMER_S1002');
 }
 
@@ -161,7 +174,8 @@ function patchCustomer(r: CustomerRequest): ApiReply {
   }
   if ('email' in b) {
     if (b.email !== '' && !isEmail(b.email)) return fail(400, 'Please enter a valid email');
-    if (typeof b.email === 'string' && app.store.customerByEmail(b.email, customer._id)) return fail(400, 'CUSTOMER_E0001');
+    if (typeof b.email === 'string' && app.store.customerByEmail(b.email, customer._id))
+      return fail(400, 'CUSTOMER_E0001');
     changes.email = b.email as string;
   }
   if ('dob' in b) {
@@ -169,16 +183,17 @@ function patchCustomer(r: CustomerRequest): ApiReply {
     changes.dob = b.dob as string;
   }
   if ('phoneNo' in b) {
-    if (!isPhone(b.phoneNo)) return fail(400, 'Please enter valid phone number');
-    if (b.phoneNo !== customer.phoneNo) {
-      const other = app.store.customerByPhone(b.phoneNo);
+    const phoneNo = phoneOf(b.phoneNo);
+    if (phoneNo === null) return fail(400, 'Please enter valid phone number');
+    if (phoneNo !== customer.phoneNo) {
+      const other = app.store.customerByPhone(phoneNo);
       if (other && other._id !== customer._id) return fail(400, 'CUSTOMER_E0002');
       // The new number must have passed its code check in this customer's session.
-      const v = app.otps.verification(b.phoneNo);
+      const v = app.otps.verification(phoneNo);
       if (!v || v.verifiedBy !== customer._id) return fail(403, 'CUSTOMER_E0012');
-      app.otps.clearVerification(b.phoneNo);
-      app.otps.consume(b.phoneNo);
-      changes.phoneNo = b.phoneNo;
+      app.otps.clearVerification(phoneNo);
+      app.otps.consume(phoneNo);
+      changes.phoneNo = phoneNo;
     }
   }
   if ('image' in b) {
@@ -193,7 +208,12 @@ function patchCustomer(r: CustomerRequest): ApiReply {
       .slice(0, 60);
     const path = `customers/${customer._id}/${Date.now().toString(36)}-${base || 'picture'}.${ext}`;
     const token = randomBytes(24).toString('hex');
-    app.pendingUploads.set(token, { path, customerId: customer._id, mimeType, expiresAt: Date.now() + UPLOAD_TTL_MS });
+    app.pendingUploads.set(token, {
+      path,
+      customerId: customer._id,
+      mimeType,
+      expiresAt: Date.now() + UPLOAD_TTL_MS,
+    });
     uploadUrl = `${app.publicUrl()}/s3/${path}?signature=${token}`;
   }
   if (Object.keys(changes).length === 0 && uploadUrl === null) return fail(400, 'Nothing to update');

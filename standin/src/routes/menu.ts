@@ -1,5 +1,15 @@
 /** products/*, customerfav, banners: the branch menu, product look-ups and searches, favourites, banners. */
-import { type ApiReply, type ApiRequest, type ApiRouter, type CustomerRequest, bodyRecord, fail, isId, ok, page } from '../api';
+import {
+  type ApiReply,
+  type ApiRequest,
+  type ApiRouter,
+  type CustomerRequest,
+  bodyRecord,
+  fail,
+  isId,
+  ok,
+  page,
+} from '../api';
 import { isLatitude, isLongitude } from '../geo';
 import type { Branch, Favourite, Product } from '../model';
 import { newId, nowIso } from '../store';
@@ -30,10 +40,19 @@ function menuByLocation(r: ApiRequest): ApiReply {
     if (!branch) return fail(404, 'PRODUCT_E0003');
     const zone = store.redZoneAt(lat, long);
     locationStatus = zone
-      ? { _id: zone._id, name: zone.name, status: zone.status, isTimeSpecific: zone.isTimeSpecific, operational: zone.operational }
+      ? {
+          _id: zone._id,
+          name: zone.name,
+          status: zone.status,
+          isTimeSpecific: zone.isTimeSpecific,
+          operational: zone.operational,
+        }
       : null;
   }
-  return ok({ productRecords: menuOf(r, branch), branchId: branch, branchStatus: branch.status, locationStatus }, 'Menu found Successfully');
+  return ok(
+    { productRecords: menuOf(r, branch), branchId: branch, branchStatus: branch.status, locationStatus },
+    'Menu found Successfully',
+  );
 }
 
 function branchParam(r: ApiRequest): string | null {
@@ -44,7 +63,8 @@ function branchParam(r: ApiRequest): string | null {
 function productDetails(r: ApiRequest): ApiReply {
   const product = r.app.store.products.get(r.params.id ?? '');
   const branchId = branchParam(r);
-  if (!product || (branchId !== null && !product.branchIds.includes(branchId))) return fail(404, 'PRODUCT_E0001');
+  if (!product || (branchId !== null && !product.branchIds.includes(branchId)))
+    return fail(404, 'PRODUCT_E0001');
   return ok(product, 'Product found Successfully');
 }
 
@@ -73,15 +93,27 @@ function suggestedProducts(r: ApiRequest): ApiReply {
   const pool = available(r).filter((p) => !inCart.has(p._id));
   // Sides, drinks and desserts first: what a basket usually lacks.
   const cartCategories = new Set(
-    [...inCart].map((id) => r.app.store.products.get(id)?.categoryId).filter((c): c is string => c !== undefined),
+    [...inCart]
+      .map((id) => r.app.store.products.get(id)?.categoryId)
+      .filter((c): c is string => c !== undefined),
   );
-  const ordered = [...pool.filter((p) => !cartCategories.has(p.categoryId)), ...pool.filter((p) => cartCategories.has(p.categoryId))];
+  const ordered = [
+    ...pool.filter((p) => !cartCategories.has(p.categoryId)),
+    ...pool.filter((p) => cartCategories.has(p.categoryId)),
+  ];
   return ok(page(ordered, r.query, 10), 'Products found Successfully');
 }
 
 function bySelection(r: ApiRequest): ApiReply {
   const selection = r.query.get('selectionEnum') ?? '';
-  return ok(page(available(r).filter((p) => p.selectionParams.includes(selection)), r.query, 50), 'Products found Successfully');
+  return ok(
+    page(
+      available(r).filter((p) => p.selectionParams.includes(selection)),
+      r.query,
+      50,
+    ),
+    'Products found Successfully',
+  );
 }
 
 function favourites(r: CustomerRequest): ApiReply {
@@ -117,7 +149,9 @@ function banners(r: ApiRequest): ApiReply {
     (b) =>
       (q.get('isAvailable') !== 'true' || b.isAvailable) &&
       (platform === null || b.platform.includes(platform)) &&
-      (branchId !== null ? b.isGeneric || b.branchIds.includes(branchId) : q.get('isGeneric') !== 'true' || b.isGeneric),
+      (branchId !== null
+        ? b.isGeneric || b.branchIds.includes(branchId)
+        : q.get('isGeneric') !== 'true' || b.isGeneric),
   );
   return ok(page(list, q, 10), 'Banners found Successfully');
 }

@@ -1,19 +1,30 @@
 /** appversions, notifications/fcmtoken, faqs and the customer's saved addresses (customeraddress). */
-import { type ApiReply, type ApiRequest, type ApiRouter, type CustomerRequest, bodyRecord, fail, ok, page } from '../api';
+import {
+  type ApiReply,
+  type ApiRequest,
+  type ApiRouter,
+  type CustomerRequest,
+  bodyRecord,
+  fail,
+  ok,
+  page,
+} from '../api';
 import { isLatitude, isLongitude } from '../geo';
 import type { SavedAddress } from '../model';
 import { newId, nowIso } from '../store';
 
 function versions(r: ApiRequest): ApiReply {
   const { versionInfo, versionStatus } = r.app.store;
-  if (versionStatus < 200 || versionStatus > 299) return fail(versionStatus, 'App version details are not available');
+  if (versionStatus < 200 || versionStatus > 299)
+    return fail(versionStatus, 'App version details are not available');
   return ok(versionInfo, 'App versions found Successfully');
 }
 
 function registerPushToken(r: CustomerRequest): ApiReply {
   const b = bodyRecord(r.body);
   const token = b?.fcmToken;
-  if (typeof token !== 'string' || token.length < 8 || token.length > 4096) return fail(400, 'A push token is required');
+  if (typeof token !== 'string' || token.length < 8 || token.length > 4096)
+    return fail(400, 'A push token is required');
   r.app.store.pushTokens.set(token, r.customer._id);
   return ok(null, 'Push token saved Successfully');
 }
@@ -27,7 +38,9 @@ function faqs(r: ApiRequest): ApiReply {
 const HOME_AND_WORK = new Set(['home', 'work']);
 
 /** Checks an address body and gives the fields to store, or a failure. */
-function addressFields(body: unknown): Omit<SavedAddress, 'id' | '_id' | 'customerId' | 'createdAt' | 'updatedAt'> | ApiReply {
+function addressFields(
+  body: unknown,
+): Omit<SavedAddress, 'id' | '_id' | 'customerId' | 'createdAt' | 'updatedAt'> | ApiReply {
   const b = bodyRecord(body);
   if (!b) return fail(400, 'Address is required');
   const text = (k: string): string => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
@@ -54,7 +67,11 @@ function addressFields(body: unknown): Omit<SavedAddress, 'id' | '_id' | 'custom
 function clashes(r: CustomerRequest, addressType: string, except: string | null): boolean {
   if (!HOME_AND_WORK.has(addressType.toLowerCase())) return false;
   for (const a of r.app.store.addresses.values()) {
-    if (a.customerId === r.customer._id && a.id !== except && a.addressType.toLowerCase() === addressType.toLowerCase()) {
+    if (
+      a.customerId === r.customer._id &&
+      a.id !== except &&
+      a.addressType.toLowerCase() === addressType.toLowerCase()
+    ) {
       return true;
     }
   }
@@ -72,7 +89,14 @@ function addAddress(r: CustomerRequest): ApiReply {
   if (clashes(r, fields.addressType, null)) return fail(400, 'CUSTOMER_E0013');
   const id = newId();
   const at = nowIso();
-  const address: SavedAddress = { id, _id: id, customerId: r.customer._id, ...fields, createdAt: at, updatedAt: at };
+  const address: SavedAddress = {
+    id,
+    _id: id,
+    customerId: r.customer._id,
+    ...fields,
+    createdAt: at,
+    updatedAt: at,
+  };
   r.app.store.addresses.set(id, address);
   return ok(address, 'CUSTOMER_S0001');
 }

@@ -1,5 +1,16 @@
 /** orders/*, riders/find: the customer's orders, placing, cancelling and re-ordering, rider positions. */
-import { type ApiReply, type ApiRequest, type ApiRouter, type CustomerRequest, bodyRecord, fail, forbidden, isId, ok, page } from '../api';
+import {
+  type ApiReply,
+  type ApiRequest,
+  type ApiRouter,
+  type CustomerRequest,
+  bodyRecord,
+  fail,
+  forbidden,
+  isId,
+  ok,
+  page,
+} from '../api';
 import { isRecord } from '../http';
 import { distanceKm } from '../geo';
 import { type Json, type Order, type OrderState, isOrderState } from '../model';
@@ -56,7 +67,8 @@ function createOrder(r: CustomerRequest): ApiReply {
   if (!branch) return fail(404, 'BRANCH_E0002');
   if (branch.status === 'INACTIVE') return fail(400, 'ORDER_E0017');
   const rawItems = b.orderItems ?? b.items ?? b.cart;
-  if (!Array.isArray(rawItems) || rawItems.length === 0 || !rawItems.every(isRecord)) return fail(400, 'ORDER_E0005');
+  if (!Array.isArray(rawItems) || rawItems.length === 0 || !rawItems.every(isRecord))
+    return fail(400, 'ORDER_E0005');
   const items = rawItems as { [key: string]: Json }[];
 
   const typeText = String(b.orderType ?? b.type ?? 'DELIVERY').toUpperCase();
@@ -128,11 +140,13 @@ function cancelOrder(r: CustomerRequest): ApiReply {
   const order = ownOrder(r);
   if (!('_id' in order)) return order;
   const b = bodyRecord(r.body);
-  if (!b || typeof b.reason !== 'string' || b.reason.trim() === '') return fail(400, 'Please choose a reason');
+  if (!b || typeof b.reason !== 'string' || b.reason.trim() === '')
+    return fail(400, 'Please choose a reason');
   if (order.status === 'CANCELED') return fail(400, 'ORDER_E0002');
   if (order.status === 'DELIVERED') return fail(400, 'ORDER_E0016');
   if (!CANCELLABLE.includes(order.status)) return fail(400, 'ORDER_E0011');
-  if (Date.now() - Date.parse(order.createdAt) > ORDER_CANCEL_TIME_LIMIT * 60_000) return fail(400, 'ORDER_E0003');
+  if (Date.now() - Date.parse(order.createdAt) > ORDER_CANCEL_TIME_LIMIT * 60_000)
+    return fail(400, 'ORDER_E0003');
   r.app.moveOrder(order, 'CANCELED');
   return ok(r.app.orderView(order), 'Order canceled Successfully');
 }
@@ -155,14 +169,17 @@ function findRider(r: CustomerRequest): ApiReply {
   const { app, customer } = r;
   const rider = app.store.riders.get(r.params.riderId ?? '');
   // A customer may follow only a rider who carries, or carried, one of their orders.
-  const orders = [...app.store.orders.values()].filter((o) => o.customerId === customer._id && o.riderId === rider?._id);
+  const orders = [...app.store.orders.values()].filter(
+    (o) => o.customerId === customer._id && o.riderId === rider?._id,
+  );
   if (!rider || orders.length === 0) return fail(404, 'RIDER_E0001');
   const onTheWay = orders.find((o) => o.status === 'PICKEDUP');
   let coordinates = rider.location.coordinates;
   const branch = onTheWay ? app.store.branches.get(onTheWay.branchId) : undefined;
   const to = onTheWay?.address;
   if (onTheWay && branch && to && typeof to.lat === 'number' && typeof to.long === 'number') {
-    const since = [...onTheWay.statusHistory].reverse().find((h) => h.status === 'PICKEDUP')?.at ?? onTheWay.updatedAt;
+    const since =
+      [...onTheWay.statusHistory].reverse().find((h) => h.status === 'PICKEDUP')?.at ?? onTheWay.updatedAt;
     const t = Math.min(Math.max((Date.now() - Date.parse(since)) / (RIDE_MINUTES * 60_000), 0), 1);
     const [blat, blng] = branch.location.coordinates;
     coordinates = [blat + (to.lat - blat) * t, blng + (to.long - blng) * t];
@@ -177,7 +194,12 @@ function lastOrderFeedback(r: CustomerRequest): ApiReply {
   const last = delivered[0];
   if (!last) return fail(404, 'FEEDBACK_E0001');
   return ok(
-    { orderId: last._id, orderType: last.type, riderId: last.riderId, isFeedbackProvided: last.feedback?.isFeedbackProvided === true },
+    {
+      orderId: last._id,
+      orderType: last.type,
+      riderId: last.riderId,
+      isFeedbackProvided: last.feedback?.isFeedbackProvided === true,
+    },
     'Order feedback found Successfully',
   );
 }
@@ -206,4 +228,3 @@ export function registerOrderRoutes(router: ApiRouter): void {
   router.add('GET', 'riders/find/:riderId', 'customer', findRider);
   router.add('POST', 'products/getMultipleProductsByIds', 'optional', multipleProducts);
 }
-

@@ -9,10 +9,12 @@ import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_COUNTRY, formatPhone, isValidPhone, type CountryCode } from '@/accounts/phone/phoneNumber';
 import { AppFonts } from '@/core/constants';
 import { translate } from '@/core/i18n';
+import { scale } from '@/core/utils/scale';
 import { removeCart } from '@/core/stores/cart';
 import { setUserPhone, signOut } from '@/core/stores/auth';
 import { showAlert } from '@/platform/alert';
 import { Button, ControlledInput, IconButton, Text, View, setShowLoading, toast } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { BirthdayRow } from '../components/BirthdayRow';
 import { validateGuestEmail } from '../components/GuestUserDetailComponent';
@@ -170,3 +172,9 @@ export function GuestUserDetail() {
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.backgroundLight },
+  fill: { flex: 1 },
+  content: { padding: scale(16), paddingBottom: scale(32) },
+});

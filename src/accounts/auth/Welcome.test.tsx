@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NetWorkService } from '@/core/api';
+import { GEUEST_USER } from '@/core/constants';
+import { getItem, setItem } from '@/core/storage';
+import { useAuth } from '@/core/stores/auth';
+import { onLoginWithGuestUser } from '@/platform/identity';
+import { clearRecordedEvents, recordedEvents } from '@/platform/analytics/memory';
+import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
+import { useLoading } from '@/ui';
+
+import { navigation, resetNavigation } from '../testing/navigation';
+import { renderScreen } from '../testing/render';
+import { Welcome } from './Welcome';
+
+jest.mock('@react-navigation/native', () => require('../testing/navigation').mockModule());
+jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));
+jest.mock('@/platform/identity', () => ({
+  ...jest.requireActual('@/platform/identity'),
+  onLoginWithGuestUser: jest.fn(),
+}));
+
+const signInWithToken = onLoginWithGuestUser as jest.MockedFunction<typeof onLoginWithGuestUser>;
+
+describe('Welcome', () => {
+  let get: jest.SpyInstance;
+  let answer: (reply: unknown) => void;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    resetNavigation();
+    resetFakeToasts();
+    clearRecordedEvents();
+    useAuth.setState({ status: 'idle', userType: null });
+    await setItem(GEUEST_USER, 'old-guest');
+    signInWithToken.mockReset().mockResolvedValue('guest login');
+    get = jest.spyOn(NetWorkService, 'Get').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve as (reply: unknown) => void;
+        }),
+    );
+  });
+  afterEach(() => {
+    get.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const guestButton = () => screen.getByRole('button', { name: 'CONTINUE AS A GUEST' });
+
+  it('asks for a guest token at mount under the overlay, and a press before the reply does nothing', async () => {
+    await renderScreen(<Welcome />);
+    expect(get).toHaveBeenCalledWith({ url: 'customers/skip' });
+    expect(useLoading.getState().isLoading).toBe(true);
+    await fireEvent.press(guestButton());
+    expect(signInWithToken).not.toHaveBeenCalled();
+    expect(shownToasts).toEqual([]);
+  });
+
+  it('starts the guest session 2000 ms after the identity sign-in', async () => {
+    await renderScreen(<Welcome />);
+    await act(async () => answer({ code: 200, status: true, data: { customToken: 'guest-token', id: 'guest-9' } }));
+    expect(useLoading.getState().isLoading).toBe(false);
+    expect(getItem(GEUEST_USER)).toBe('guest-9');
+
+    await fireEvent.press(guestButton());
+    expect(signInWithToken).toHaveBeenCalledWith({ token: 'guest-token' });
+    expect(recordedEvents).toEqual([{ name: 'continue_as_a_guest', params: {} }]);
+    expect(useLoading.getState().isLoading).toBe(true);
+    await act(() => jest.advanceTimersByTime(1999));
+    expect(useAuth.getState().status).toBe('idle');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(useAuth.getState()).toMatchObject({ status: 'signIn', userType: 'Guest' });
+    expect(useLoading.getState().isLoading).toBe(false);
+  });
+
+  it('keeps the stored guest id when the reply is refused, and tells the customer on a press', async () => {
+    await renderScreen(<Welcome />);
+    await act(async () => answer({ code: 500, status: false, message: 'NOT_A_KEY' }));
+    expect(useLoading.getState().isLoading).toBe(false);
+    expect(getItem(GEUEST_USER)).toBe('old-guest');
+    await fireEvent.press(guestButton());
+    expect(signInWithToken).not.toHaveBeenCalled();
+    expect(shownToasts.map((t) => t.title)).toEqual(['Guest access is not available right now. Please try again.']);
+  });
+
+  it('stays on Welcome when the identity service refuses the token', async () => {
+    signInWithToken.mockResolvedValue(new Error('refused') as never);
+    await renderScreen(<Welcome />);
+    await act(async () => answer({ code: 200, status: true, data: { customToken: 't', id: 'g' } }));
+    await fireEvent.press(guestButton());
+    await act(() => jest.advanceTimersByTime(3000));
+    expect(useAuth.getState()).toMatchObject({ status: 'idle', userType: null });
+    expect(useLoading.getState().isLoading).toBe(false);
+    expect(recordedEvents).toEqual([]);
+  });
+
+  it('opens the phone road', async () => {
+    await renderScreen(<Welcome />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue WITH Phone' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ContinueWithPhone');
+  });
+});

@@ -1,0 +1,70 @@
+import { Platform, ToastAndroid } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { alertAsync, toastAsync } from './index';
+import * as webFace from './index.web';
+
+describe('the system toast', () => {
+  let android: jest.SpyInstance;
+  let inApp: jest.SpyInstance;
+  beforeEach(() => {
+    android = jest.spyOn(ToastAndroid, 'showWithGravityAndOffset').mockImplementation(() => undefined);
+    inApp = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    android.mockRestore();
+    inApp.mockRestore();
+  });
+
+  describe('on Android', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, Parameters<typeof toastAsync>[0], [string, number, number]]>([
+      [
+        'a title alone shows at the bottom for 5 s',
+        { title: 'Name is required' },
+        ['Name is required', 5000, ToastAndroid.BOTTOM],
+      ],
+      [
+        'only the title of a message with a preset shows',
+        { title: 'Sorry!', message: 'Transaction Unsuccessful', preset: 'error' },
+        ['Sorry!', 5000, ToastAndroid.BOTTOM],
+      ],
+      ['from "top" and 2 s', { title: 'Saved', from: 'top', duration: 2 }, ['Saved', 2000, ToastAndroid.TOP]],
+      [
+        'any other "from" is the top edge',
+        { title: 'Saved', from: 'left' },
+        ['Saved', 5000, ToastAndroid.TOP],
+      ],
+    ])('%s', (_case, options, [title, ms, gravity]) => {
+      toastAsync(options);
+      expect(android).toHaveBeenCalledWith(title, ms, gravity, 25, 50);
+      expect(inApp).not.toHaveBeenCalled();
+    });
+
+    it('an alert always shows at the bottom', () => {
+      alertAsync({ title: 'Done', from: 'top', duration: 5 });
+      expect(android).toHaveBeenCalledWith('Done', 5000, ToastAndroid.BOTTOM, 25, 50);
+    });
+
+    it('never fails towards its caller', () => {
+      android.mockImplementation(() => {
+        throw new Error('no window');
+      });
+      expect(() => toastAsync({ title: 'x' })).not.toThrow();
+    });
+  });
+
+  it.each([
+    ['iOS', toastAsync],
+    ['the web', webFace.toastAsync],
+  ])('on %s shows the same text for the same time on the in-app host', (_platform, show) => {
+    show({ title: 'Sorry!', message: 'Transaction Unsuccessful', from: 'top', duration: 2 });
+    expect(android).not.toHaveBeenCalled();
+    expect(inApp).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'system', text1: 'Sorry!', position: 'top', visibilityTime: 2000 }),
+    );
+    expect(inApp.mock.calls[0][0]).not.toHaveProperty('text2');
+  });
+});
