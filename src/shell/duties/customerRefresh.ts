@@ -14,8 +14,7 @@ export async function refreshCustomer(userType: string | null | undefined): Prom
     if (!customerId || userType !== 'User') return;
     const result = await getFarrovinaUser({ customerId });
     if (result.code !== 200 || !result.data) return;
-    const record = result.data as Record<string, unknown> & { _id?: string };
-    updateUserInfo({ ...record, id: record._id } as Parameters<typeof updateUserInfo>[0]);
+    updateUserInfo({ ...result.data, id: result.data._id });
   } catch {
     logDiagnostic('error in getting user');
   }

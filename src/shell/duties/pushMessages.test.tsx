@@ -102,15 +102,15 @@ describe('the local notification', () => {
 });
 
 describe('useInAppNotification', () => {
-  it('passes foreground messages on and starts the feedback check for a delivered order', () => {
+  it('passes foreground messages on and starts the feedback check for a delivered order', async () => {
     const seen: unknown[] = [];
-    const { unmount } = renderHook(() => useInAppNotification((m) => seen.push(m.data?.type)));
+    const { unmount } = await renderHook(() => useInAppNotification((m) => seen.push(m.data?.type)));
     deliverForegroundMessage(message('a', 'ORDER_PICKED_UP'));
     expect(mockFetchFeedback).not.toHaveBeenCalled();
     deliverForegroundMessage(message('a', 'ORDER_DELIVERED'));
     expect(seen).toEqual(['ORDER_PICKED_UP', 'ORDER_DELIVERED']);
     expect(mockFetchFeedback).toHaveBeenCalledTimes(1);
-    unmount();
+    await unmount();
     deliverForegroundMessage(message('a', 'ORDER_DELIVERED'));
     expect(seen).toHaveLength(2);
   });

@@ -67,7 +67,7 @@ afterEach(() => {
 describe('the 40-minute token refresh', () => {
   it('forces a fresh ID token at 2,400,000 ms and stores it', async () => {
     mockRefresh.mockResolvedValue('fresh-token');
-    renderHook(() => useTokenRefresh());
+    await renderHook(() => useTokenRefresh());
     await flush(TOKEN_REFRESH_MS - 1);
     expect(mockRefresh).not.toHaveBeenCalled();
     await flush(1);
@@ -78,7 +78,7 @@ describe('the 40-minute token refresh', () => {
   it('keeps the old token when the refresh fails or nobody is signed in', async () => {
     useAuth.setState({ token: 'old' });
     mockRefresh.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(null);
-    renderHook(() => useTokenRefresh());
+    await renderHook(() => useTokenRefresh());
     await flush(TOKEN_REFRESH_MS);
     await flush(TOKEN_REFRESH_MS);
     expect(mockRefresh).toHaveBeenCalledTimes(2);
@@ -89,7 +89,7 @@ describe('the 40-minute token refresh', () => {
 describe('the active-order poll', () => {
   it('polls a registered customer at once and every 10,000 ms until the server lists no order', async () => {
     mockGetActiveOrders.mockResolvedValue(page([order]));
-    renderHook(() => useActiveOrderPoll('token', 'User'));
+    await renderHook(() => useActiveOrderPoll('token', 'User'));
     await flush();
     expect(mockGetActiveOrders).toHaveBeenCalledTimes(1);
     expect(mockGetActiveOrders).toHaveBeenCalledWith({ customerId: 'c1' });
@@ -120,7 +120,7 @@ describe('the active-order poll', () => {
     mockGetActiveOrders
       .mockResolvedValueOnce({ code: 500, status: false })
       .mockRejectedValueOnce(new Error('x'));
-    renderHook(() => useActiveOrderPoll('token', 'User'));
+    await renderHook(() => useActiveOrderPoll('token', 'User'));
     await flush();
     await flush(ACTIVE_ORDER_POLL_MS);
     expect(mockGetActiveOrders).toHaveBeenCalledTimes(2);
@@ -132,18 +132,18 @@ describe('the active-order poll', () => {
     ['a session without a token', null, 'User'],
   ])('never polls %s, even with the card flag set', async (_name, token, userType) => {
     useOrderTracking.setState({ showOrderTrackingCard: true });
-    renderHook(() => useActiveOrderPoll(token, userType));
+    await renderHook(() => useActiveOrderPoll(token, userType));
     await flush(ACTIVE_ORDER_POLL_MS * 2);
     expect(mockGetActiveOrders).not.toHaveBeenCalled();
   });
 
   it('polls again when the token changes, and starts the timer when the flag is set later', async () => {
     mockGetActiveOrders.mockResolvedValue(page([]));
-    const { rerender } = renderHook(({ token }) => useActiveOrderPoll(token, 'User'), {
+    const { rerender } = await renderHook(({ token }: { token: string }) => useActiveOrderPoll(token, 'User'), {
       initialProps: { token: 'a' },
     });
     await flush();
-    rerender({ token: 'b' });
+    await rerender({ token: 'b' });
     await flush();
     expect(mockGetActiveOrders).toHaveBeenCalledTimes(2);
     mockGetActiveOrders.mockResolvedValue(page([order]));
@@ -156,7 +156,7 @@ describe('the active-order poll', () => {
 describe('the customer refresh', () => {
   it('runs 1,000 ms after a token change and copies _id into id', async () => {
     mockGetUser.mockResolvedValue({ code: 200, status: true, data: { _id: 'c1', fullName: 'Amna Khan' } });
-    const { rerender } = renderHook(({ token }) => useCustomerRefresh(token, 'User'), {
+    const { rerender } = await renderHook(({ token }: { token: string }) => useCustomerRefresh(token, 'User'), {
       initialProps: { token: 't1' },
     });
     await flush(999);
@@ -165,7 +165,7 @@ describe('the customer refresh', () => {
     expect(mockGetUser).toHaveBeenCalledWith({ customerId: 'c1' });
     expect(useAuth.getState().user).toEqual({ _id: 'c1', id: 'c1', fullName: 'Amna Khan' });
 
-    rerender({ token: 't2' });
+    await rerender({ token: 't2' });
     await flush(1000);
     expect(mockGetUser).toHaveBeenCalledTimes(2);
   });
@@ -173,12 +173,12 @@ describe('the customer refresh', () => {
   it('never refreshes a guest, and keeps the record when the call fails', async () => {
     useAuth.setState({ user: { id: 'c1', fullName: 'Kept' } as never });
     mockGetUser.mockResolvedValue({ code: 500, status: false });
-    const { rerender } = renderHook(({ type }) => useCustomerRefresh('t', type), {
+    const { rerender } = await renderHook(({ type }: { type: string }) => useCustomerRefresh('t', type), {
       initialProps: { type: 'Guest' },
     });
     await flush(1000);
     expect(mockGetUser).not.toHaveBeenCalled();
-    rerender({ type: 'User' });
+    await rerender({ type: 'User' });
     await flush(1000);
     expect(mockGetUser).toHaveBeenCalledTimes(1);
     expect(useAuth.getState().user).toEqual({ id: 'c1', fullName: 'Kept' });

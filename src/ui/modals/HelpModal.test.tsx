@@ -1,17 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { removeUser, updateUserInfo } from '@/core/stores/auth';
 import { farrovinaPhoneNumber } from '@/core/utils/patterns';
 import { clearRecordedEvents, recordedEvents } from '@/platform/analytics/memory';
 import { renderWithTheme } from '@/ui/test-utils';
 
 import { HelpModal } from './HelpModal';
-
-const mockAuth: { user: { fullName: string; phoneNo: string } | null } = { user: null };
-
-jest.mock('@/core/stores/auth', () => ({
-  useAuth: (select: (state: typeof mockAuth) => unknown) => select(mockAuth),
-}));
 
 describe('HelpModal', () => {
   let openURL: jest.SpyInstance;
@@ -22,7 +17,7 @@ describe('HelpModal', () => {
   afterEach(() => openURL.mockRestore());
 
   it('dials the support number and logs help_pressed on every press, staying open', async () => {
-    mockAuth.user = { fullName: 'Ayesha Khan', phoneNo: '+923001234567' };
+    updateUserInfo({ fullName: 'Ayesha Khan', phoneNo: '+923001234567' });
     await renderWithTheme(<HelpModal onOpenHelp={jest.fn()} />);
     const button = screen.getByRole('button', { name: 'CONTACT SUPPORT CENTER' });
     await fireEvent.press(button);
@@ -37,7 +32,7 @@ describe('HelpModal', () => {
   });
 
   it('logs the event without fields when nobody is signed in, even when the dialler fails', async () => {
-    mockAuth.user = null;
+    removeUser();
     openURL.mockRejectedValue(new Error('no dialler'));
     await renderWithTheme(<HelpModal />);
     await fireEvent.press(screen.getByRole('button', { name: 'CONTACT SUPPORT CENTER' }));

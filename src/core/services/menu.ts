@@ -1,0 +1,113 @@
+import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult, type PageBody } from '@/core/api';
+
+/** A product with its options, add-on links, discount record and prices, as the menu calls return it. */
+export interface ProductRecord {
+  _id: string;
+  [field: string]: unknown;
+}
+
+/** The menu of the branch that serves a point (or of the given branch). */
+export interface BranchMenu {
+  /** The categories of the branch, each with its products. */
+  productRecords: unknown[];
+  /** The serving branch, as a full branch record. */
+  branchId: Record<string, unknown> | null;
+  branchStatus: unknown;
+  /** The red-zone record of the point. */
+  locationStatus: unknown;
+}
+
+/** The selection values of the deal tabs. */
+export const DealTypeEnum = {
+  exclusive: 'exclusive_deal',
+  family: 'family_deal',
+  single: 'single_person_deal',
+} as const;
+
+/** Passed along with the selection calls; the client sends every call to the main-API base regardless. */
+const PRODUCT_API_URL = 'PRODUCT_API_URL';
+
+const q = encodeQueryValue;
+
+/** A list of ids written as one query value: each id encoded, the commas between them kept. */
+const idList = (ids: string): string => ids.split(',').map(q).join(',');
+
+/** POST products/findMenuBylocation: by branch when a branch id is given, otherwise by point (0, 0 when absent). */
+export function getFarrovinaMenuByBranch({
+  lat,
+  long,
+  branchId,
+}: {
+  lat?: number | null;
+  long?: number | null;
+  branchId?: string | null;
+}): Promise<ApiResult<BranchMenu>> {
+  const body = branchId ? { branchId } : { lat: lat ?? 0, long: long ?? 0 };
+  return NetWorkService.Post<BranchMenu>({ url: 'products/findMenuBylocation', body });
+}
+
+/** GET products/{_id}?branchId=…: the product as the branch sells it; nothing on failure. */
+export async function getProductDetails({
+  _id,
+  branchId,
+}: {
+  _id: string;
+  branchId: string;
+}): Promise<ProductRecord | undefined> {
+  const result = await NetWorkService.Get<ProductRecord>({
+    url: `products/${encodePathSegment(_id)}?branchId=${q(branchId)}`,
+  });
+  return result.data;
+}
+
+/** GET products/findAllProducts: the branch's available products whose name matches `text`. */
+export function searchExploreMenu(text: string, branchId: string): Promise<ApiResult<PageBody<ProductRecord>>> {
+  return NetWorkService.Get<PageBody<ProductRecord>>({
+    url: `products/findAllProducts?name=${q(text)}&branchId=${q(branchId)}&isAvailable=true`,
+  });
+}
+
+/** GET products/popularSearchesList for the branch. */
+export function getPopularSearches(branchId: string): Promise<ApiResult<PageBody<unknown>>> {
+  return NetWorkService.Get<PageBody<unknown>>({ url: `products/popularSearchesList?branchId=${q(branchId)}` });
+}
+
+/** GET products/findSuggestedProducts; `productIds` is a text of product ids joined by commas. */
+export function getSuggestedProducts({
+  branchId,
+  productIds,
+  pageNo,
+}: {
+  branchId: string;
+  productIds: string;
+  pageNo: number;
+}): Promise<ApiResult<PageBody<ProductRecord>>> {
+  return NetWorkService.Get<PageBody<ProductRecord>>({
+    url: `products/findSuggestedProducts?branchId=${q(branchId)}&productIds=${idList(productIds)}&limit=10&page=${q(pageNo)}`,
+  });
+}
+
+const selectionUrl = (selection: string): string => `products/searchByselectionParams?selectionEnum=${q(selection)}`;
+
+/** GET products/searchByselectionParams for a deal tab (`DealTypeEnum`). */
+export function getDealsBySelectionParams(type: string): Promise<ApiResult<PageBody<ProductRecord>>> {
+  return NetWorkService.Get<PageBody<ProductRecord>>({ url: selectionUrl(type), apiBaseUrl: PRODUCT_API_URL });
+}
+
+/** The same selection call; completes with the page alone, nothing on failure. */
+export async function getProductsByParam({
+  param,
+}: {
+  param: string;
+}): Promise<PageBody<ProductRecord> | undefined> {
+  const result = await NetWorkService.Get<PageBody<ProductRecord>>({
+    url: selectionUrl(param),
+    apiBaseUrl: PRODUCT_API_URL,
+  });
+  return result.data;
+}
+
+export const getDailyDealsProducts = () => getProductsByParam({ param: 'daily_deal' });
+export const getBestSellersProducts = () => getProductsByParam({ param: 'best_seller' });
+export const getSomeWhatLocalProducts = () => getProductsByParam({ param: 'somewhat_local' });
+export const getStartersProducts = () => getProductsByParam({ param: 'starters' });

@@ -1,0 +1,197 @@
+import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult, type PageBody } from '@/core/api';
+import { navigate } from '@/core/navigation/navigationRef';
+import { getItem, setItem } from '@/core/storage';
+
+/** One item of an order; the lists and the details add the product's `image`. */
+export interface OrderItemRecord {
+  productId?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+/** An order as the main API returns it; only `orderItems` is touched here. */
+export interface OrderRecord {
+  _id?: string;
+  orderItems?: OrderItemRecord[];
+  [field: string]: unknown;
+}
+
+/** The feedback state of the customer's last order, and the record kept under "lastOrder". */
+export interface PendingFeedback {
+  orderId?: string;
+  orderType?: string;
+  riderId?: string | null;
+  isFeedbackProvided?: boolean;
+}
+
+/** A product as the lookup by ids returns it; the item images need `_id` and `image`. */
+export interface ProductImageRecord {
+  _id?: string;
+  image?: string;
+  [field: string]: unknown;
+}
+
+/** The states of an order still under way. */
+export const ACTIVE_ORDER_STATES = [
+  'HOLD',
+  'FREEZE',
+  'PLACED',
+  'READYATKITCHEN',
+  'WAITINGRIDER',
+  'PREPARING',
+  'READYFORPICKUP',
+  'ASSIGNED',
+  'PICKEDUP',
+] as const;
+
+/** Key of the key-value store holding the last order the rating prompt was opened for. */
+export const LAST_ORDER_KEY = 'lastOrder';
+
+const q = encodeQueryValue;
+const seg = encodePathSegment;
+
+/** POST orders with the order request built by checkout; a success's `data` holds `orderResponse`. */
+export function createOrder({ body }: { body: unknown }): Promise<ApiResult> {
+  return NetWorkService.Post({ url: 'orders', body });
+}
+
+/** POST products/getMultipleProductsByIds: the products of the given ids. */
+export function getMultipleProducts({
+  productIds,
+}: {
+  productIds: string[];
+}): Promise<ApiResult<ProductImageRecord[]>> {
+  return NetWorkService.Post<ProductImageRecord[]>({
+    url: 'products/getMultipleProductsByIds',
+    body: { productIds },
+  });
+}
+
+function imagesOf(lookup: ApiResult<ProductImageRecord[]>): Map<string, string | undefined> {
+  const images = new Map<string, string | undefined>();
+  if (Array.isArray(lookup.data)) {
+    for (const p of lookup.data) {
+      if (p && typeof p._id === 'string') images.set(p._id, p.image);
+    }
+  }
+  return images;
+}
+
+function withImages(order: OrderRecord, images: Map<string, string | undefined>): OrderRecord {
+  if (!Array.isArray(order.orderItems)) return order;
+  return {
+    ...order,
+    orderItems: order.orderItems.map((item) => ({
+      ...item,
+      image: typeof item.productId === 'string' ? images.get(item.productId) : undefined,
+    })),
+  };
+}
+
+const itemIds = (order: OrderRecord): string[] =>
+  Array.isArray(order.orderItems)
+    ? order.orderItems.map((i) => i.productId).filter((id): id is string => typeof id === 'string')
+    : [];
+
+/** GET one page of the customer's orders, newest first, each item with its product's image. */
+export async function getUserOrders({
+  customerId,
+  pageNo,
+  limit = 10,
+}: {
+  customerId: string;
+  pageNo: number;
+  limit?: number;
+}): Promise<ApiResult<PageBody<OrderRecord>>> {
+  const result = await NetWorkService.Get<PageBody<OrderRecord>>({
+    url: `orders?page=${q(pageNo)}&limit=${q(limit)}&sort=desc&customerId=${q(customerId)}`,
+  });
+  const orders = result.data?.data;
+  if (!result.status || !Array.isArray(orders)) return result;
+  const productIds = [...new Set(orders.flatMap(itemIds))];
+  if (productIds.length === 0) return result;
+  const images = imagesOf(await getMultipleProducts({ productIds }));
+  return { ...result, data: { ...result.data!, data: orders.map((o) => withImages(o, images)) } };
+}
+
+/** GET the first page (at most 10) of the customer's orders still under way, newest first. */
+export function getActiveOrders({ customerId }: { customerId: string }): Promise<ApiResult<PageBody<OrderRecord>>> {
+  return NetWorkService.Get<PageBody<OrderRecord>>({
+    url: `orders?page=0&limit=10&sort=desc&customerId=${q(customerId)}&status=${ACTIVE_ORDER_STATES.join(',')}`,
+  });
+}
+
+/**
+ * GET orders/{orderId}, each item with its product's image. A failed call completes with the failure as the
+ * client gave it.
+ */
+export async function getUserOrderDetails({ orderId }: { orderId: string }): Promise<ApiResult<OrderRecord>> {
+  const result = await NetWorkService.Get<OrderRecord>({ url: `orders/${seg(orderId)}` });
+  const order = result.data;
+  if (!result.status || !order || typeof order !== 'object') return result;
+  const productIds = itemIds(order);
+  if (productIds.length === 0) return result;
+  const images = imagesOf(await getMultipleProducts({ productIds }));
+  return { ...result, data: withImages(order, images) };
+}
+
+/** POST orders/cancel/{orderId} with the chosen reason text. */
+export function cancelUserOder({ orderId, reason }: { orderId: string; reason: string }): Promise<ApiResult> {
+  return NetWorkService.Post({ url: `orders/cancel/${seg(orderId)}`, body: { reason } });
+}
+
+/** POST orders/reOrder/{orderId} for the given branch. */
+export function reorderAPI({ orderId, branchId }: { orderId: string; branchId: string }): Promise<ApiResult> {
+  return NetWorkService.Post({ url: `orders/reOrder/${seg(orderId)}`, body: { branchId } });
+}
+
+/** GET riders/find/{riderId}: the rider's position. */
+export function trackRider({ riderId }: { riderId: string }): Promise<ApiResult> {
+  return NetWorkService.Get({ url: `riders/find/${seg(riderId)}` });
+}
+
+/** GET orders/findConfiguration (`orderCancelTimeLimit`). */
+export function getOrderConfigurations(): Promise<ApiResult> {
+  return NetWorkService.Get({ url: 'orders/findConfiguration' });
+}
+
+/** GET orders/customerOrder/feedback: the feedback state of the customer's last order. */
+export function getLastOrderFeedback(): Promise<ApiResult<PendingFeedback>> {
+  return NetWorkService.Get<PendingFeedback>({ url: 'orders/customerOrder/feedback' });
+}
+
+/**
+ * Whether the rating prompt opens for `reply`: the order is unrated and it is not the order the prompt was last
+ * opened for. A reply without an order id names nothing to rate.
+ */
+export function shouldPromptForFeedback(
+  reply: PendingFeedback | null | undefined,
+  stored: PendingFeedback | null | undefined,
+): boolean {
+  if (!reply || typeof reply.orderId !== 'string' || reply.orderId === '') return false;
+  if (reply.isFeedbackProvided !== false) return false;
+  return !stored || !stored.orderId || stored.orderId !== reply.orderId;
+}
+
+/**
+ * The last-order rating prompt: opens "RateUs" for a delivered order the customer has not rated, at most once
+ * per order. Failures are logged and go no further.
+ */
+export async function fetchFeedback(): Promise<void> {
+  try {
+    const result = await getLastOrderFeedback();
+    if (!result.status || result.code !== 200) return;
+    const reply = result.data;
+    const stored = getItem<PendingFeedback>(LAST_ORDER_KEY);
+    if (!shouldPromptForFeedback(reply, stored) || !reply) return;
+    await setItem(LAST_ORDER_KEY, reply);
+    navigate('RateUs', {
+      orderId: reply.orderId,
+      orderType: reply.orderType,
+      riderId: reply.riderId,
+      navigateFrom: 'home',
+    });
+  } catch (e) {
+    console.log('last order feedback check failed', e instanceof Error ? e.message : String(e));
+  }
+}

@@ -1,0 +1,23 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, type Auth } from 'firebase/auth';
+
+import { settings } from '@/core/config/settings';
+
+/** The identity service's app record, made once from the deployment settings. */
+export function identityApp(): FirebaseApp {
+  if (getApps().length > 0) return getApp();
+  return initializeApp({
+    apiKey: settings.firebaseApiKey,
+    authDomain: settings.firebaseAuthDomain,
+    projectId: settings.firebaseProjectId,
+    appId: settings.firebaseAppId,
+    messagingSenderId: settings.firebaseMessagingSenderId,
+  });
+}
+
+/** Development and tests: every identity call goes to the emulator named in the settings. */
+export function withEmulatorWhenSet(auth: Auth): Auth {
+  const origin = settings.identityEmulatorUrl.replace(/\/+$/, '');
+  if (origin !== '') connectAuthEmulator(auth, origin, { disableWarnings: true });
+  return auth;
+}

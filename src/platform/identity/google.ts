@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+import { settings } from '@/core/config/settings';
+import { googleSignIn } from '@/platform/google-signin';
+
+import type { GoogleServiceApi, IdentityAdapter } from './types';
+
+const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** `GoogleService` over the Google sign-in layer and the identity adapter. */
+export function createGoogleService(identity: Pick<IdentityAdapter, 'signInWithGoogleIdToken'>): GoogleServiceApi {
+  return {
+    init() {
+      // iOS takes its client ids from the app's own configuration.
+      googleSignIn.configure(
+        Platform.OS === 'android' ? { webClientId: settings.googleOAuthClientId, offlineAccess: false } : {},
+      );
+    },
+
+    async login() {
+      if (!googleSignIn.isAvailable) return { success: false };
+      let idToken: string | null;
+      try {
+        await googleSignIn.hasPlayServices({ showPlayServicesUpdateDialog: true });
+        idToken = (await googleSignIn.signIn()).idToken;
+        if (!idToken) throw new Error('Google sign-in gave no ID token');
+      } catch (e) {
+        console.log('GOOGLE-LOGIN-ERROR', describe(e));
+        return { success: false };
+      }
+      // A refusal by the identity service reaches the caller.
+      return identity.signInWithGoogleIdToken(idToken);
+    },
+
+    async logout() {
+      try {
+        await googleSignIn.signOut();
+        return true;
+      } catch (e) {
+        console.log('GOOGLE-LOGOUT-ERROR', describe(e));
+        return undefined;
+      }
+    },
+  };
+}
