@@ -1,5 +1,9 @@
 /** Two projects: the app (jest-expo, React Native) and the stand-in server (plain Node). */
 const expoPreset = require('jest-expo/jest-preset');
+const { pointAppAtStandin, DEFAULT_TEST_PORT } = require('./jest/standin-env');
+
+// App tests reach the stand-in that the app project's global set-up starts (it moves the port when taken).
+pointAppAtStandin(`http://127.0.0.1:${process.env.STANDIN_TEST_PORT ?? DEFAULT_TEST_PORT}`);
 
 const extraTransformed =
   '@noble|@shopify|@gorhom|zustand|nitro-core|react-native-nitro-modules|firebase|@firebase|react-native-.*|@react-native-community|i18n-js|date-fns|libphonenumber-js';
@@ -10,7 +14,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      testEnvironment: '<rootDir>/jest/app-environment.js',
+      globalSetup: '<rootDir>/jest/app-global-setup.ts',
+      globalTeardown: '<rootDir>/jest/app-global-teardown.ts',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/node-fetch.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       resolver: 'react-native-worklets/jest/resolver.js',
       transform: {

@@ -1,8 +1,120 @@
-import { render, screen } from '@testing-library/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { __setBackingStore } from '@/core/storage';
+import { openDrawer, useApp } from '@/core/stores/app';
+import { useAuth } from '@/core/stores/auth';
+import { clearRecordedEvents, recordedEvents } from '@/platform/analytics/memory';
+import { clearCrashRecords, recordedCrashLog } from '@/platform/crash-reporter/memory';
+import { playedHaptics, resetFakeHaptics } from '@/platform/haptics/fake';
+import { resetFakeIdentity } from '@/platform/identity/fake';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
+import { resetFakeSplash, splashState } from '@/platform/splash/fake';
+import { resetFakeUpdates, updatesState } from '@/platform/updates/fake';
 
 import App from './App';
 
-test('the root draws its first screen', async () => {
-  await render(<App />);
-  expect(screen.getByText('Farrovina')).toBeTruthy();
+jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
+jest.mock('@/platform/push', () => require('@/platform/push/fake'));
+jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
+jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
+jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
+jest.mock('@/platform/network-logger', () => require('@/platform/network-logger/fake'));
+jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@/shell/duties/appServices', () => ({
+  getVersionDetails: () => Promise.resolve({ code: 200, status: true, data: { mapType: 'TPL' } }),
+  sendFcmToken: () => Promise.resolve({ code: 200, status: true }),
+}));
+jest.mock('@/core/services/orders', () => ({
+  ...jest.requireActual('@/core/services/orders'),
+  getActiveOrders: () => Promise.resolve({ code: 200, status: true, data: { data: [], count: 0 } }),
+  fetchFeedback: () => Promise.resolve(),
+}));
+jest.mock('@/core/services/customer', () => ({
+  ...jest.requireActual('@/core/services/customer'),
+  getFarrovinaUser: () => Promise.resolve({ code: 500, status: false }),
+}));
+
+const json = (v: unknown) => JSON.stringify(v);
+const initialAuth = useAuth.getState();
+const initialApp = useApp.getState();
+
+function start(stored: Record<string, string>) {
+  __setBackingStore(createFakeKeyValueStore(stored));
+  return render(<App />);
+}
+
+beforeEach(() => {
+  useAuth.setState(initialAuth, true);
+  useApp.setState(initialApp, true);
+  resetFakeIdentity();
+  resetFakeSplash();
+  resetFakeUpdates();
+  resetFakeHaptics();
+  clearRecordedEvents();
+  clearCrashRecords();
+});
+
+describe('the app shell', () => {
+  it('starts a fresh install on the Welcome screen and hides the splash after the restore', async () => {
+    await start({});
+    expect(await screen.findByText(/continue with phone/i)).toBeTruthy();
+    expect(splashState.hidden).toBeGreaterThanOrEqual(1);
+    expect(recordedCrashLog).toContain('App mounted.');
+    expect(updatesState.armed).toBe(1);
+    expect(useAuth.getState().status).toBe('idle');
+  });
+
+  it('opens a restored customer on the four tabs, with the drawer rows of a customer', async () => {
+    await start({ USER: json('c1'), USER_TYPE: json('User'), token: json('t1') });
+    expect(await screen.findByText('HOME')).toBeTruthy();
+    for (const label of ['EXPLORE', 'VOUCHERS', 'BRANCHES']) expect(screen.getByText(label)).toBeTruthy();
+
+    // The focused tab neither vibrates nor navigates; another tab does both.
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(playedHaptics).toEqual([]);
+    await fireEvent.press(screen.getByTestId('tab-Explore'));
+    expect(playedHaptics).toEqual(['heavy']);
+    expect(await screen.findByTestId('placeholder-Explore')).toBeTruthy();
+
+    act(() => openDrawer());
+    for (const row of ['Order History', 'My Favorites', 'Explore Menu', 'Saved Addresses', 'Ratings & Feedbacks', 'Logout']) {
+      expect(screen.getByText(row)).toBeTruthy();
+    }
+    expect(screen.getByTestId('drawer-bell')).toBeTruthy();
+    expect(screen.getByText('VIEW PROFILE')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('My Favorites'));
+    expect(useApp.getState().drawerStatus).toBe(false);
+    expect(recordedEvents).toContainEqual({
+      name: 'Favorites',
+      params: { user_name: undefined, phone_no: undefined, navigationRoute: 'Favorites' },
+    });
+    expect(await screen.findByTestId('placeholder-My Favorites')).toBeTruthy();
+  });
+
+  it('shows a guest the sign-in invitation, one row and no bell', async () => {
+    const mod = require('@/shell/startup/appInit');
+    const real = mod.appInit;
+    jest.spyOn(mod, 'appInit').mockImplementation(() => { const r = real(); console.log('APPINIT', r, require('@/core/storage').getItem('USER_TYPE')); return r; });
+    useAuth.subscribe((st, prev) => { if (st.status !== prev.status || st.userType !== prev.userType) console.log('CHANGE', st.status, st.userType, new Error().stack?.split('\n').slice(2, 9).join('\n')); });
+    await start({ USER_TYPE: json('Guest'), token: json('guest-token') });
+    await new Promise((r) => setTimeout(r, 50));
+    console.log('TREE', JSON.stringify(screen.toJSON()).slice(0, 1500));
+    console.log('DEBUG', JSON.stringify({ s: useAuth.getState().status, t: useAuth.getState().userType }), new Error().stack);
+    expect(await screen.findByText('HOME')).toBeTruthy();
+    act(() => openDrawer());
+    expect(screen.getByText('Login to Farrovina')).toBeTruthy();
+    expect(screen.getByText('Unlock offers & discounts')).toBeTruthy();
+    expect(screen.getByText('SIGN IN')).toBeTruthy();
+    expect(screen.getByText('Explore Menu')).toBeTruthy();
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(screen.queryByTestId('drawer-bell')).toBeNull();
+
+    await fireEvent.press(screen.getByText('SIGN IN'));
+    expect(await screen.findByText(/continue with phone/i)).toBeTruthy();
+    expect(useAuth.getState().status).toBe('idle');
+  });
 });

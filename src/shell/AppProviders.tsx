@@ -13,6 +13,7 @@ import { darkTheme, theme } from '@/ui/theme/theme';
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppOverlayLoader } from './overlays/AppOverlayLoader';
 import { NoInternetModal } from './overlays/NoInternetModal';
+import { PreloadOverlayImages } from './overlays/PreloadOverlayImages';
 import { UpdateModal } from './overlays/UpdateModal';
 
 /**
@@ -33,6 +34,7 @@ export function AppProviders() {
               <UpdateModal />
               <NotificationBannerHost />
               <NavigationBar style="dark" />
+              <PreloadOverlayImages />
             </BottomSheetModalProvider>
           </ActionSheetProvider>
         </ThemeProvider>

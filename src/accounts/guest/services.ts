@@ -1,4 +1,4 @@
-import { NetWorkService, errorCodes, type ApiResult } from '@/core/api';
+import { NetWorkService, type ApiResult } from '@/core/api';
 
 /** The `data` of the code, code-check and guest sign-up replies. */
 export interface OtpResult {
@@ -47,10 +47,4 @@ export function signupGuest(body: GuestSignupBody): Promise<ApiResult<OtpResult>
 /** The code as the server takes it: a whole number (a leading 0 drops out). */
 export function codeAsNumber(code: string): number {
   return parseInt(code, 10);
-}
-
-/** The text of a result code, or the fallback when the table has none. */
-export function resultText(message: unknown, fallback: string): string {
-  const text = typeof message === 'string' ? (errorCodes as Record<string, string | undefined>)[message] : undefined;
-  return text ?? fallback;
 }

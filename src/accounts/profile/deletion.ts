@@ -9,6 +9,15 @@ import { runSignOutResets } from '@/core/stores/signOutResets';
 import { GoogleService } from '@/platform/identity';
 import { deleteDeviceToken } from '@/platform/push';
 
+/** Starts the Google sign-out without waiting for it; its failure does not stop the reset. */
+function signOutOfGoogle(): void {
+  try {
+    GoogleService.logout().catch(() => undefined);
+  } catch {
+    // The SDK failed at once: nothing more to do.
+  }
+}
+
 /**
  * Clears what the deleted customer left in the app, in this order. Signing out (step 5) makes the root stack
  * show the sign-in stack; the rest runs in the same turn. After the fixed steps, the stores of other features
@@ -29,9 +38,7 @@ export function resetAfterAccountDeletion(): void {
   setActiveOrders([]);
   removeUser();
   removeBranchData();
-  void Promise.resolve()
-    .then(() => GoogleService.logout())
-    .catch(() => undefined);
+  signOutOfGoogle();
   runSignOutResets();
   deleteDeviceToken().catch(() => undefined);
 }

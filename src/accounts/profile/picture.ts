@@ -5,8 +5,8 @@ import { getBlob } from '@/core/utils/links';
 import type { PickedImage } from '@/platform/image-picker';
 import { setShowLoading, toast } from '@/ui';
 
+import { replyText } from '../services/replyText';
 import { pictureRecord } from './format';
-import { resultText } from '../guest/services';
 
 export const PICTURE_UPDATED = 'Profile picture updated successfully';
 export const PICTURE_FAILED = 'Unable to update profile picture';
@@ -42,7 +42,7 @@ export async function changeProfilePicture(picked: PickedImage): Promise<boolean
     const uploadUrl = (result.data as { image?: unknown } | undefined)?.image;
     if (!result.status || typeof uploadUrl !== 'string' || uploadUrl === '') {
       setShowLoading(false);
-      toast({ title: resultText(result.message, PICTURE_FAILED), preset: 'error' });
+      toast({ title: replyText(result.message, PICTURE_FAILED), preset: 'error' });
       return false;
     }
     const stored = await uploadImage(picked.uri, uploadUrl);

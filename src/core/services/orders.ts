@@ -5,7 +5,8 @@ import { getItem, setItem } from '@/core/storage';
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {
   productId?: string;
-  image?: string;
+  /** The product's image; undefined when the lookup did not return the product. */
+  image?: string | undefined;
   [field: string]: unknown;
 }
 

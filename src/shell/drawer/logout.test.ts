@@ -1,13 +1,13 @@
 import { goToLogin, logout } from './logout';
 
 const mockCalls: string[] = [];
-const record =
-  (name: string) =>
-  (...args: unknown[]) => {
+// A declaration, so the hoisted module factories can use it before this line runs.
+function mockRecord(name: string) {
+  return (...args: unknown[]) => {
     mockCalls.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
     return undefined;
   };
-const mockRecord = record;
+}
 
 jest.mock('@/core/stores/address', () => ({ setUserAddresses: mockRecord('setUserAddresses') }));
 jest.mock('@/core/stores/app', () => ({ closeDrawer: mockRecord('closeDrawer') }));

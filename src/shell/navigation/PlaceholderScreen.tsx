@@ -8,6 +8,7 @@ import { Icon } from '@/ui/primitives/Icon';
 import { Screen } from '@/ui/primitives/Screen';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
+import { palette } from '@/ui/theme/palette';
 import { Header } from '@/ui/widgets/Header';
 
 export const NOT_AVAILABLE_TEXT = 'This screen is not available yet.';
@@ -27,12 +28,14 @@ export function PlaceholderScreen({ title, withDrawerButton = false }: Placehold
       <View paddingHorizontal="large" backgroundColor="white">
         <Header
           title={title}
+          titleStyle={styles.title}
           {...(withDrawerButton
             ? {
                 LeftActionComponent: (
                   <Icon
                     icon="drawer-icon"
                     size={24}
+                    color={palette.textColor}
                     onPress={openDrawer}
                     accessibilityLabel="Open menu"
                     testID="open-drawer"
@@ -68,5 +71,6 @@ export function placeholder(title: string, withDrawerButton = false): ComponentT
 }
 
 const styles = StyleSheet.create({
+  title: { fontFamily: AppFonts.APP_FONT_BOLD, fontSize: 18 },
   text: { maxWidth: 320 },
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/core/navigation';
 import { useFireBaseAppAuth } from '@/platform/identity';
@@ -27,7 +27,7 @@ export function RootNavigator() {
   useTokenRefresh();
   if (initializing) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} fallback={<Readying />} navigationInChildEnabled>
         <Root />
         <ToastHost />

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import * as Accounts from '@/accounts';
+
 import { NetworkLoggerScreen } from './NetworkLoggerScreen';
 import { placeholder } from './PlaceholderScreen';
 
@@ -11,29 +13,29 @@ import { placeholder } from './PlaceholderScreen';
 type Screen = ComponentType<object>;
 
 // ───────────────────────────────────────────────────────────────────────────────────────────────────────────
-// Accounts (src/accounts). Placeholders until the account screens are built: replace each entry with the
-// screen exported from '@/accounts'.
+// Accounts (src/accounts): the screens '@/accounts' exports. Those it does not export yet stand in as
+// placeholders; replace each with the screen from '@/accounts' once it is exported there.
 // ───────────────────────────────────────────────────────────────────────────────────────────────────────────
 export const accountScreens = {
-  HelpCenter: placeholder('Help Center'),
-  Welcome: placeholder('Welcome'),
-  ContinueWithPhone: placeholder('Continue with Phone'),
-  EnterEmail: placeholder('Your Email'),
-  EnterName: placeholder('Your Name'),
-  AcceptTermsAndConditions: placeholder('Terms & Conditions'),
-  RegistrationSuccess: placeholder('Registration Complete'),
-  Signup: placeholder('Sign Up'),
-  Login: placeholder('Login'),
-  OtpConfirmation: placeholder('Verification Code'),
-  EnterBirthday: placeholder('Your Birthday'),
-  TermsAndConditions: placeholder('Terms & Conditions'),
+  HelpCenter: Accounts.HelpCenter as Screen,
+  Welcome: Accounts.Welcome as Screen,
+  ContinueWithPhone: Accounts.ContinueWithPhone as Screen,
+  EnterEmail: Accounts.EnterEmail as Screen,
+  EnterName: Accounts.EnterName as Screen,
+  AcceptTermsAndConditions: Accounts.AcceptTermsAndConditions as Screen,
+  RegistrationSuccess: Accounts.RegistrationSuccess as Screen,
+  Signup: Accounts.Signup as Screen,
+  Login: Accounts.Login as Screen,
+  OtpConfirmation: Accounts.OtpConfirmation as Screen,
+  EnterBirthday: Accounts.EnterBirthday as Screen,
+  TermsAndConditions: Accounts.TermsAndConditions as Screen,
+  Onboarding: Accounts.Onboarding as Screen,
   Profile: placeholder('Profile'),
   UpdateProfile: placeholder('Edit Profile'),
   UpdatePhoneNumber: placeholder('Change Phone Number'),
   VerifyOTP: placeholder('Verification Code'),
   GuestUserDetail: placeholder('Guest Details'),
   GuestOtpConfirmation: placeholder('Verification Code'),
-  Onboarding: placeholder('Onboarding'),
 } satisfies Record<string, Screen>;
 
 // Locations, addresses, branches and order modes (src/locations).

@@ -9,8 +9,9 @@ import { openUri } from '@/core/utils/links';
 import { getFreshIdToken } from '@/platform/identity';
 import { Button, CheckBox, ControlledInput, Text, View, toast } from '@/ui';
 
+import { replyText } from '../../services/replyText';
 import { apiDate } from '../../profile/format';
-import { codeAsNumber, guestSignupBody, resultText, signupGuest, type OtpResult } from '../services';
+import { codeAsNumber, guestSignupBody, signupGuest, type OtpResult } from '../services';
 import { useGuestUser } from '../store';
 import { BirthdayRow } from './BirthdayRow';
 import { GuestCard } from './GuestCard';
@@ -87,7 +88,7 @@ export function GuestUserDetailComponent({ onCrossPress }: GuestStepProps) {
       }),
     );
     if (!result.status) {
-      toast({ title: resultText(result.message, 'Something went wrong'), preset: 'error' });
+      toast({ title: replyText(result.message, 'Something went wrong'), preset: 'error' });
       setBusyFlag(false);
       return;
     }

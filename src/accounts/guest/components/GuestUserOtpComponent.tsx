@@ -9,7 +9,8 @@ import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { onLoginWithGuestUser } from '@/platform/identity';
 import { Button, View, toast } from '@/ui';
 
-import { codeAsNumber, resultText, sendGuestOtp, type OtpResult } from '../services';
+import { replyText } from '../../services/replyText';
+import { codeAsNumber, sendGuestOtp, type OtpResult } from '../services';
 import { setGuestUserOtp, setIsGuestOTPVerified, useGuestUser } from '../store';
 import { useCodeState } from '../useCodeState';
 import { GuestCard } from './GuestCard';
@@ -67,7 +68,7 @@ export function GuestUserOtpComponent({ onCrossPress }: GuestStepProps) {
       taskType: useAuth.getState().loginType,
     });
     if (!result.status) {
-      toast({ title: resultText(result.message, 'Something went wrong.'), preset: 'error' });
+      toast({ title: replyText(result.message, 'Something went wrong.'), preset: 'error' });
       setBusyFlag(false);
       return;
     }

@@ -6,7 +6,8 @@ import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/ph
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
 import { Button, View, toast } from '@/ui';
 
-import { resultText, sendGuestOtp } from '../services';
+import { replyText } from '../../services/replyText';
+import { sendGuestOtp } from '../services';
 import { setGuestUserPhone, setIsGuestPhoneExists, setIsSendGuestOtp } from '../store';
 import { GuestCard } from './GuestCard';
 
@@ -57,7 +58,7 @@ export function GuestUserPhoneComponent({ onCrossPress }: GuestStepProps) {
     try {
       const result = await sendGuestOtp(number, 'new');
       if (!result.status) {
-        toast({ title: resultText(result.message, 'Unable to signup'), preset: 'error' });
+        toast({ title: replyText(result.message, 'Unable to signup'), preset: 'error' });
         return;
       }
       const exists = result.data?.phoneNumberExist === true;

@@ -16,9 +16,10 @@ import { showAlert } from '@/platform/alert';
 import { Button, ControlledInput, IconButton, Text, View, setShowLoading, toast } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
+import { replyText } from '../../services/replyText';
 import { BirthdayRow } from '../components/BirthdayRow';
 import { validateGuestEmail } from '../components/GuestUserDetailComponent';
-import { resultText, sendGuestOtp } from '../services';
+import { sendGuestOtp } from '../services';
 import { apiDate } from '../../profile/format';
 
 /** The guest's details as they travel to the code screen: a birthday and an e-mail only when given. */
@@ -82,7 +83,7 @@ export function GuestUserDetail() {
     setShowLoading(false);
     setBusy(false);
     if (!result.status) {
-      toast({ title: resultText(result.message, 'Unable to signup'), preset: 'error' });
+      toast({ title: replyText(result.message, 'Unable to signup'), preset: 'error' });
       return;
     }
     setUserPhone(form.phone);
