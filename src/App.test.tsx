@@ -79,7 +79,7 @@ describe('the app shell', () => {
     expect(playedHaptics).toEqual(['heavy']);
     expect(await screen.findByTestId('placeholder-Explore')).toBeTruthy();
 
-    act(() => openDrawer());
+    await act(async () => openDrawer());
     for (const row of ['Order History', 'My Favorites', 'Explore Menu', 'Saved Addresses', 'Ratings & Feedbacks', 'Logout']) {
       expect(screen.getByText(row)).toBeTruthy();
     }
@@ -96,16 +96,9 @@ describe('the app shell', () => {
   });
 
   it('shows a guest the sign-in invitation, one row and no bell', async () => {
-    const mod = require('@/shell/startup/appInit');
-    const real = mod.appInit;
-    jest.spyOn(mod, 'appInit').mockImplementation(() => { const r = real(); console.log('APPINIT', r, require('@/core/storage').getItem('USER_TYPE')); return r; });
-    useAuth.subscribe((st, prev) => { if (st.status !== prev.status || st.userType !== prev.userType) console.log('CHANGE', st.status, st.userType, new Error().stack?.split('\n').slice(2, 9).join('\n')); });
     await start({ USER_TYPE: json('Guest'), token: json('guest-token') });
-    await new Promise((r) => setTimeout(r, 50));
-    console.log('TREE', JSON.stringify(screen.toJSON()).slice(0, 1500));
-    console.log('DEBUG', JSON.stringify({ s: useAuth.getState().status, t: useAuth.getState().userType }), new Error().stack);
     expect(await screen.findByText('HOME')).toBeTruthy();
-    act(() => openDrawer());
+    await act(async () => openDrawer());
     expect(screen.getByText('Login to Farrovina')).toBeTruthy();
     expect(screen.getByText('Unlock offers & discounts')).toBeTruthy();
     expect(screen.getByText('SIGN IN')).toBeTruthy();

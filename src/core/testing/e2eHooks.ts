@@ -7,7 +7,9 @@ import { useOderMode, type OrderMode } from '@/core/stores/orderMode';
 
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
-  (window as unknown as { __farrovina: unknown }).__farrovina = {
+  const host = window as unknown as { __farrovina?: Record<string, unknown> };
+  host.__farrovina = {
+    ...host.__farrovina,
     addCartLine: (line: CartLine) => addItemToCart(line),
     cartLines: () => useFarrovinaCart.getState().cart,
     setOrderMode: (mode: OrderMode) => useOderMode.getState().selectOptionsMenu(mode),

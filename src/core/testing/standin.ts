@@ -88,6 +88,8 @@ export interface LogEntry {
   path: string;
   status: number;
   body?: unknown;
+  /** Why the signature check refused the request. */
+  refused?: string;
 }
 
 /** The request log after `since` (its `last` marks the end). */
