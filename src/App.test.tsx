@@ -21,7 +21,10 @@ jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
 jest.mock('@/platform/splash', () => require('@/platform/splash/fake'));
 jest.mock('@/platform/network-logger', () => require('@/platform/network-logger/fake'));
 jest.mock('@/platform/haptics', () => require('@/platform/haptics/fake'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@/shell/duties/appServices', () => ({
   getVersionDetails: () => Promise.resolve({ code: 200, status: true, data: { mapType: 'TPL' } }),
@@ -80,7 +83,14 @@ describe('the app shell', () => {
     expect(await screen.findByTestId('placeholder-Explore')).toBeTruthy();
 
     await act(async () => openDrawer());
-    for (const row of ['Order History', 'My Favorites', 'Explore Menu', 'Saved Addresses', 'Ratings & Feedbacks', 'Logout']) {
+    for (const row of [
+      'Order History',
+      'My Favorites',
+      'Explore Menu',
+      'Saved Addresses',
+      'Ratings & Feedbacks',
+      'Logout',
+    ]) {
       expect(screen.getByText(row)).toBeTruthy();
     }
     expect(screen.getByTestId('drawer-bell')).toBeTruthy();

@@ -153,7 +153,10 @@ const walk: Walk = {
       `the session or push token stayed in the store: ${after.stored.join(', ')}`,
     );
     await settle(1500);
-    expectTrue(!(await page.getByTestId('loading-overlay').isVisible()), 'the loading overlay stayed up after logout');
+    expectTrue(
+      !(await page.getByTestId('loading-overlay').isVisible()),
+      'the loading overlay stayed up after logout',
+    );
     await shot('after-logout');
   },
 };

@@ -18,7 +18,10 @@ interface BadReply {
   contentType: string | null;
 }
 
-const STATUSES = [200, 201, 202, 204, 206, 299, 300, 302, 304, 400, 401, 403, 404, 405, 409, 418, 422, 429, 500, 502, 503, 504];
+const STATUSES = [
+  200, 201, 202, 204, 206, 299, 300, 302, 304, 400, 401, 403, 404, 405, 409, 418, 422, 429, 500, 502, 503,
+  504,
+];
 const BODIES: (string | Buffer)[] = [
   '',
   '   ',
@@ -55,11 +58,22 @@ function table(): BadReply[] {
   for (const status of STATUSES)
     for (const body of BODIES)
       for (const contentType of CONTENT_TYPES) cases.push({ transport: 'reply', status, body, contentType });
-  for (const body of BODIES.slice(0, 8)) cases.push({ transport: 'reply', status: 200, body, contentType: null });
+  for (const body of BODIES.slice(0, 8))
+    cases.push({ transport: 'reply', status: 200, body, contentType: null });
   for (const status of [200, 401, 500]) {
     cases.push({ transport: 'reset', status, body: '', contentType: null });
-    cases.push({ transport: 'reset-mid-body', status, body: '{"isSuccess":true,"bo', contentType: 'application/json' });
-    cases.push({ transport: 'short-body', status, body: '{"isSuccess":true}', contentType: 'application/json' });
+    cases.push({
+      transport: 'reset-mid-body',
+      status,
+      body: '{"isSuccess":true,"bo',
+      contentType: 'application/json',
+    });
+    cases.push({
+      transport: 'short-body',
+      status,
+      body: '{"isSuccess":true}',
+      contentType: 'application/json',
+    });
     cases.push({ transport: 'hang', status, body: '', contentType: null });
   }
   return cases;
@@ -141,7 +155,11 @@ describe('bad replies', () => {
     const check = async (c: BadReply, n: number) => {
       let result: ApiResult;
       try {
-        result = await clientFor(n).Post({ url: `case/${n}`, body: { n }, timeout: c.transport === 'hang' ? 150 : 5000 });
+        result = await clientFor(n).Post({
+          url: `case/${n}`,
+          body: { n },
+          timeout: c.transport === 'hang' ? 150 : 5000,
+        });
       } catch (e) {
         failures.push(`#${n} threw ${String(e)}`);
         return;
@@ -152,11 +170,13 @@ describe('bad replies', () => {
       if (typeof result.status !== 'boolean') wrong.push('status is not a boolean');
       if (result.status !== (envelope?.isSuccess === true)) wrong.push(`status ${result.status}`);
       // A failure envelope without a code of its own leaves `code` out.
-      if (!['number', 'string', 'undefined'].includes(typeof result.code)) wrong.push(`code ${String(result.code)}`);
+      if (!['number', 'string', 'undefined'].includes(typeof result.code))
+        wrong.push(`code ${String(result.code)}`);
       if (!ok2xx && result.code === undefined) wrong.push('no code for a failed request');
       if (result.message !== undefined && typeof result.message !== 'string') wrong.push('message type');
       if ('data' in result && !ok2xx) wrong.push('data on a failure');
-      if (wrong.length) failures.push(`#${n} ${c.transport} ${c.status} ${String(c.body).slice(0, 40)}: ${wrong.join(', ')}`);
+      if (wrong.length)
+        failures.push(`#${n} ${c.transport} ${c.status} ${String(c.body).slice(0, 40)}: ${wrong.join(', ')}`);
     };
     for (let i = 0; i < cases.length; i += 50) {
       await Promise.all(cases.slice(i, i + 50).map((c, k) => check(c, i + k)));
@@ -165,7 +185,10 @@ describe('bad replies', () => {
 
     const expectedEnds = cases
       .map((c, n) => ({ c, n, e: envelopeOf(c) }))
-      .filter(({ c, e }) => !(c.status >= 200 && c.status < 300) && (e?.statusCode === 401 || e?.statusCode === '401'))
+      .filter(
+        ({ c, e }) =>
+          !(c.status >= 200 && c.status < 300) && (e?.statusCode === 401 || e?.statusCode === '401'),
+      )
       .map(({ n }) => n);
     expect([...sessionEnds].sort((a, b) => a - b)).toEqual(expectedEnds);
   }, 60_000);

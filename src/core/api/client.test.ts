@@ -21,7 +21,9 @@ beforeEach(() => {
 describe('signed requests, as the stand-in receives them', () => {
   it('sends the nine headers, a signature the server recomputes, and the signed body as the sent bytes', async () => {
     const url = probePath();
-    const probe = await intercept(`/v1/${url}`, [{ status: 200, body: { isSuccess: true, body: { ok: 1 } } }]);
+    const probe = await intercept(`/v1/${url}`, [
+      { status: 200, body: { isSuccess: true, body: { ok: 1 } } },
+    ]);
     useAuth.setState({ token: 'token-of-this-test' });
     const body = { zeta: 'ünïcødé ✓', alpha: [1, 2], nested: { b: null, a: true } };
 
@@ -78,7 +80,7 @@ describe('signed requests, as the stand-in receives them', () => {
     await probe.remove();
   });
 
-  it('replaces the whole header set with the caller\'s headers', async () => {
+  it("replaces the whole header set with the caller's headers", async () => {
     const url = probePath();
     const probe = await intercept(`/v1/${url}`, [{ status: 200, body: { isSuccess: true } }]);
 
@@ -147,7 +149,10 @@ describe('reply mapping', () => {
     ['an empty 2xx body', { status: 200 }, { code: -500, status: false }],
     [
       'a 2xx failure envelope',
-      { status: 200, body: { isSuccess: false, code: 'ORDER_E0010', body: { x: 1 }, message: 'ORDER_E0010' } },
+      {
+        status: 200,
+        body: { isSuccess: false, code: 'ORDER_E0010', body: { x: 1 }, message: 'ORDER_E0010' },
+      },
       { code: 'ORDER_E0010', status: false, data: { x: 1 }, message: 'ORDER_E0010' },
     ],
     [
@@ -205,7 +210,12 @@ describe('time-outs and cancellation', () => {
   it('cancelAllRequest fails the running calls; a call started afterwards succeeds', async () => {
     const url = probePath();
     const hang = { drop: 'hang' as const };
-    const probe = await intercept(`/v1/${url}`, [hang, hang, hang, { status: 200, body: { isSuccess: true } }]);
+    const probe = await intercept(`/v1/${url}`, [
+      hang,
+      hang,
+      hang,
+      { status: 200, body: { isSuccess: true } },
+    ]);
     const own = new AbortController();
     const running = [NetWorkService.Get({ url }), NetWorkService.Post({ url, body: {} })];
     let ownSettled = false;

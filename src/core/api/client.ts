@@ -106,7 +106,10 @@ export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceCl
       const sendsForm = isFormData(rawBody);
       const bodyText = rawBody === undefined || sendsForm ? '{}' : JSON.stringify(rawBody);
       const timestamp = timestampNow(now());
-      const signature = sign(signatureBase(timestamp, options.method, options.url, bodyText), deps.signingKey);
+      const signature = sign(
+        signatureBase(timestamp, options.method, options.url, bodyText),
+        deps.signingKey,
+      );
       const headers = buildHeaders({
         token,
         timestamp,

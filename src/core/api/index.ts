@@ -8,9 +8,20 @@ import { createNetWorkService } from './client';
 export * from './types';
 export { errorCodes, errorText, type ErrorCodeKey } from './errorCodes';
 export { cancelAllRequest, sharedSignal } from './cancel';
-export { handlePath, handleParameter, encodePathSegment, encodeQueryValue, type PreparedOptions } from './url';
+export {
+  handlePath,
+  handleParameter,
+  encodePathSegment,
+  encodeQueryValue,
+  type PreparedOptions,
+} from './url';
 export { handleErrorApi, mapError, type MappedError } from './mapping';
-export { createNetWorkService, buildHeaders, type NetWorkServiceClient, type NetWorkServiceDeps } from './client';
+export {
+  createNetWorkService,
+  buildHeaders,
+  type NetWorkServiceClient,
+  type NetWorkServiceDeps,
+} from './client';
 export { sign, signatureBase } from './signing';
 
 /**

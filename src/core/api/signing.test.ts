@@ -60,7 +60,7 @@ describe('urls', () => {
     expect(handlePath(url, path)).toBe(filled);
   });
 
-  it('prepares a call: the caller\'s fields, the method, the filled url and the body as data', () => {
+  it("prepares a call: the caller's fields, the method, the filled url and the body as data", () => {
     expect(handleParameter({ url: 'x/{id}', path: { id: 1 }, body: { a: 1 }, timeout: 5 }, 'PATCH')).toEqual({
       url: 'x/1',
       path: { id: 1 },

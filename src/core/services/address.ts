@@ -119,7 +119,13 @@ const POINT_OUTPUT =
   'cpd_address,name,parent,parent1,parent2,parent3,country,street,compound_address_parents,address,id,lat,lng,subcat_name,cat_name,point_geom';
 
 /** TPL Maps: the places at a point (offered). */
-export async function getAddressByCurrentLocation({ lat, long }: { lat: number; long: number }): Promise<unknown> {
+export async function getAddressByCurrentLocation({
+  lat,
+  long,
+}: {
+  lat: number;
+  long: number;
+}): Promise<unknown> {
   const url = `${settings.tplBaseUrl}search/point?point=${encodeQueryValue(lat)};${encodeQueryValue(long)}&output=${POINT_OUTPUT}&apikey=${encodeQueryValue(settings.tplApiKey)}`;
   const response = await outside('TPL Maps', () => axios.get(url, { headers: TPL_HEADERS }));
   return response.data;

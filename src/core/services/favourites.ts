@@ -1,4 +1,10 @@
-import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult, type PageBody } from '@/core/api';
+import {
+  NetWorkService,
+  encodePathSegment,
+  encodeQueryValue,
+  type ApiResult,
+  type PageBody,
+} from '@/core/api';
 
 import type { ProductRecord } from './menu';
 

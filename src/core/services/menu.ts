@@ -1,4 +1,10 @@
-import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult, type PageBody } from '@/core/api';
+import {
+  NetWorkService,
+  encodePathSegment,
+  encodeQueryValue,
+  type ApiResult,
+  type PageBody,
+} from '@/core/api';
 
 /** A product with its options, add-on links, discount record and prices, as the menu calls return it. */
 export interface ProductRecord {
@@ -61,7 +67,10 @@ export async function getProductDetails({
 }
 
 /** GET products/findAllProducts: the branch's available products whose name matches `text`. */
-export function searchExploreMenu(text: string, branchId: string): Promise<ApiResult<PageBody<ProductRecord>>> {
+export function searchExploreMenu(
+  text: string,
+  branchId: string,
+): Promise<ApiResult<PageBody<ProductRecord>>> {
   return NetWorkService.Get<PageBody<ProductRecord>>({
     url: `products/findAllProducts?name=${q(text)}&branchId=${q(branchId)}&isAvailable=true`,
   });
@@ -69,7 +78,9 @@ export function searchExploreMenu(text: string, branchId: string): Promise<ApiRe
 
 /** GET products/popularSearchesList for the branch. */
 export function getPopularSearches(branchId: string): Promise<ApiResult<PageBody<unknown>>> {
-  return NetWorkService.Get<PageBody<unknown>>({ url: `products/popularSearchesList?branchId=${q(branchId)}` });
+  return NetWorkService.Get<PageBody<unknown>>({
+    url: `products/popularSearchesList?branchId=${q(branchId)}`,
+  });
 }
 
 /** GET products/findSuggestedProducts; `productIds` is a text of product ids joined by commas. */
@@ -87,11 +98,15 @@ export function getSuggestedProducts({
   });
 }
 
-const selectionUrl = (selection: string): string => `products/searchByselectionParams?selectionEnum=${q(selection)}`;
+const selectionUrl = (selection: string): string =>
+  `products/searchByselectionParams?selectionEnum=${q(selection)}`;
 
 /** GET products/searchByselectionParams for a deal tab (`DealTypeEnum`). */
 export function getDealsBySelectionParams(type: string): Promise<ApiResult<PageBody<ProductRecord>>> {
-  return NetWorkService.Get<PageBody<ProductRecord>>({ url: selectionUrl(type), apiBaseUrl: PRODUCT_API_URL });
+  return NetWorkService.Get<PageBody<ProductRecord>>({
+    url: selectionUrl(type),
+    apiBaseUrl: PRODUCT_API_URL,
+  });
 }
 
 /** The same selection call; completes with the page alone, nothing on failure. */

@@ -1,4 +1,10 @@
-import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult, type PageBody } from '@/core/api';
+import {
+  NetWorkService,
+  encodePathSegment,
+  encodeQueryValue,
+  type ApiResult,
+  type PageBody,
+} from '@/core/api';
 import { navigate } from '@/core/navigation/navigationRef';
 import { getItem, setItem } from '@/core/storage';
 
@@ -116,7 +122,11 @@ export async function getUserOrders({
 }
 
 /** GET the first page (at most 10) of the customer's orders still under way, newest first. */
-export function getActiveOrders({ customerId }: { customerId: string }): Promise<ApiResult<PageBody<OrderRecord>>> {
+export function getActiveOrders({
+  customerId,
+}: {
+  customerId: string;
+}): Promise<ApiResult<PageBody<OrderRecord>>> {
   return NetWorkService.Get<PageBody<OrderRecord>>({
     url: `orders?page=0&limit=10&sort=desc&customerId=${q(customerId)}&status=${ACTIVE_ORDER_STATES.join(',')}`,
   });

@@ -3,7 +3,10 @@ import type { GoogleSignInLayer, GoogleSignInOptions } from './types';
 export * from './types';
 
 /** What the fake was asked to do, in order. */
-export const googleCalls: { op: 'configure' | 'hasPlayServices' | 'signIn' | 'signOut'; options?: unknown }[] = [];
+export const googleCalls: {
+  op: 'configure' | 'hasPlayServices' | 'signIn' | 'signOut';
+  options?: unknown;
+}[] = [];
 
 const behaviour = {
   idToken: 'fake-google-id-token' as string | null,

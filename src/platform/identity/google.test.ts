@@ -2,6 +2,7 @@ import { googleCalls, resetFakeGoogle, setFakeGoogle } from '@/platform/google-s
 
 import { createGoogleService } from './google';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/fake'));
 
 describe('GoogleService', () => {
@@ -51,7 +52,8 @@ describe('GoogleService', () => {
 
 describe('GoogleService without a Google sign-in SDK', () => {
   it('reports {success: false} and signs out without complaint', async () => {
-    const { googleSignIn } = jest.requireActual<typeof import('@/platform/google-signin')>('@/platform/google-signin');
+    const { googleSignIn } =
+      jest.requireActual<typeof import('@/platform/google-signin')>('@/platform/google-signin');
     expect(googleSignIn.isAvailable).toBe(false);
     await expect(googleSignIn.signIn()).rejects.toThrow('not available');
     await expect(googleSignIn.signOut()).resolves.toBeUndefined();

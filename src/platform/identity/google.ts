@@ -8,7 +8,9 @@ import type { GoogleServiceApi, IdentityAdapter } from './types';
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** `GoogleService` over the Google sign-in layer and the identity adapter. */
-export function createGoogleService(identity: Pick<IdentityAdapter, 'signInWithGoogleIdToken'>): GoogleServiceApi {
+export function createGoogleService(
+  identity: Pick<IdentityAdapter, 'signInWithGoogleIdToken'>,
+): GoogleServiceApi {
   return {
     init() {
       // iOS takes its client ids from the app's own configuration.

@@ -10,10 +10,11 @@ import { onLoginWithGuestUser, refreshIdToken, useFireBaseAppAuth } from './inde
 
 /** The customer id an ID token of the stand-in names (its tokens are unsigned JWTs). */
 const subjectOf = (token: string): string =>
-  (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')) as { user_id: string }).user_id;
+  (JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString('utf8')) as { user_id: string })
+    .user_id;
 
 describe('the identity service, in emulator mode against the stand-in', () => {
-  it('signs in with the API\'s custom token, puts fresh ID tokens in the session, and signs out in order', async () => {
+  it("signs in with the API's custom token, puts fresh ID tokens in the session, and signs out in order", async () => {
     const store = createFakeKeyValueStore();
     __setBackingStore(store);
     const guest = await NetWorkService.Get<{ customToken: string; id: string }>({ url: 'customers/skip' });
@@ -59,7 +60,7 @@ describe('the identity service, in emulator mode against the stand-in', () => {
     await unmount();
   });
 
-  it('completes a refused custom token with the service\'s error instead of failing', async () => {
+  it("completes a refused custom token with the service's error instead of failing", async () => {
     const outcome = await onLoginWithGuestUser({ token: 'not-a-custom-token' });
     expect(outcome).not.toBe('guest login');
     expect(outcome).toBeInstanceOf(Error);

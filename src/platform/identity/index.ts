@@ -1,4 +1,9 @@
-import { getReactNativePersistence, initializeAuth, type Auth, type ReactNativeAsyncStorage } from 'firebase/auth';
+import {
+  getReactNativePersistence,
+  initializeAuth,
+  type Auth,
+  type ReactNativeAsyncStorage,
+} from 'firebase/auth';
 
 import { kvStore } from '@/platform/kv';
 

@@ -26,7 +26,10 @@ export interface IdentityAdapter {
   /** Signs in with a custom token from the main API: "guest login", or the service's error. Never fails. */
   onLoginWithGuestUser(args: { token: string }): Promise<'guest login' | unknown>;
   /** E-mail and password sign-in: the credential, or the service's error. Never fails. */
-  onLoginWithEmailAndPassword(args: { email: string; password: string }): Promise<IdentityCredential | unknown>;
+  onLoginWithEmailAndPassword(args: {
+    email: string;
+    password: string;
+  }): Promise<IdentityCredential | unknown>;
   /** Registers a listener for the identity reports; it is never removed. */
   onCheckLoggedIn(listener: (user: IdentityUser | null) => void): void;
   /**

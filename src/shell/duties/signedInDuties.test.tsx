@@ -143,9 +143,12 @@ describe('the active-order poll', () => {
 
   it('polls again when the token changes, and starts the timer when the flag is set later', async () => {
     mockGetActiveOrders.mockResolvedValue(page([]));
-    const { rerender } = await renderHook(({ token }: { token: string }) => useActiveOrderPoll(token, 'User'), {
-      initialProps: { token: 'a' },
-    });
+    const { rerender } = await renderHook(
+      ({ token }: { token: string }) => useActiveOrderPoll(token, 'User'),
+      {
+        initialProps: { token: 'a' },
+      },
+    );
     await flush();
     await rerender({ token: 'b' });
     await flush();
@@ -160,9 +163,12 @@ describe('the active-order poll', () => {
 describe('the customer refresh', () => {
   it('runs 1,000 ms after a token change and copies _id into id', async () => {
     mockGetUser.mockResolvedValue({ code: 200, status: true, data: { _id: 'c1', fullName: 'Amna Khan' } });
-    const { rerender } = await renderHook(({ token }: { token: string }) => useCustomerRefresh(token, 'User'), {
-      initialProps: { token: 't1' },
-    });
+    const { rerender } = await renderHook(
+      ({ token }: { token: string }) => useCustomerRefresh(token, 'User'),
+      {
+        initialProps: { token: 't1' },
+      },
+    );
     await flush(999);
     expect(mockGetUser).not.toHaveBeenCalled();
     await flush(1);

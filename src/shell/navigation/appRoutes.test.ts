@@ -1,12 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { cardRoutes, modalRoutes, screenFor } from './appRoutes';
 import { Screens } from './screens';
+
+jest.mock('@/platform/network-logger', () => require('@/platform/network-logger/fake'));
 
 describe('the signed-in stack routes', () => {
   it('declares each route once, the network log in development builds only', () => {
     const names = [...cardRoutes, ...modalRoutes(true)].map((r) => r.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names).toHaveLength(51);
-    expect(modalRoutes(true).map((r) => r.name)).toEqual(['GuestUserDetail', 'GuestOtpConfirmation', 'NetworkLogger']);
+    expect(modalRoutes(true).map((r) => r.name)).toEqual([
+      'GuestUserDetail',
+      'GuestOtpConfirmation',
+      'NetworkLogger',
+    ]);
     expect(modalRoutes(false).map((r) => r.name)).toEqual(['GuestUserDetail', 'GuestOtpConfirmation']);
   });
 

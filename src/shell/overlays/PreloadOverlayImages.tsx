@@ -11,7 +11,12 @@ export const OVERLAY_IMAGES = ['wifi-popup', 'bg-popup', 'update-popup'] as cons
  */
 export function PreloadOverlayImages() {
   return (
-    <View style={styles.hidden} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {OVERLAY_IMAGES.map((key) => {
         const source = getIcon(key);
         return source ? <Image key={key} source={source} style={styles.image} /> : null;

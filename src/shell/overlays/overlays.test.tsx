@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '@shopify/restyle';
+import { act, fireEvent, render as baseRender, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import * as Linking from 'expo-linking';
 
 import { settings } from '@/core/config/settings';
 import { useApp } from '@/core/stores/app';
 import { setShowLoading } from '@/ui/feedback/loading';
+import { theme } from '@/ui/theme/theme';
 
 import { AppOverlayLoader } from './AppOverlayLoader';
 import { NoInternetModal, supportPhoneLink } from './NoInternetModal';
@@ -11,6 +14,7 @@ import { storePageUrl, UpdateModal } from './UpdateModal';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)), canOpenURL: jest.fn() }));
 const openURL = Linking.openURL as jest.Mock;
+const render = (ui: ReactElement) => baseRender(<ThemeProvider theme={theme}>{ui}</ThemeProvider>);
 
 beforeEach(() => {
   openURL.mockClear();

@@ -49,7 +49,7 @@ describe('the new phone number', () => {
   it('asks for a code for a new number, with the update flag, then opens the code screen', async () => {
     await signedInCustomer();
     const raw = freshNumber();
-    await typeAndSubmit(`0${raw}`);
+    await typeAndSubmit(raw);
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('VerifyOTP'));
     expect(useAuth.getState().userCredentials.phoneNumber).toBe(`+92${raw}`);
     const sent = await requestsTo('/v1/customers/sendOtp');
