@@ -21,7 +21,18 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: [
     'expo-font',
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './src/assets/images/splash-logo.png', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './src/assets/images/splash-logo.png', imageWidth: 200 },
+    ],
+    [
+      'expo-notifications',
+      {
+        icon: './src/assets/images/ic_small_icon.png',
+        color: '#F15B25',
+        sounds: ['./src/assets/sounds/sound.wav'],
+      },
+    ],
   ],
   ...(process.env.EXPO_PUBLIC_UPDATES_URL
     ? {

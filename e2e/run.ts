@@ -72,7 +72,8 @@ async function main(): Promise<void> {
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
       page.on('console', (msg) => {
         const text = msg.text();
-        if (msg.type() === 'error') problems.push(`console error: ${text}`);
+        const expected = walk.expectedConsoleErrors?.some((e) => e.test(text)) ?? false;
+        if (msg.type() === 'error' && !expected) problems.push(`console error: ${text}`);
         if (SECRETS.some((s) => text.includes(s)) || JWT.test(text)) {
           problems.push(`console shows a credential: ${text.slice(0, 80)}…`);
         }

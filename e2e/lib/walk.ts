@@ -15,6 +15,8 @@ export interface WalkContext {
 export interface Walk {
   name: string;
   run(ctx: WalkContext): Promise<void>;
+  /** Console errors the walk brings about on purpose, such as the browser's report of a refused request. */
+  expectedConsoleErrors?: RegExp[];
 }
 
 export function expectTrue(value: unknown, message: string): asserts value {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes with require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -7,7 +8,7 @@ import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 import { useLoading } from '@/ui';
 
 import { navigation, resetNavigation } from '../testing/navigation';
-import { renderScreen } from '../testing/render';
+import { renderScreen, useFakeTimersEachTest } from '../testing/render';
 import { ContinueWithPhone } from './ContinueWithPhone';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').mockModule());
@@ -26,10 +27,10 @@ async function pressSend() {
 }
 
 describe('ContinueWithPhone', () => {
+  useFakeTimersEachTest();
   let post: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.useFakeTimers();
     resetNavigation();
     resetFakeToasts();
     clearRecordedEvents();
@@ -37,7 +38,6 @@ describe('ContinueWithPhone', () => {
   });
   afterEach(() => {
     post.mockRestore();
-    jest.useRealTimers();
   });
 
   it('takes at most ten characters and shows the live message only for a non-empty invalid number', async () => {

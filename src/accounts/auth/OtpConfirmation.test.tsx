@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes with require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -10,7 +11,7 @@ import { deliverSmsCode } from '@/platform/smsCode/fake';
 import { useLoading } from '@/ui';
 
 import { navigation, resetNavigation } from '../testing/navigation';
-import { renderScreen } from '../testing/render';
+import { renderScreen, useFakeTimersEachTest } from '../testing/render';
 import { OtpConfirmation } from './OtpConfirmation';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').mockModule());
@@ -37,10 +38,10 @@ function verifyCalls(post: jest.SpyInstance) {
 }
 
 describe('OtpConfirmation', () => {
+  useFakeTimersEachTest();
   let post: jest.SpyInstance;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     resetNavigation();
     setUserPhone(PHONE);
     setLoginType('logIn');
@@ -51,7 +52,6 @@ describe('OtpConfirmation', () => {
   });
   afterEach(() => {
     post.mockRestore();
-    jest.useRealTimers();
   });
 
   it('counts down from 01:30 and allows RESEND only at 00:00', async () => {

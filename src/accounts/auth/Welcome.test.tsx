@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes with require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -10,7 +11,7 @@ import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 import { useLoading } from '@/ui';
 
 import { navigation, resetNavigation } from '../testing/navigation';
-import { renderScreen } from '../testing/render';
+import { renderScreen, useFakeTimersEachTest } from '../testing/render';
 import { Welcome } from './Welcome';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').mockModule());
@@ -23,11 +24,11 @@ jest.mock('@/platform/identity', () => ({
 const signInWithToken = onLoginWithGuestUser as jest.MockedFunction<typeof onLoginWithGuestUser>;
 
 describe('Welcome', () => {
+  useFakeTimersEachTest();
   let get: jest.SpyInstance;
   let answer: (reply: unknown) => void;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     resetNavigation();
     resetFakeToasts();
     clearRecordedEvents();
@@ -43,7 +44,6 @@ describe('Welcome', () => {
   });
   afterEach(() => {
     get.mockRestore();
-    jest.useRealTimers();
   });
 
   const guestButton = () => screen.getByRole('button', { name: 'CONTINUE AS A GUEST' });

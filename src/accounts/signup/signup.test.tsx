@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load the fakes with require */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -12,7 +13,7 @@ import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 import { useLoading } from '@/ui';
 
 import { navigation, resetNavigation } from '../testing/navigation';
-import { renderScreen } from '../testing/render';
+import { renderScreen, useFakeTimersEachTest } from '../testing/render';
 import { AcceptTermsAndConditions } from './AcceptTermsAndConditions';
 import { EnterBirthday } from './EnterBirthday';
 import { EnterEmail } from './EnterEmail';
@@ -123,10 +124,10 @@ describe('birthday step', () => {
 });
 
 describe('terms step', () => {
+  useFakeTimersEachTest();
   let post: jest.SpyInstance;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
     setUserPhone('+923004445566');
     setUserFullName('Ali Khan');
     setUserEmail('');
@@ -138,7 +139,6 @@ describe('terms step', () => {
   });
   afterEach(() => {
     post.mockRestore();
-    jest.useRealTimers();
   });
 
   async function acceptBoth() {

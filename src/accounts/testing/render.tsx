@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from '@shopify/restyle';
-import { render } from '@testing-library/react-native';
+import { cleanup, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,4 +24,18 @@ function Providers({ children }: { children: ReactNode }) {
 /** Renders a screen inside the providers the app puts above it. */
 export function renderScreen(ui: ReactElement) {
   return render(ui, { wrapper: Providers });
+}
+
+/**
+ * Fake timers for every test of the file. The screens are unmounted while the fake timers are still in
+ * place, so timers that their clean-up starts never wait on a real clock.
+ */
+export function useFakeTimersEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    await cleanup();
+    jest.useRealTimers();
+  });
 }

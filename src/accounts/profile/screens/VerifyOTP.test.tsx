@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation, resetNavigation } from '@/accounts/testing/navigation';
 import { renderScreen } from '@/accounts/testing/render';
+import { NetWorkService } from '@/core/api';
 import { USER } from '@/core/constants';
 import { setItem } from '@/core/storage';
 import { setUserPhone, updateUserInfo, useAuth } from '@/core/stores/auth';
@@ -89,19 +90,26 @@ describe('the code for a new phone number', () => {
     expect(useAuth.getState().user?.phoneNo).toBe('+923001111111');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+});
+
+describe('RESEND on the code screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it('RESEND works at any moment and starts the countdown again', async () => {
-    jest.useFakeTimers();
-    try {
-      mockServices.fake = true;
-      setUserPhone('+923007778889');
-      await renderScreen(<VerifyOTP />);
-      await act(async () => jest.advanceTimersByTime(20_000));
-      expect(screen.getByText('01:10')).toBeTruthy();
-      await fireEvent.press(screen.getByLabelText('RESEND'));
-      await waitFor(() => expect(screen.getByText('01:30')).toBeTruthy());
-    } finally {
-      jest.useRealTimers();
-    }
+    const post = jest.spyOn(NetWorkService, 'Post').mockResolvedValue({ status: true, code: 200, data: {} });
+    setUserPhone('+923007778889');
+    await renderScreen(<VerifyOTP />);
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(screen.getByText('01:10')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('RESEND'));
+    expect(screen.getByText('01:30')).toBeTruthy();
+    expect(post).toHaveBeenCalledWith({
+      url: 'customers/sendOtp',
+      body: { phoneNo: '+923007778889', otpType: 'retry' },
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('01:29')).toBeTruthy();
+    post.mockRestore();
   });
 });

@@ -1,0 +1,84 @@
+/** Shared steps of the account walks (not a walk itself: run.ts only loads *.walk.ts). */
+import type { Page } from 'playwright-core';
+
+import { control } from '../lib/standin';
+import { expectTrue } from '../lib/walk';
+
+import type { HookedWindow } from './_shell';
+
+/** A fresh Pakistani mobile number (a 030x network prefix) that has no account on the stand-in. */
+export function freshNumber(): string {
+  return `+9230${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+/** The ten digits a customer types for an international number "+92…". */
+export function national(phoneNo: string): string {
+  return phoneNo.replace(/^\+92/, '');
+}
+
+/** Waits until the stand-in has answered the Welcome screen's guest-token request. */
+export async function waitForGuestToken(since: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const { entries } = await control<{ entries: { seq: number; method: string; path: string; status: number }[] }>(
+      `log?since=${since}`,
+    );
+    if (entries.some((e) => e.method === 'GET' && e.path.startsWith('/v1/customers/skip') && e.status === 200)) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the Welcome screen never got its guest token');
+}
+
+export async function logPosition(): Promise<number> {
+  const { last } = await control<{ last: number }>('log');
+  return last;
+}
+
+export async function openWelcome(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('Hey there, feeling hungry?').waitFor({ timeout: 30_000 });
+}
+
+/** From Welcome to the code screen for `phoneNo`. */
+export async function enterPhone(page: Page, phoneNo: string, shot: (name: string) => Promise<void>, settle: () => Promise<void>) {
+  await page.getByRole('button', { name: 'Continue WITH Phone' }).click();
+  await page.getByText('Enter Your Mobile Number').waitFor();
+  await page.getByLabel('Mobile number').fill(national(phoneNo));
+  await settle();
+  await shot('phone');
+  await page.getByRole('button', { name: 'Send Code' }).click();
+  await page.getByText('Enter the code we sent').waitFor({ timeout: 15_000 });
+  await page.getByText(phoneNo, { exact: true }).waitFor();
+}
+
+/** The code the stand-in recorded for the number. */
+export async function sentCode(phoneNo: string): Promise<string> {
+  const { code } = await control<{ code: string }>(`otp?phoneNo=${encodeURIComponent(phoneNo)}`);
+  return code;
+}
+
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('One-time code').fill(code);
+}
+
+export async function session(page: Page) {
+  return page.evaluate(() => (window as unknown as HookedWindow).__farrovina.session());
+}
+
+/** Waits for the signed-in stack's tabs. */
+export async function waitForTabs(page: Page): Promise<void> {
+  await page.getByTestId('tab-Home').waitFor({ timeout: 20_000 });
+}
+
+export async function expectSession(page: Page, userType: string): Promise<void> {
+  await page.waitForFunction(
+    (t) => {
+      const s = (window as unknown as HookedWindow).__farrovina?.session();
+      return s?.status === 'signIn' && s.userType === t;
+    },
+    userType,
+    { timeout: 10_000 },
+  );
+  const s = await session(page);
+  expectTrue(s.status === 'signIn' && s.userType === userType, `unexpected session ${JSON.stringify(s)}`);
+}

@@ -1,0 +1,69 @@
+import { control } from '../lib/standin';
+import { expectTrue, type Walk } from '../lib/walk';
+
+import { enterPhone, expectSession, freshNumber, openWelcome, sentCode, typeCode, waitForTabs } from './_accounts';
+
+/** (c) A new number → its code → name, e-mail, birthday, consent → signed in as the new customer. */
+const walk: Walk = {
+  name: 'accounts-new',
+  async run({ page, appUrl, shot, settle }) {
+    const phoneNo = freshNumber();
+    await openWelcome(page, appUrl);
+    await enterPhone(page, phoneNo, shot, settle);
+    await typeCode(page, await sentCode(phoneNo));
+
+    await page.getByText('Whats your full name?').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Name is required').waitFor();
+    await page.getByLabel('Enter Full Name').fill('Walk New Customer');
+    await settle();
+    await shot('name');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('Whats your Email?').waitFor();
+    await page.getByLabel('Enter Email Address').fill('walk.new@example.com');
+    await settle();
+    await shot('email');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('Finally, add your birthday').waitFor();
+    await page.getByRole('button', { name: 'Date of Birth' }).click();
+    const dateInput = page.locator('input[type="date"]');
+    await dateInput.waitFor();
+    await dateInput.fill('2000-05-17');
+    await settle();
+    await shot('birthday-picker');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByText('17-May-2000').waitFor();
+    await settle();
+    await shot('birthday');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByText('Terms and conditions').first().waitFor();
+    await page.getByRole('checkbox', { name: 'I accept the Terms and conditions' }).click();
+    await page
+      .getByRole('checkbox', { name: 'I accept the Privacy notice & information. Use Policies and cookies policy.' })
+      .click();
+    await settle();
+    await shot('terms');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await waitForTabs(page);
+    await expectSession(page, 'User');
+    const id = JSON.parse((await page.evaluate(() => localStorage.getItem('farrovina\\USER'))) ?? 'null') as string;
+    const { customer: created } = await control<{
+      customer: { fullName: string; email: string; dob: string; phoneNo: string };
+    }>(`customers/${id}`);
+    expectTrue(
+      created.fullName === 'Walk New Customer' &&
+        created.email === 'walk.new@example.com' &&
+        created.dob.startsWith('2000-05-17') &&
+        created.phoneNo === phoneNo,
+      `the stand-in holds ${JSON.stringify(created)}`,
+    );
+    await settle();
+    await shot('signed-in');
+  },
+};
+
+export default walk;
