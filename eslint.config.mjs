@@ -18,6 +18,11 @@ export default tseslint.config(
     },
   },
   {
+    // jest.mock factories must use require(): they run before the file's imports.
+    files: ['**/*.test.{ts,tsx}', 'jest/**', 'jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
       globals: {

@@ -9,6 +9,9 @@ const extraTransformed =
   '@noble|@shopify|@gorhom|zustand|nitro-core|react-native-nitro-modules|firebase|@firebase|react-native-.*|@react-native-community|i18n-js|date-fns|libphonenumber-js';
 
 module.exports = {
+  // The first render in a file loads the whole React Native stack; on a busy machine that alone can pass
+  // jest's 5 s default. This is a guard against hangs, not a speed check.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,5 @@
 /* Test-wide stand-ins for native modules that cannot run under jest. */
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -5,7 +5,7 @@
  */
 import { startStandin, type RunningStandin } from '../standin/src/server';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { pointAppAtStandin, DEFAULT_TEST_PORT } = require('./standin-env') as {
   pointAppAtStandin: (origin: string) => void;
   DEFAULT_TEST_PORT: number;

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { __setBackingStore } from '@/core/storage';

@@ -51,6 +51,7 @@ export function HeaderWithHelp({ showBack = true, dismissKeyboardOnHelp = false 
     <>
       <Header
         backgroundColor="background"
+        containerStyle={styles.bar}
         {...(showBack
           ? { leftIcon: 'arrow_left', leftText: 'Back', onLeftPress: () => navigation.goBack() }
           : null)}
@@ -71,5 +72,6 @@ export function HeaderWithHelp({ showBack = true, dismissKeyboardOnHelp = false 
 }
 
 const styles = StyleSheet.create({
+  bar: { paddingHorizontal: theme.spacing.large },
   transparent: { backgroundColor: theme.colors.transparent },
 });

@@ -55,6 +55,8 @@ export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
         keyboardType="number-pad"
         inputMode="numeric"
         textContentType="oneTimeCode"
+        autoFocus
+        textInputStyle={styles.hiddenText}
         accessibilityLabel="One-time code"
         rootStyle={styles.cells}
         renderCell={renderCell}
@@ -109,4 +111,6 @@ const styles = StyleSheet.create({
   focusedCell: { borderColor: palette.textColor },
   digit: { lineHeight: 32 },
   timerBox: { width: 62, height: 25, borderRadius: 8 },
+  // The typed text is drawn by the cells; the field itself only takes the keys.
+  hiddenText: { color: 'transparent' },
 });

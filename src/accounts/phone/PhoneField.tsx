@@ -57,6 +57,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
   ref,
 ) {
   const [picking, setPicking] = useState(false);
+  const [focused, setFocused] = useState(false);
   const canPick = onCountryChange !== undefined;
   const caretSource = iconSource(caret === 'grey' ? 'caret-down-grey' : 'caret-down');
   const countries = useMemo(
@@ -103,7 +104,9 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
           {...(maxLength !== null ? { maxLength } : null)}
           {...(onSubmitEditing ? { onSubmitEditing } : null)}
           {...(testID !== undefined ? { testID } : null)}
-          style={styles.number}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.number, focused && styles.focusedNumber]}
         />
       </View>
       {message ? <Text text={message} variant="body-text" color="secondary" marginTop="small" /> : null}
@@ -167,6 +170,8 @@ const styles = StyleSheet.create({
     fontFamily: AppFonts.APP_FONT_MEDIUM,
     fontSize: AppFontSizes[14],
   },
+  // The brand border shows the focus; the browser's own outline is not drawn over it.
+  focusedNumber: { borderColor: palette.secondary, outlineWidth: 0 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '70%', borderRadius: 10, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

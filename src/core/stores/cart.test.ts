@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import Toast from 'react-native-toast-message';
 
 import { __setBackingStore } from '@/core/storage';

@@ -2,7 +2,7 @@ import { googleCalls, resetFakeGoogle, setFakeGoogle } from '@/platform/google-s
 
 import { createGoogleService } from './google';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/fake'));
 
 describe('GoogleService', () => {

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 /** The recorder sees every header but the credentials, which still reach the request. */
 const mockSent: [string, string][] = [];
 const mockRecorded: [string, string][] = [];

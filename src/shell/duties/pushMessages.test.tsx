@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { renderHook } from '@testing-library/react-native';
 
 import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { __setBackingStore } from '@/core/storage';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { pushState, resetFakePush } from '@/platform/push/fake';

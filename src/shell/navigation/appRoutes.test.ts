@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+ 
 import { cardRoutes, modalRoutes, screenFor } from './appRoutes';
 import { Screens } from './screens';
 

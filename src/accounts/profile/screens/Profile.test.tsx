@@ -60,6 +60,8 @@ function signedIn(user: Record<string, unknown> = customer) {
 
 const pictureUri = () => screen.getByTestId('profile-picture').props.source?.uri as string | undefined;
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   resetNavigation();
   resetAlerts();
@@ -168,8 +170,8 @@ describe('changing the picture', () => {
 });
 
 describe('deleting the account', () => {
+  // Real timers come back in the file's afterEach, once the screen has been cleaned up.
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   async function confirmDeletion() {
     await renderScreen(<Profile />);

@@ -33,6 +33,8 @@ async function enterCode(code: string) {
   await fireEvent.changeText(screen.getByLabelText('One-time code'), code);
 }
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   resetNavigation();
   resetFakeToasts();
@@ -93,8 +95,8 @@ describe('the code for a new phone number', () => {
 });
 
 describe('RESEND on the code screen', () => {
+  // Real timers come back in the file's afterEach, once the screen has been cleaned up.
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('RESEND works at any moment and starts the countdown again', async () => {
     const post = jest.spyOn(NetWorkService, 'Post').mockResolvedValue({ status: true, code: 200, data: {} });
