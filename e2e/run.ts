@@ -10,11 +10,16 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { ensureChromium } from './lib/env';
-import { startStandin } from './lib/standin';
+import { STANDIN_PORT, STANDIN_URL, startStandin } from './lib/standin';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { pointAppAtStandin } = require('../jest/standin-env') as {
+  pointAppAtStandin: (origin: string, env: NodeJS.ProcessEnv) => void;
+};
 import { serveStatic } from './lib/static-server';
 import type { Walk } from './lib/walk';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const DIST = process.env.E2E_DIST ?? 'dist';
 const SHOTS = join(__dirname, 'screenshots');
 
 // Texts that must never reach the console: the client keys and the stand-in's development code.
@@ -31,10 +36,21 @@ async function main(): Promise<void> {
 
   if (!process.env.E2E_SKIP_EXPORT) {
     console.log('[e2e] exporting the production web build…');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' },
-    });
+    // A stand-in on another port needs a build that points at it; the bundler's cache is cleared so no
+    // address of an earlier build is kept.
+    const otherPort = STANDIN_PORT !== 4010;
+    const args = [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      DIST,
+      ...(otherPort ? ['--clear'] : []),
+    ];
+    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
+    if (otherPort) pointAppAtStandin(STANDIN_URL, env);
+    execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   }
 
   const walks: Walk[] = [];
@@ -45,7 +61,7 @@ async function main(): Promise<void> {
   }
 
   const standin = await startStandin();
-  const server = await serveStatic('dist', APP_PORT);
+  const server = await serveStatic(DIST, APP_PORT);
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -66,7 +82,10 @@ async function main(): Promise<void> {
       const dir = join(SHOTS, walk.name);
       rmSync(dir, { recursive: true, force: true });
       mkdirSync(dir, { recursive: true });
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 1,
+      });
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));

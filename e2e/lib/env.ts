@@ -8,7 +8,7 @@ export function ensureChromium(): string {
   const found = which('chromium') ?? which('chromium-browser') ?? which('google-chrome');
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('[e2e] chromium is missing: installing Debian\'s chromium with apt-get');
+    console.log("[e2e] chromium is missing: installing Debian's chromium with apt-get");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',

@@ -12,7 +12,9 @@ export interface RunningStandin {
 /** Starts the stand-in as its own process, the way a person does, and waits until it answers. */
 export async function startStandin(opts: { echo?: boolean } = {}): Promise<RunningStandin> {
   if (await answers(STANDIN_URL)) {
-    throw new Error(`Port ${STANDIN_PORT} is taken (is \`npm start\` running?). Stop it, or set E2E_STANDIN_PORT.`);
+    throw new Error(
+      `Port ${STANDIN_PORT} is taken (is \`npm start\` running?). Stop it, or set E2E_STANDIN_PORT.`,
+    );
   }
   const child: ChildProcess = spawn(
     process.execPath,

@@ -20,10 +20,13 @@ export function national(phoneNo: string): string {
 export async function waitForGuestToken(since: number): Promise<void> {
   const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
-    const { entries } = await control<{ entries: { seq: number; method: string; path: string; status: number }[] }>(
-      `log?since=${since}`,
-    );
-    if (entries.some((e) => e.method === 'GET' && e.path.startsWith('/v1/customers/skip') && e.status === 200)) return;
+    const { entries } = await control<{
+      entries: { seq: number; method: string; path: string; status: number }[];
+    }>(`log?since=${since}`);
+    if (
+      entries.some((e) => e.method === 'GET' && e.path.startsWith('/v1/customers/skip') && e.status === 200)
+    )
+      return;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('the Welcome screen never got its guest token');
@@ -40,7 +43,12 @@ export async function openWelcome(page: Page, appUrl: string): Promise<void> {
 }
 
 /** From Welcome to the code screen for `phoneNo`. */
-export async function enterPhone(page: Page, phoneNo: string, shot: (name: string) => Promise<void>, settle: () => Promise<void>) {
+export async function enterPhone(
+  page: Page,
+  phoneNo: string,
+  shot: (name: string) => Promise<void>,
+  settle: () => Promise<void>,
+) {
   await page.getByRole('button', { name: 'Continue WITH Phone' }).click();
   await page.getByText('Enter Your Mobile Number').waitFor();
   await page.getByLabel('Mobile number').fill(national(phoneNo));

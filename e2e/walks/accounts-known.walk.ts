@@ -1,7 +1,15 @@
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { enterPhone, expectSession, freshNumber, openWelcome, sentCode, typeCode, waitForTabs } from './_accounts';
+import {
+  enterPhone,
+  expectSession,
+  freshNumber,
+  openWelcome,
+  sentCode,
+  typeCode,
+  waitForTabs,
+} from './_accounts';
 
 /** (b) A known number → its code → signed in as "User" with the customer's drawer → logout → Welcome. */
 const walk: Walk = {

@@ -1,7 +1,15 @@
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { enterPhone, expectSession, freshNumber, openWelcome, sentCode, typeCode, waitForTabs } from './_accounts';
+import {
+  enterPhone,
+  expectSession,
+  freshNumber,
+  openWelcome,
+  sentCode,
+  typeCode,
+  waitForTabs,
+} from './_accounts';
 
 /** (c) A new number → its code → name, e-mail, birthday, consent → signed in as the new customer. */
 const walk: Walk = {
@@ -42,7 +50,9 @@ const walk: Walk = {
     await page.getByText('Terms and conditions').first().waitFor();
     await page.getByRole('checkbox', { name: 'I accept the Terms and conditions' }).click();
     await page
-      .getByRole('checkbox', { name: 'I accept the Privacy notice & information. Use Policies and cookies policy.' })
+      .getByRole('checkbox', {
+        name: 'I accept the Privacy notice & information. Use Policies and cookies policy.',
+      })
       .click();
     await settle();
     await shot('terms');
@@ -50,7 +60,9 @@ const walk: Walk = {
 
     await waitForTabs(page);
     await expectSession(page, 'User');
-    const id = JSON.parse((await page.evaluate(() => localStorage.getItem('farrovina\\USER'))) ?? 'null') as string;
+    const id = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('farrovina\\USER'))) ?? 'null',
+    ) as string;
     const { customer: created } = await control<{
       customer: { fullName: string; email: string; dob: string; phoneNo: string };
     }>(`customers/${id}`);

@@ -47,7 +47,9 @@ const walk: Walk = {
       window.__farrovina!.addCartLine(line);
       window.__farrovina!.setOrderMode({ key: 2, title: 'Pick-Up' });
     }, LINE);
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('cart-storage')));
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.endsWith('cart-storage')),
+    );
     expectTrue(stored.length === 1, 'the cart was not written to the key-value store');
 
     await page.reload();
@@ -59,7 +61,10 @@ const walk: Walk = {
       lines.length === 1 && lines[0]?.productId === 'p-walk' && lines[0].productQuantity === 2,
       `the cart did not survive the reload: ${JSON.stringify(lines)}`,
     );
-    expectTrue(mode.key === 2 && mode.title === 'Pick-Up', `the order mode did not survive: ${JSON.stringify(mode)}`);
+    expectTrue(
+      mode.key === 2 && mode.title === 'Pick-Up',
+      `the order mode did not survive: ${JSON.stringify(mode)}`,
+    );
     await shot('after-reload');
 
     const after = await control<{ count: number }>('refused');

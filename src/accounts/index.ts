@@ -30,8 +30,19 @@ export {
   phoneNumberToSend,
 } from './phone/phoneNumber';
 export { CodeEntry, type CodeEntryProps } from './otp/CodeEntry';
-export { CODE_ACTION_DELAY_MS, CODE_LENGTH, cleanCode, useCodeEntry, type CodeEntryState } from './otp/useCodeEntry';
-export { RESEND_SECONDS, formatCountdown, useResendCountdown, type ResendCountdown } from './otp/useResendCountdown';
+export {
+  CODE_ACTION_DELAY_MS,
+  CODE_LENGTH,
+  cleanCode,
+  useCodeEntry,
+  type CodeEntryState,
+} from './otp/useCodeEntry';
+export {
+  RESEND_SECONDS,
+  formatCountdown,
+  useResendCountdown,
+  type ResendCountdown,
+} from './otp/useResendCountdown';
 export {
   NAME_MAX_LENGTH,
   emailRules,
@@ -58,3 +69,7 @@ export {
   type OtpType,
   type SignupCredentials,
 } from './services/accountService';
+
+// Guest verification at checkout, the guest screens, and the profile with its editors.
+export * from './guest';
+export * from './profile';

@@ -17,6 +17,7 @@ export {
   type STextProps,
   type TextProps,
 } from './primitives/Text';
+export { noWebFocusRing } from './primitives/webOutline';
 export { Pressable, type PressableProps } from './primitives/Pressable';
 export { PRESSED_SCALE, PressableScale, type PressableScaleProps } from './primitives/PressableScale';
 export { Screen, type ScreenProps } from './primitives/Screen';

@@ -1,4 +1,3 @@
- 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -76,7 +75,9 @@ describe('ContinueWithPhone', () => {
     await typeNumber('3001234567');
     await pressSend();
 
-    expect(recordedEvents).toEqual([{ name: 'send_otp_pressed', params: { entered_number: '+923001234567' } }]);
+    expect(recordedEvents).toEqual([
+      { name: 'send_otp_pressed', params: { entered_number: '+923001234567' } },
+    ]);
     await act(() => jest.advanceTimersByTime(499));
     expect(post).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(1));

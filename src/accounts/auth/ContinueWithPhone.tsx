@@ -12,7 +12,13 @@ import { ButtonWithIcon } from '../components/ButtonWithIcon';
 import { HeaderWithHelp } from '../components/HeaderWithHelp';
 import { messages } from '../forms/rules';
 import { PhoneField } from '../phone/PhoneField';
-import { PHONE_MAX_LENGTH, formatPhone, isValidPhone, livePhoneMessage, phoneNumberToSend } from '../phone/phoneNumber';
+import {
+  PHONE_MAX_LENGTH,
+  formatPhone,
+  isValidPhone,
+  livePhoneMessage,
+  phoneNumberToSend,
+} from '../phone/phoneNumber';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 
@@ -91,7 +97,12 @@ export function ContinueWithPhone() {
           <View flex={1}>
             <HeaderWithHelp dismissKeyboardOnHelp />
             <View flex={1} paddingHorizontal="large" paddingBottom="large">
-              <Text text="Enter Your Mobile Number" variant="cta" fontSize={AppFontSizes[28]} marginTop="large" />
+              <Text
+                text="Enter Your Mobile Number"
+                variant="cta"
+                fontSize={AppFontSizes[28]}
+                marginTop="large"
+              />
               <Text
                 text="We will send you a code to verify your number"
                 variant="600"

@@ -1,4 +1,3 @@
- 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -79,14 +78,22 @@ describe('OtpConfirmation', () => {
   });
 
   it('resends 500 ms after the press, with the usual time-out, and starts the count again', async () => {
-    post.mockResolvedValue({ code: 200, status: true, data: { phoneNumberExist: false }, message: 'CUSTOMER_S1003' });
+    post.mockResolvedValue({
+      code: 200,
+      status: true,
+      data: { phoneNumberExist: false },
+      message: 'CUSTOMER_S1003',
+    });
     await renderScreen(<OtpConfirmation />);
     await act(() => jest.advanceTimersByTime(90_000));
     await fireEvent.press(screen.getByRole('button', { name: 'RESEND' }));
     expect(post).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(500));
 
-    expect(post).toHaveBeenCalledWith({ url: 'customers/sendOtp', body: { phoneNo: PHONE, otpType: 'retry' } });
+    expect(post).toHaveBeenCalledWith({
+      url: 'customers/sendOtp',
+      body: { phoneNo: PHONE, otpType: 'retry' },
+    });
     expect(screen.getByText('01:30')).toBeTruthy();
     expect(useAuth.getState().loginType).toBe('signUp');
     expect(useLoading.getState().isLoading).toBe(false);

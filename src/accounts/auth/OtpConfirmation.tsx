@@ -108,7 +108,13 @@ export function OtpConfirmation() {
               marginBottom="2xl"
             >
               {'To your cell phone number '}
-              <Text text={phoneNumber} variant="700" fontSize={AppFontSizes[14]} color="textColor" letterSpacing={0.32} />
+              <Text
+                text={phoneNumber}
+                variant="700"
+                fontSize={AppFontSizes[14]}
+                color="textColor"
+                letterSpacing={0.32}
+              />
             </Text>
             <CodeEntry entry={entry} onResend={reSendOtp} />
           </View>

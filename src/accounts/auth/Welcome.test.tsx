@@ -1,4 +1,3 @@
- 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -59,7 +58,9 @@ describe('Welcome', () => {
 
   it('starts the guest session 2000 ms after the identity sign-in', async () => {
     await renderScreen(<Welcome />);
-    await act(async () => answer({ code: 200, status: true, data: { customToken: 'guest-token', id: 'guest-9' } }));
+    await act(async () =>
+      answer({ code: 200, status: true, data: { customToken: 'guest-token', id: 'guest-9' } }),
+    );
     expect(useLoading.getState().isLoading).toBe(false);
     expect(getItem(GEUEST_USER)).toBe('guest-9');
 
@@ -81,7 +82,9 @@ describe('Welcome', () => {
     expect(getItem(GEUEST_USER)).toBe('old-guest');
     await fireEvent.press(guestButton());
     expect(signInWithToken).not.toHaveBeenCalled();
-    expect(shownToasts.map((t) => t.title)).toEqual(['Guest access is not available right now. Please try again.']);
+    expect(shownToasts.map((t) => t.title)).toEqual([
+      'Guest access is not available right now. Please try again.',
+    ]);
   });
 
   it('stays on Welcome when the identity service refuses the token', async () => {

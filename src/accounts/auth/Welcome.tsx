@@ -79,7 +79,9 @@ export function Welcome() {
       <HeaderWithHelp showBack={false} />
       <View paddingHorizontal="large">
         <View style={styles.spacer70} />
-        {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+        {logo ? (
+          <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+        ) : null}
         <Text text="Hey there, feeling hungry?" variant="heading-h3" />
         <Text text="Let's enjoy your food with farrovina!" variant="body-text" />
         <View style={styles.spacer30} />

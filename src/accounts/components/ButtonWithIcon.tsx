@@ -35,7 +35,12 @@ export function ButtonWithIcon({
       accessibilityLabel={label}
       {...(testID !== undefined ? { testID } : null)}
     >
-      <LinearGradient colors={brandGradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.face}>
+      <LinearGradient
+        colors={brandGradient}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={styles.face}
+      >
         {source ? (
           <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
         ) : null}

@@ -56,15 +56,16 @@ export function HeaderWithHelp({ showBack = true, dismissKeyboardOnHelp = false 
           ? { leftIcon: 'arrow_left', leftText: 'Back', onLeftPress: () => navigation.goBack() }
           : null)}
         RightActionComponent={
-          <IconButton icon="head-set" imageSize={28} size={42} onPress={presentHelp} accessibilityLabel="Help" />
+          <IconButton
+            icon="head-set"
+            imageSize={28}
+            size={42}
+            onPress={presentHelp}
+            accessibilityLabel="Help"
+          />
         }
       />
-      <BottomModal
-        ref={sheet}
-        index={0}
-        snapPoints={HELP_SNAP_POINTS}
-        backgroundStyle={styles.transparent}
-      >
+      <BottomModal ref={sheet} index={0} snapPoints={HELP_SNAP_POINTS} backgroundStyle={styles.transparent}>
         <HelpModal onOpenHelp={openHelpCentre} />
       </BottomModal>
     </>

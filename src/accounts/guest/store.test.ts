@@ -20,9 +20,14 @@ describe('guest store', () => {
     [true, false, true, 'otp'],
     [true, true, false, 'details'],
     [true, true, true, null],
-  ] as const)('isSendGuestOtp %s, isOtpVerified %s, isGuestPhoneExists %s shows %s', (sent, verified, exists, step) => {
-    expect(guestStep({ isSendGuestOtp: sent, isOtpVerified: verified, isGuestPhoneExists: exists })).toBe(step);
-  });
+  ] as const)(
+    'isSendGuestOtp %s, isOtpVerified %s, isGuestPhoneExists %s shows %s',
+    (sent, verified, exists, step) => {
+      expect(guestStep({ isSendGuestOtp: sent, isOtpVerified: verified, isGuestPhoneExists: exists })).toBe(
+        step,
+      );
+    },
+  );
 
   it('free functions write the store and reset puts every field back', () => {
     setGuestUserPhone('+923001234567');

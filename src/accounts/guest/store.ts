@@ -63,7 +63,9 @@ export const resetGuestUser = (): void => actions().reset();
 /** Which step of the modal the store's flags select; null is the empty frame between the last writes and the reset. */
 export type GuestStep = 'phone' | 'otp' | 'details' | null;
 
-export function guestStep(s: Pick<GuestUserFields, 'isSendGuestOtp' | 'isOtpVerified' | 'isGuestPhoneExists'>): GuestStep {
+export function guestStep(
+  s: Pick<GuestUserFields, 'isSendGuestOtp' | 'isOtpVerified' | 'isGuestPhoneExists'>,
+): GuestStep {
   if (!s.isSendGuestOtp) return 'phone';
   if (!s.isOtpVerified) return 'otp';
   return s.isGuestPhoneExists ? null : 'details';

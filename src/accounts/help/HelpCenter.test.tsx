@@ -1,4 +1,3 @@
- 
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
@@ -16,9 +15,12 @@ describe('HelpCenter', () => {
   afterEach(() => get.mockRestore());
 
   function replyWith(list: unknown[]) {
-    get = jest
-      .spyOn(NetWorkService, 'Get')
-      .mockResolvedValue({ code: 200, status: true, data: { data: list, count: list.length }, message: 'OK' });
+    get = jest.spyOn(NetWorkService, 'Get').mockResolvedValue({
+      code: 200,
+      status: true,
+      data: { data: list, count: list.length },
+      message: 'OK',
+    });
   }
 
   it('asks for the customer FAQ and shows only published entries, in the order received', async () => {

@@ -23,7 +23,9 @@ export function TopicItem({ item }: { item: FaqRecord }) {
           icon={open ? 'minus-red' : 'plus-red'}
           size={scale(22)}
           onPress={toggleExpand}
-          accessibilityLabel={open ? `Hide the answer to ${item.question}` : `Show the answer to ${item.question}`}
+          accessibilityLabel={
+            open ? `Hide the answer to ${item.question}` : `Show the answer to ${item.question}`
+          }
           accessibilityState={{ expanded: open }}
         />
       </View>

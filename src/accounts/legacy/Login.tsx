@@ -26,7 +26,9 @@ export function Login() {
         <BrandIntro />
         <View marginTop="2xl">
           <PhoneField value={raw} onChange={(v) => setRaw(v.raw)} maxLength={null} caret="own" />
-          {error !== '' ? <Text text={error} variant="body-text" color="secondary" marginTop="small" /> : null}
+          {error !== '' ? (
+            <Text text={error} variant="body-text" color="secondary" marginTop="small" />
+          ) : null}
         </View>
         <View marginTop="2xl">
           <Button label="SIGN IN" variant="primary" onPress={onSignIn} />

@@ -19,7 +19,8 @@ export const signupRules = {
   },
   phone: { required: messages.phoneRequired },
   email: {
-    validate: (v: string | undefined) => v == null || v.trim() === '' || EMAIL.test(v.trim()) || 'Invalid email format',
+    validate: (v: string | undefined) =>
+      v == null || v.trim() === '' || EMAIL.test(v.trim()) || 'Invalid email format',
   },
 } as const;
 
@@ -52,7 +53,12 @@ export function Signup() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <View paddingHorizontal="large" paddingBottom="large" gap="medium">
           <BrandIntro />
-          <ControlledInput<SignupForm> name="name" control={control} rules={signupRules.name} placeholder="First Name" />
+          <ControlledInput<SignupForm>
+            name="name"
+            control={control}
+            rules={signupRules.name}
+            placeholder="First Name"
+          />
           <ControlledInput<SignupForm>
             name="email"
             control={control}
@@ -81,9 +87,27 @@ export function Signup() {
           />
           <Button label="SIGN UP" variant="primary" onPress={onSignUp} />
           <View flexDirection="row" justifyContent="center" gap="large">
-            <SocialButton icon="facebook" imageSize={24} size={42} onPress={() => undefined} accessibilityLabel="Facebook" />
-            <SocialButton icon="google" imageSize={24} size={42} onPress={loginWithGoogle} accessibilityLabel="Google" />
-            <SocialButton icon="apple" imageSize={24} size={42} onPress={() => undefined} accessibilityLabel="Apple" />
+            <SocialButton
+              icon="facebook"
+              imageSize={24}
+              size={42}
+              onPress={() => undefined}
+              accessibilityLabel="Facebook"
+            />
+            <SocialButton
+              icon="google"
+              imageSize={24}
+              size={42}
+              onPress={loginWithGoogle}
+              accessibilityLabel="Google"
+            />
+            <SocialButton
+              icon="apple"
+              imageSize={24}
+              size={42}
+              onPress={() => undefined}
+              accessibilityLabel="Apple"
+            />
           </View>
         </View>
       </ScrollView>

@@ -31,7 +31,9 @@ export function Onboarding() {
     return () => clearTimeout(timer);
   }, [revealed]);
 
-  const logoStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -0.58 * height * revealed.value }] }));
+  const logoStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -0.58 * height * revealed.value }],
+  }));
   const wordStyle = useAnimatedStyle(() => ({
     opacity: 1 - revealed.value,
     transform: [{ translateY: -0.6 * height * revealed.value }],

@@ -1,11 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Animated, {
-  Extrapolation,
-  interpolate,
-  useAnimatedStyle,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 
 export const DOT_WIDTH = 10;
 export const ACTIVE_DOT_WIDTH = 28;
@@ -30,12 +24,9 @@ export function barOffset(progress: number, index: number, length: number): numb
   'worklet';
   const wrapping = index === 0 && progress > length - 1;
   const centre = wrapping ? length : index;
-  return interpolate(
-    progress,
-    [centre - 1, centre, centre + 1],
-    [-ACTIVE_DOT_WIDTH, 0, ACTIVE_DOT_WIDTH],
-    Extrapolation.CLAMP,
-  );
+  // centre - 1, centre, centre + 1 map to -28, 0, 28, held at the ends.
+  const t = Math.min(1, Math.max(-1, progress - centre));
+  return t * ACTIVE_DOT_WIDTH;
 }
 
 /** One pagination dot of the onboarding carousel. */

@@ -30,7 +30,11 @@ export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value: code, setValue: setCode });
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
-    <View key={index} style={[styles.cell, isFocused && styles.focusedCell]} onLayout={getCellOnLayoutHandler(index)}>
+    <View
+      key={index}
+      style={[styles.cell, isFocused && styles.focusedCell]}
+      onLayout={getCellOnLayoutHandler(index)}
+    >
       <Text
         variant="700"
         fontSize={24}
@@ -80,7 +84,12 @@ export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
             />
           </Pressable>
         </View>
-        <View style={styles.timerBox} backgroundColor="background2" alignItems="center" justifyContent="center">
+        <View
+          style={styles.timerBox}
+          backgroundColor="background2"
+          alignItems="center"
+          justifyContent="center"
+        >
           <Text
             text={countdown.text}
             fontFamily={AppFonts.APP_FONT_BOLD}

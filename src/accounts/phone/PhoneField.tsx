@@ -4,7 +4,7 @@ import { getCountries } from 'libphonenumber-js/mobile';
 
 import { AppFonts, AppFontSizes } from '@/core/constants';
 import { scale } from '@/core/utils/scale';
-import { Text, View, iconSource } from '@/ui';
+import { Text, View, iconSource, noWebFocusRing } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { PHONE_COUNTRY, PHONE_MAX_LENGTH, callingCode, formatPhone, type CountryCode } from './phoneNumber';
@@ -32,12 +32,13 @@ export interface PhoneFieldProps {
   testID?: string;
 }
 
-function countryName(code: string): string {
+/** English country names where the platform has them (Hermes may not); else the country code. */
+function countryNamer(): (code: string) => string {
   try {
     const names = new Intl.DisplayNames(['en'], { type: 'region' });
-    return names.of(code) ?? code;
+    return (code) => names.of(code) ?? code;
   } catch {
-    return code;
+    return (code) => code;
   }
 }
 
@@ -60,10 +61,13 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
   const [focused, setFocused] = useState(false);
   const canPick = onCountryChange !== undefined;
   const caretSource = iconSource(caret === 'grey' ? 'caret-down-grey' : 'caret-down');
-  const countries = useMemo(
-    () => (picking ? getCountries().map((c) => ({ code: c, name: countryName(c) })) : []),
-    [picking],
-  );
+  const countries = useMemo(() => {
+    if (!picking) return [];
+    const name = countryNamer();
+    return getCountries()
+      .map((c) => ({ code: c, name: name(c) }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+  }, [picking]);
 
   return (
     <View>
@@ -130,7 +134,12 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
                     }}
                   >
                     <Text text={item.name} variant="500" fontSize={AppFontSizes[14]} flex={1} />
-                    <Text text={`+${callingCode(item.code)}`} variant="500" fontSize={AppFontSizes[14]} color="bodyTextColor" />
+                    <Text
+                      text={`+${callingCode(item.code)}`}
+                      variant="500"
+                      fontSize={AppFontSizes[14]}
+                      color="bodyTextColor"
+                    />
                   </Pressable>
                 )}
               />
@@ -171,7 +180,10 @@ const styles = StyleSheet.create({
     fontSize: AppFontSizes[14],
   },
   // The brand border shows the focus; the browser's own outline is not drawn over it.
-  focusedNumber: { borderColor: palette.secondary, outlineWidth: 0 },
+  focusedNumber: {
+    borderColor: palette.secondary,
+    ...noWebFocusRing,
+  },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '70%', borderRadius: 10, paddingVertical: 8 },
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },

@@ -35,7 +35,11 @@ export function phoneNumberToSend(raw: string, country: CountryCode = PHONE_COUN
 }
 
 /** The message under the phone field while typing: none for an empty box or a valid number. */
-export function livePhoneMessage(raw: string, formatted: string, country: CountryCode = PHONE_COUNTRY): string {
+export function livePhoneMessage(
+  raw: string,
+  formatted: string,
+  country: CountryCode = PHONE_COUNTRY,
+): string {
   if (raw === '') return '';
   return isValidPhone(formatted, country) ? '' : messages.phoneInvalidLive;
 }

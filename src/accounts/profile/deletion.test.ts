@@ -26,10 +26,16 @@ jest.mock('@/core/stores/orderMode', () =>
   mockRecording('@/core/stores/orderMode', ['setSelectedAddress', 'selectOptionsMenu', 'removeBranchData']),
 );
 jest.mock('@/core/stores/products', () => mockRecording('@/core/stores/products', ['setFavoriteProducts']));
-jest.mock('@/core/stores/cart', () => mockRecording('@/core/stores/cart', ['removeCart', 'removeVoucherData']));
+jest.mock('@/core/stores/cart', () =>
+  mockRecording('@/core/stores/cart', ['removeCart', 'removeVoucherData']),
+);
 jest.mock('@/core/stores/auth', () => mockRecording('@/core/stores/auth', ['signOut', 'removeUser']));
 jest.mock('@/core/stores/orderTracking', () =>
-  mockRecording('@/core/stores/orderTracking', ['resetTracking', 'setShowOrderTrackingCard', 'setActiveOrders']),
+  mockRecording('@/core/stores/orderTracking', [
+    'resetTracking',
+    'setShowOrderTrackingCard',
+    'setActiveOrders',
+  ]),
 );
 jest.mock('@/core/stores/categories', () => mockRecording('@/core/stores/categories', ['setCatagories']));
 jest.mock('@/platform/identity', () => {

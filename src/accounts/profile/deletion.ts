@@ -2,7 +2,12 @@ import { removeUser, signOut } from '@/core/stores/auth';
 import { setUserAddresses } from '@/core/stores/address';
 import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { setCatagories } from '@/core/stores/categories';
-import { DELIVERY_MODE, removeBranchData, selectOptionsMenu, setSelectedAddress } from '@/core/stores/orderMode';
+import {
+  DELIVERY_MODE,
+  removeBranchData,
+  selectOptionsMenu,
+  setSelectedAddress,
+} from '@/core/stores/orderMode';
 import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/core/stores/orderTracking';
 import { setFavoriteProducts } from '@/core/stores/products';
 import { runSignOutResets } from '@/core/stores/signOutResets';

@@ -41,6 +41,8 @@ describe('profile formats', () => {
   it('names the picture after the last path segment', () => {
     expect(fileNameOf('file:///data/cache/images/IMG_1.jpg')).toBe('IMG_1.jpg');
     expect(fileNameOf('C:\\pics\\me.png')).toBe('me.png');
-    expect(pictureRecord('file:///a/b.png', 'image/png')).toEqual({ image: { mimeType: 'image/png', originalName: 'b.png' } });
+    expect(pictureRecord('file:///a/b.png', 'image/png')).toEqual({
+      image: { mimeType: 'image/png', originalName: 'b.png' },
+    });
   });
 });

@@ -1,11 +1,7 @@
 import { NetWorkService, type ApiResult } from '@/core/api';
+import type { OtpResult } from '@/core/services/customer';
 
-/** The `data` of the one-time-code, guest and sign-up replies. */
-export interface OtpResult {
-  phoneNumberExist?: boolean;
-  customToken?: string;
-  id?: string;
-}
+export type { OtpResult };
 
 /** The one-time-code request waits longer than other calls: the SMS gateway can be slow. */
 export const SEND_CODE_TIMEOUT_MS = 40_000;
@@ -13,13 +9,13 @@ export const SEND_CODE_TIMEOUT_MS = 40_000;
 export type OtpType = 'new' | 'retry';
 
 /** GET customers/skip: a guest customer with its custom token. */
-export function getGuestToken(): Promise<ApiResult> {
-  return NetWorkService.Get({ url: 'customers/skip' });
+export function getGuestToken(): Promise<ApiResult<OtpResult>> {
+  return NetWorkService.Get<OtpResult>({ url: 'customers/skip' });
 }
 
 /** POST customers/sendOtp. A first code waits up to 40 s; a resend takes the client's usual time-out. */
-export function sendOtp(phoneNo: string, otpType: OtpType): Promise<ApiResult> {
-  return NetWorkService.Post({
+export function sendOtp(phoneNo: string, otpType: OtpType): Promise<ApiResult<OtpResult>> {
+  return NetWorkService.Post<OtpResult>({
     url: 'customers/sendOtp',
     body: { phoneNo, otpType },
     ...(otpType === 'new' ? { timeout: SEND_CODE_TIMEOUT_MS } : {}),
@@ -44,8 +40,8 @@ export function signupBody(c: SignupCredentials): Record<string, string> {
 }
 
 /** POST customers/signupCustomer. */
-export function signupCustomer(c: SignupCredentials): Promise<ApiResult> {
-  return NetWorkService.Post({ url: 'customers/signupCustomer', body: signupBody(c) });
+export function signupCustomer(c: SignupCredentials): Promise<ApiResult<OtpResult>> {
+  return NetWorkService.Post<OtpResult>({ url: 'customers/signupCustomer', body: signupBody(c) });
 }
 
 /** One entry of the customer FAQ. Only "PUBLISH" entries are shown. */

@@ -20,7 +20,12 @@ export function EnterEmail() {
     navigation.navigate('EnterBirthday' as never);
   });
   return (
-    <SignupStep title="Whats your Email?" subtitle="Please enter your email address" onNext={onNext} dismissKeyboardOnTap>
+    <SignupStep
+      title="Whats your Email?"
+      subtitle="Please enter your email address"
+      onNext={onNext}
+      dismissKeyboardOnTap
+    >
       <ControlledInput<EmailForm>
         name="email"
         control={control}

@@ -20,7 +20,12 @@ export function EnterName() {
     navigation.navigate('EnterEmail' as never);
   });
   return (
-    <SignupStep title={['Hello!', 'Whats your full name?']} subtitle="Please enter your full name" onNext={onNext} dismissKeyboardOnTap>
+    <SignupStep
+      title={['Hello!', 'Whats your full name?']}
+      subtitle="Please enter your full name"
+      onNext={onNext}
+      dismissKeyboardOnTap
+    >
       <ControlledInput<NameForm>
         name="fullName"
         control={control}

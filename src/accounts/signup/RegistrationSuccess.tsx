@@ -9,10 +9,22 @@ export function RegistrationSuccess() {
   const picture = iconSource('check-circle');
   return (
     <Screen>
-      <View flex={1} paddingHorizontal="large" paddingBottom="large" alignItems="center" justifyContent="center">
+      <View
+        flex={1}
+        paddingHorizontal="large"
+        paddingBottom="large"
+        alignItems="center"
+        justifyContent="center"
+      >
         {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
         <View style={styles.space} />
-        <Text text="Thank You!" variant="700" fontSize={AppFontSizes[28]} color="textColor" textAlign="center" />
+        <Text
+          text="Thank You!"
+          variant="700"
+          fontSize={AppFontSizes[28]}
+          color="textColor"
+          textAlign="center"
+        />
         <Text
           text="Your account has been created successfully."
           variant="600"

@@ -17,7 +17,13 @@ export interface SignupStepProps {
 }
 
 /** The frame of one sign-up step: the header with help, the title and its line, the content and "Next". */
-export function SignupStep({ title, subtitle, onNext, dismissKeyboardOnTap = false, children }: SignupStepProps) {
+export function SignupStep({
+  title,
+  subtitle,
+  onNext,
+  dismissKeyboardOnTap = false,
+  children,
+}: SignupStepProps) {
   const lines = typeof title === 'string' ? [title] : title;
   const body = (
     <View flex={1}>

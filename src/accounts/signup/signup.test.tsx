@@ -1,4 +1,3 @@
- 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';

@@ -30,12 +30,12 @@ export const accountScreens = {
   EnterBirthday: Accounts.EnterBirthday as Screen,
   TermsAndConditions: Accounts.TermsAndConditions as Screen,
   Onboarding: Accounts.Onboarding as Screen,
-  Profile: placeholder('Profile'),
-  UpdateProfile: placeholder('Edit Profile'),
-  UpdatePhoneNumber: placeholder('Change Phone Number'),
-  VerifyOTP: placeholder('Verification Code'),
-  GuestUserDetail: placeholder('Guest Details'),
-  GuestOtpConfirmation: placeholder('Verification Code'),
+  Profile: Accounts.Profile as Screen,
+  UpdateProfile: Accounts.UpdateProfile as Screen,
+  UpdatePhoneNumber: Accounts.UpdatePhoneNumber as Screen,
+  VerifyOTP: Accounts.VerifyOTP as Screen,
+  GuestUserDetail: Accounts.GuestUserDetail as Screen,
+  GuestOtpConfirmation: Accounts.GuestOtpConfirmation as Screen,
 } satisfies Record<string, Screen>;
 
 // Locations, addresses, branches and order modes (src/locations).

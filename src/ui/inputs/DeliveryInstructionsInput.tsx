@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { noWebFocusRing } from '@/ui/primitives/webOutline';
+
 import { AppFonts, AppFontSizes } from '@/core/constants';
 import { scale } from '@/core/utils/scale';
 import { Text } from '@/ui/primitives/Text';
@@ -34,7 +36,7 @@ export function DeliveryInstructionsInput({
           multiline
           textAlignVertical="top"
           {...(label !== undefined ? { placeholder: label } : null)}
-          style={styles.field}
+          style={[styles.field, noWebFocusRing]}
         />
       </View>
       {error ? <Text variant="error" marginTop="xSmall" text={error} /> : null}

@@ -1,6 +1,8 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { noWebFocusRing } from '@/ui/primitives/webOutline';
+
 import { AppFonts } from '@/core/constants';
 import { scale } from '@/core/utils/scale';
 import { Text } from '@/ui/primitives/Text';
@@ -46,7 +48,7 @@ export function Input({ error, rightIcon, showBorder = true, onFocus, onBlur, re
           {...field}
           ref={ref}
           allowFontScaling={false}
-          style={styles.field}
+          style={[styles.field, noWebFocusRing]}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

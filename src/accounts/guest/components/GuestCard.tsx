@@ -24,7 +24,9 @@ export function GuestCard({ title, subtitle, onClose, children }: GuestCardProps
         alignItems="center"
         style={[styles.card, { width: Dimensions.get('window').width * 0.9 }]}
       >
-        {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors /> : null}
+        {logo ? (
+          <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+        ) : null}
         <Text
           text={title}
           accessibilityRole="header"
@@ -44,7 +46,13 @@ export function GuestCard({ title, subtitle, onClose, children }: GuestCardProps
         />
         <View alignSelf="stretch">{children}</View>
         <View style={styles.cross}>
-          <IconButton icon="cross1" size={32} imageSize={12.75} onPress={onClose} accessibilityLabel="Close" />
+          <IconButton
+            icon="cross1"
+            size={32}
+            imageSize={12.75}
+            onPress={onClose}
+            accessibilityLabel="Close"
+          />
         </View>
       </View>
     </DismissKeyboardContainer>

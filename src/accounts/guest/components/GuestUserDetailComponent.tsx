@@ -35,7 +35,17 @@ interface DetailsForm {
 
 const rowText = { variant: '500', fontSize: 14, color: 'textColor' } as const;
 
-function ConsentRow({ checked, onToggle, gap, link }: { checked: boolean; onToggle: () => void; gap: string; link: string }) {
+function ConsentRow({
+  checked,
+  onToggle,
+  gap,
+  link,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  gap: string;
+  link: string;
+}) {
   return (
     <View flexDirection="row" alignItems="flex-start" marginTop="medium">
       <CheckBox value={checked} onToggle={onToggle} accessibilityLabel={`I accept the ${link}`} />

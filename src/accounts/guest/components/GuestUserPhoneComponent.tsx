@@ -80,9 +80,14 @@ export function GuestUserPhoneComponent({ onCrossPress }: GuestStepProps) {
       subtitle="Please enter your phone number to verify OTP"
       onClose={() => onCrossPress(false)}
     >
-      <PhoneField value={value.raw} onChange={onChange} message={message} onSubmitEditing={onSubmit} />
+      <PhoneField
+        value={value.raw}
+        onChange={onChange}
+        message={message}
+        onSubmitEditing={() => void onSubmit()}
+      />
       <View marginTop="large">
-        <Button label="Send Otp" loading={busy} onPress={onSubmit} />
+        <Button label="Send Otp" loading={busy} onPress={() => void onSubmit()} />
       </View>
     </GuestCard>
   );

@@ -166,7 +166,11 @@ export function GuestUserDetail() {
             <BirthdayRow value={dob} onChange={setDob} />
           </View>
           <View marginTop="2xl">
-            <Button label={translate('user.login_signup')} loading={busy} onPress={() => void handleSubmit(send)()} />
+            <Button
+              label={translate('user.login_signup')}
+              loading={busy}
+              onPress={() => void handleSubmit(send)()}
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -30,7 +30,12 @@ export function EditList({ id, section, rightText, user, verify, onEditPress }: 
     <View backgroundColor="white" paddingHorizontal="large" style={styles.card} testID={`profile-row-${id}`}>
       <View flexDirection="row" justifyContent="space-between" alignItems="center">
         <Text text={title} fontFamily={AppFonts.APP_FONT_MEDIUM} fontSize={12} color="bodyTextColor" />
-        <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${title}`} onPress={onEditPress} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${title}`}
+          onPress={onEditPress}
+          hitSlop={8}
+        >
           <Text tx={rightText} fontFamily={AppFonts.APP_FONT_BOLD} fontSize={12} color="brand" />
         </Pressable>
       </View>

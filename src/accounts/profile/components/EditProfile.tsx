@@ -45,7 +45,9 @@ function StoredPicture({ uri }: { uri: string }) {
         style={[StyleSheet.absoluteFill, { opacity }]}
         accessibilityLabel="Profile picture"
         testID="profile-picture"
-        onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start()}
+        onLoad={() =>
+          Animated.timing(opacity, { toValue: 1, duration: 1000, useNativeDriver: false }).start()
+        }
       />
     </RNView>
   );
@@ -60,12 +62,24 @@ export function EditProfile({ onPress, image, imageSource }: EditProfileProps) {
   let picture;
   if (image) {
     picture = (
-      <Image source={{ uri: image }} style={styles.picture} accessibilityLabel="Profile picture" testID="profile-picture" />
+      <Image
+        source={{ uri: image }}
+        style={styles.picture}
+        accessibilityLabel="Profile picture"
+        testID="profile-picture"
+      />
     );
   } else if (imageSource) {
     picture = <StoredPicture key={imageSource} uri={storedPictureUrl(imageSource)} />;
   } else {
-    picture = <Image source={fallback} style={styles.picture} accessibilityLabel="Profile picture" testID="profile-picture" />;
+    picture = (
+      <Image
+        source={fallback}
+        style={styles.picture}
+        accessibilityLabel="Profile picture"
+        testID="profile-picture"
+      />
+    );
   }
 
   return (
@@ -104,9 +118,8 @@ const styles = StyleSheet.create({
     width: BUTTON,
     height: BUTTON,
     borderRadius: scale(6),
-    backgroundColor: palette.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
   },
-  cameraIcon: { width: scale(16), height: scale(16), tintColor: palette.white },
+  // The registry image is the whole button: a brand-coloured square with the white camera.
+  cameraIcon: { width: BUTTON, height: BUTTON },
 });

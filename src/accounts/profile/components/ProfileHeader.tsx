@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFonts } from '@/core/constants';
 import { scale } from '@/core/utils/scale';
 import { Icon, Text, View } from '@/ui';
 
-/** Android 12 and later draw the status bar over the app: the row starts a little lower there. */
-const androidExtra = Platform.OS === 'android' && Number(Platform.Version) >= 31 ? scale(12) : 0;
+/** On Android the row starts a little lower under the status bar. */
+const androidExtra = Platform.OS === 'android' ? scale(12) : 0;
 
 /** The back arrow and the title, in white, over the profile's background picture. */
 export function ProfileHeader() {
@@ -20,14 +20,15 @@ export function ProfileHeader() {
       paddingHorizontal="large"
       style={{ paddingTop: insets.top + scale(12) + androidExtra }}
     >
-      <Icon
-        icon="arrow_left"
-        color="#FFFFFF"
-        size={scale(18)}
-        onPress={() => navigation.goBack()}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Back"
-        containerStyle={styles.back}
-      />
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <Icon icon="arrow_left" color="#FFFFFF" size={scale(18)} />
+      </Pressable>
       <Text
         tx="Profile.profile"
         accessibilityRole="header"

@@ -33,7 +33,10 @@ const mockSheet: { choice: number | undefined; shown: { title?: string; options:
 };
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({
-    showActionSheetWithOptions: (options: { title?: string; options: string[] }, cb: (i?: number) => void) => {
+    showActionSheetWithOptions: (
+      options: { title?: string; options: string[] },
+      cb: (i?: number) => void,
+    ) => {
       mockSheet.shown.push(options);
       cb(mockSheet.choice);
     },
@@ -85,7 +88,14 @@ describe('Profile rows', () => {
   });
 
   it('shows hyphens for what is missing, and no pill without a number', async () => {
-    signedIn({ id: 'c-2', fullName: '', email: '', dob: '', phoneNo: '', image: 'https://cdn.example.com/me.jpg' });
+    signedIn({
+      id: 'c-2',
+      fullName: '',
+      email: '',
+      dob: '',
+      phoneNo: '',
+      image: 'https://cdn.example.com/me.jpg',
+    });
     await renderScreen(<Profile />);
     expect(screen.getAllByText('--------')).toHaveLength(4);
     expect(screen.queryByText('VERIFIED')).toBeNull();
@@ -109,8 +119,13 @@ describe('Profile rows', () => {
 });
 
 describe('changing the picture', () => {
-  const camera = (status: 'granted' | 'denied' | 'blocked') =>
-    __setLocationFacility(createFakeLocationFacility({ answers: { camera: status, mediaRead: status, mediaWrite: status } }));
+  const camera = (status: 'granted' | 'denied' | 'blocked') => {
+    const facility = createFakeLocationFacility({
+      answers: { camera: status, mediaRead: status, mediaWrite: status },
+    });
+    __setLocationFacility(facility);
+    return facility;
+  };
 
   it('offers Camera, Gallery and Cancel; Cancel asks nothing and opens nothing', async () => {
     signedIn();
@@ -119,7 +134,11 @@ describe('changing the picture', () => {
     await renderScreen(<Profile />);
     await fireEvent.press(screen.getByLabelText('Change profile picture'));
     expect(mockSheet.shown).toEqual([
-      expect.objectContaining({ title: 'Choose an action', options: ['Camera', 'Gallery', 'Cancel'], cancelButtonIndex: 2 }),
+      expect.objectContaining({
+        title: 'Choose an action',
+        options: ['Camera', 'Gallery', 'Cancel'],
+        cancelButtonIndex: 2,
+      }),
     ]);
     expect(fakePicker.calls).toEqual([]);
     expect(changePicture).not.toHaveBeenCalled();
@@ -155,18 +174,21 @@ describe('changing the picture', () => {
     [0, 'denied', CAMERA_DENIED],
     [0, 'blocked', CAMERA_DENIED],
     [1, 'denied', LIBRARY_DENIED],
-  ] as const)('sheet choice %s with the permission %s shows the settings alert', async (choice, status, message) => {
-    signedIn();
-    camera(status);
-    mockSheet.choice = choice;
-    await renderScreen(<Profile />);
-    await fireEvent.press(screen.getByLabelText('Change profile picture'));
-    expect(fakePicker.calls).toEqual([]);
-    expect(shownAlerts).toEqual([
-      expect.objectContaining({ title: 'Permission Denied', message }),
-    ]);
-    expect(shownAlerts[0]?.buttons.map((b) => b.text)).toEqual(['Not now', 'Settings']);
-  });
+  ] as const)(
+    'sheet choice %s with the permission %s shows the settings alert',
+    async (choice, status, message) => {
+      signedIn();
+      const device = camera(status);
+      mockSheet.choice = choice;
+      await renderScreen(<Profile />);
+      await fireEvent.press(screen.getByLabelText('Change profile picture'));
+      expect(fakePicker.calls).toEqual([]);
+      expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Permission Denied', message })]);
+      expect(shownAlerts[0]?.buttons.map((b) => b.text)).toEqual(['Not now', 'Settings']);
+      await act(async () => pressAlertButton('Settings'));
+      expect(device.calls).toContainEqual({ op: 'openSettings' });
+    },
+  );
 });
 
 describe('deleting the account', () => {
@@ -186,7 +208,9 @@ describe('deleting the account', () => {
     deleteCall.mockResolvedValue({ status: true, code: 200 });
     await confirmDeletion();
     expect(screen.getByText('Deleting Account')).toBeTruthy();
-    expect(screen.getByLabelText('Deleting Account').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByLabelText('Deleting Account').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     await act(async () => jest.advanceTimersByTime(1199));
     expect(deleteCall).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));

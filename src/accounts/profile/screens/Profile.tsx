@@ -181,7 +181,12 @@ export function Profile() {
             {deleting ? (
               <View flexDirection="row" alignItems="center" gap="small">
                 <ActivityIndicator size="small" color={palette.brand} />
-                <Text text="Deleting Account" fontFamily={AppFonts.APP_FONT_BOLD} fontSize={14} color="brand" />
+                <Text
+                  text="Deleting Account"
+                  fontFamily={AppFonts.APP_FONT_BOLD}
+                  fontSize={14}
+                  color="brand"
+                />
               </View>
             ) : (
               <Text

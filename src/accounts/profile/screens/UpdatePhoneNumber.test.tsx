@@ -53,7 +53,11 @@ describe('the new phone number', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('VerifyOTP'));
     expect(useAuth.getState().userCredentials.phoneNumber).toBe(`+92${raw}`);
     const sent = await requestsTo('/v1/customers/sendOtp');
-    expect(sent.map((e) => e.body)).toContainEqual({ phoneNo: `+92${raw}`, otpType: 'new', updateNumberFlag: true });
+    expect(sent.map((e) => e.body)).toContainEqual({
+      phoneNo: `+92${raw}`,
+      otpType: 'new',
+      updateNumberFlag: true,
+    });
   });
 
   it('refuses a number that already has an account', async () => {

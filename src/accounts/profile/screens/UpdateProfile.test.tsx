@@ -28,7 +28,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const update = jest.mocked(updateFarrovinaUser);
-const record = { id: 'c-9', fullName: 'Old Name', email: 'old@example.com', dob: '1990-01-01', phoneNo: '+923001112223' };
+const record = {
+  id: 'c-9',
+  fullName: 'Old Name',
+  email: 'old@example.com',
+  dob: '1990-01-01',
+  phoneNo: '+923001112223',
+};
 
 async function open(id: string, value: string | null) {
   mockRoute.params = { id, value };
@@ -77,7 +83,7 @@ describe('editing the name', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it("a hyphen shows the inline message and Done does nothing while it shows", async () => {
+  it('a hyphen shows the inline message and Done does nothing while it shows', async () => {
     await open('fullName', 'Old Name');
     await fireEvent.changeText(screen.getByLabelText('Full Name'), "Mary-Jane O'Neil");
     expect(screen.getByText('Please enter valid name')).toBeTruthy();

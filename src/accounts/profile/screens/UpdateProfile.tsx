@@ -11,7 +11,16 @@ import { updateUserInfo, useAuth } from '@/core/stores/auth';
 import { isUnderTwelve } from '@/core/utils/format';
 import { usernameRegex } from '@/core/utils/patterns';
 import { DatePickerModal } from '@/platform/datePicker';
-import { ClearButton, DismissKeyboardContainer, LargeHeader, SelectOptionButton, Text, View, setShowLoading, toast } from '@/ui';
+import {
+  ClearButton,
+  DismissKeyboardContainer,
+  LargeHeader,
+  SelectOptionButton,
+  Text,
+  View,
+  setShowLoading,
+  toast,
+} from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';

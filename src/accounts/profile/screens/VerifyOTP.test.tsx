@@ -21,8 +21,10 @@ jest.mock('@/core/services/customer', () => {
   const actual = jest.requireActual('@/core/services/customer');
   return {
     ...actual,
-    verifyPhoneNumberOtp: (...a: unknown[]) => (mockServices.fake ? mockServices.verify : actual.verifyPhoneNumberOtp)(...a),
-    updateFarrovinaUser: (...a: unknown[]) => (mockServices.fake ? mockServices.update : actual.updateFarrovinaUser)(...a),
+    verifyPhoneNumberOtp: (...a: unknown[]) =>
+      (mockServices.fake ? mockServices.verify : actual.verifyPhoneNumberOtp)(...a),
+    updateFarrovinaUser: (...a: unknown[]) =>
+      (mockServices.fake ? mockServices.update : actual.updateFarrovinaUser)(...a),
   };
 });
 
@@ -44,7 +46,7 @@ beforeEach(() => {
 });
 
 describe('the code for a new phone number', () => {
-  it('verified against the number, it replaces the account\'s number and returns to the profile', async () => {
+  it("verified against the number, it replaces the account's number and returns to the profile", async () => {
     const customer = await signedInCustomer();
     const number = freshNumber();
     expect((await sendUpdateNumberOtp(number)).status).toBe(true);
@@ -73,7 +75,11 @@ describe('the code for a new phone number', () => {
     setUserPhone('+923005556667');
     await enterCode('123456');
     await waitFor(() => expect(screen.getByText('Something went wrong.')).toBeTruthy());
-    expect(mockServices.verify).toHaveBeenCalledWith({ phoneNo: '+923005556667', otp: 123456, taskType: 'signUp' });
+    expect(mockServices.verify).toHaveBeenCalledWith({
+      phoneNo: '+923005556667',
+      otp: 123456,
+      taskType: 'signUp',
+    });
     expect(mockServices.update).not.toHaveBeenCalled();
     await fireEvent.changeText(screen.getByLabelText('One-time code'), '12345');
     expect(screen.queryByText('Something went wrong.')).toBeNull();
@@ -88,7 +94,11 @@ describe('the code for a new phone number', () => {
     setUserPhone('+923002222222');
     await enterCode('654321');
     await waitFor(() => expect(shownToasts.map((t) => t.title)).toEqual([NUMBER_NOT_SAVED]));
-    expect(mockServices.update).toHaveBeenCalledWith({ customerId: 'c-3', value: '+923002222222', type: 'mobileNumber' });
+    expect(mockServices.update).toHaveBeenCalledWith({
+      customerId: 'c-3',
+      value: '+923002222222',
+      type: 'mobileNumber',
+    });
     expect(useAuth.getState().user?.phoneNo).toBe('+923001111111');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

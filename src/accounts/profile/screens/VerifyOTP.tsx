@@ -40,7 +40,11 @@ export function VerifyOTP() {
   const verifyOtp = async (code: string) => {
     const number = useAuth.getState().userCredentials.phoneNumber;
     setShowLoading(true);
-    const result = await verifyPhoneNumberOtp({ phoneNo: number, otp: parseInt(code, 10), taskType: 'signUp' });
+    const result = await verifyPhoneNumberOtp({
+      phoneNo: number,
+      otp: parseInt(code, 10),
+      taskType: 'signUp',
+    });
     setShowLoading(false);
     if (result.status && result.message === CODE_VERIFIED) {
       await handleUpdate(number);

@@ -1,0 +1,94 @@
+import { control } from '../lib/standin';
+import { expectTrue, type Walk } from '../lib/walk';
+
+import { enterPhone, freshNumber, national, openWelcome, sentCode, typeCode } from './_accounts';
+
+/**
+ * The kit's pop-ups drawn on the web build, one after the other from the Welcome root: the help sheet, an
+ * error toast, the app modal (no connection) and the error modal (a refused sign-up).
+ */
+const walk: Walk = {
+  name: 'ui-kit',
+  // The browser logs the refused replies the walk asks for.
+  expectedConsoleErrors: [/Failed to load resource.*(400|500)/],
+  async run({ page, context, appUrl, shot, settle }) {
+    await openWelcome(page, appUrl);
+    await settle();
+
+    // Bottom sheet.
+    await page.getByRole('button', { name: 'Help' }).click();
+    await page.getByText('Having Difficulty?').waitFor();
+    await settle();
+    await shot('help-sheet');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(195, 80);
+    await page.getByText('Having Difficulty?').waitFor({ state: 'hidden' });
+
+    // Toast: the code cannot be sent.
+    const refuse = await control<{ id: string }>('intercepts', {
+      method: 'POST',
+      path: '/v1/customers/sendOtp',
+      replies: [
+        { status: 500, body: { isSuccess: false, statusCode: 500, message: 'SMS_GATEWAY_UNAVAILABLE' } },
+      ],
+    });
+    const phoneNo = freshNumber();
+    await page.getByRole('button', { name: 'Continue WITH Phone' }).click();
+    await page.getByLabel('Mobile number').fill(national(phoneNo));
+    await page.getByRole('button', { name: 'Send Code' }).click();
+    await page
+      .getByRole('alert')
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(() => undefined);
+    await settle();
+    await shot('toast');
+    await fetchDelete(`intercepts/${refuse.id}`);
+
+    // App modal: the connection drops.
+    await context.setOffline(true);
+    await page.getByText('No Internet Access!').waitFor();
+    await settle();
+    await shot('app-modal');
+    await context.setOffline(false);
+    await page.getByText('No Internet Access!').waitFor({ state: 'hidden', timeout: 15_000 });
+
+    // Error modal: the sign-up is refused at its last step.
+    await page.goto(appUrl);
+    await openWelcome(page, appUrl);
+    await enterPhone(page, phoneNo, async () => undefined, settle);
+    await typeCode(page, await sentCode(phoneNo));
+    await page.getByText('Whats your full name?').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Enter Full Name').fill('Walk Kit Customer');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Whats your Email?').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Finally, add your birthday').waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Terms and conditions').first().waitFor();
+    await page.getByRole('checkbox', { name: 'I accept the Terms and conditions' }).click();
+    await page
+      .getByRole('checkbox', {
+        name: 'I accept the Privacy notice & information. Use Policies and cookies policy.',
+      })
+      .click();
+    const refuseSignup = await control<{ id: string }>('intercepts', {
+      method: 'POST',
+      path: '/v1/customers/signupCustomer',
+      replies: [{ status: 400, body: { isSuccess: false, statusCode: 400, message: 'CUSTOMER_E0002' } }],
+    });
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByText('Something Went Wrong').waitFor({ timeout: 15_000 });
+    await settle();
+    await shot('error-modal');
+    await fetchDelete(`intercepts/${refuseSignup.id}`);
+    expectTrue(await page.getByText('Something Went Wrong').isVisible(), 'the error modal closed by itself');
+  },
+};
+
+async function fetchDelete(path: string): Promise<void> {
+  const { STANDIN_URL } = await import('../lib/standin');
+  await fetch(`${STANDIN_URL}/__control/${path}`, { method: 'DELETE' });
+}
+
+export default walk;

@@ -1,0 +1,21 @@
+export { GuestUserDetailModal, type GuestUserDetailModalProps } from './GuestUserDetailModal';
+export {
+  guestStep,
+  initialGuestUser,
+  resetGuestUser,
+  setGuestUserDob,
+  setGuestUserEmail,
+  setGuestUserName,
+  setGuestUserOtp,
+  setGuestUserPhone,
+  setIsGuestOTPVerified,
+  setIsGuestPhoneExists,
+  setIsSendGuestOtp,
+  useGuestUser,
+  type GuestStep,
+  type GuestUserFields,
+  type GuestUserState,
+} from './store';
+export { guestSignupBody, sendGuestOtp, signupGuest, type GuestSignupBody } from './services';
+export { GuestUserDetail, type GuestDetails } from './screens/GuestUserDetail';
+export { GuestOtpConfirmation } from './screens/GuestOtpConfirmation';
