@@ -16,6 +16,19 @@ import {
   waitForTabs,
 } from './_accounts';
 
+/** The code the stand-in sent to the number, once it has been sent. */
+async function codeFor(phoneNo: string): Promise<string> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    try {
+      return await sentCode(phoneNo);
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
 const PICTURE = join(__dirname, '..', 'fixtures', 'profile-picture.png');
 const IMAGE_BASE = `${STANDIN_URL}/s3/`;
 

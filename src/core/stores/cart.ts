@@ -7,13 +7,7 @@ import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
 import { generateUniqueId } from '@/core/utils/format';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
 
-import {
-  keepReadableFields,
-  mergeReadableFields,
-  read,
-  readableJSONStorage,
-  type FieldReaders,
-} from './persist';
+import { read, readableFieldsPersistence, type FieldReaders } from './persist';
 
 export { arraysAreEqual } from '@/core/utils/compare';
 export type { OptionGroup, OptionChoice } from '@/core/utils/compare';
@@ -176,17 +170,7 @@ export const useFarrovinaCart = create<CartState>()(
       addVoucherData: (voucher) => set({ voucherData: voucher }),
       removeVoucherData: () => set({ voucherData: null }),
     }),
-    {
-      name: 'cart-storage',
-      storage: readableJSONStorage<CartData>(),
-      partialize: (state): CartData => ({
-        cart: state.cart,
-        voucherData: state.voucherData,
-        lastAddedItemImage: state.lastAddedItemImage,
-      }),
-      merge: mergeReadableFields<CartData, CartState>(readers),
-      migrate: keepReadableFields,
-    },
+    readableFieldsPersistence<CartData, CartState>('cart-storage', readers),
   ),
 );
 

@@ -3,13 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { BranchRecord } from '@/core/utils/branch';
 
-import {
-  keepReadableFields,
-  mergeReadableFields,
-  read,
-  readableJSONStorage,
-  type FieldReaders,
-} from './persist';
+import { read, readableFieldsPersistence, type FieldReaders } from './persist';
 
 /** Key 1 is delivery ("Deliver to"), key 2 pick-up ("Pick-Up"). */
 export interface OrderMode {
@@ -97,20 +91,7 @@ export const useOderMode = create<OrderModeState>()(
       removeBranchData: () => set({ selectedFarrovinaBranch: null, selectedFarrovinaBranchName: null }),
       setSelectedBranchLocationStatus: (status) => set({ selectedBranchLocationStatus: status }),
     }),
-    {
-      name: 'order-mode-storage',
-      storage: readableJSONStorage<OrderModeData>(),
-      partialize: (state): OrderModeData => ({
-        selectedOptionsMenu: state.selectedOptionsMenu,
-        selectedAddress: state.selectedAddress,
-        selectedFarrovinaBranch: state.selectedFarrovinaBranch,
-        selectedFarrovinaBranchName: state.selectedFarrovinaBranchName,
-        selectedBranchLocationStatus: state.selectedBranchLocationStatus,
-        orderModeIsChanged: state.orderModeIsChanged,
-      }),
-      merge: mergeReadableFields<OrderModeData, OrderModeState>(readers),
-      migrate: keepReadableFields,
-    },
+    readableFieldsPersistence<OrderModeData, OrderModeState>('order-mode-storage', readers),
   ),
 );
 

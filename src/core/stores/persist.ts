@@ -1,4 +1,9 @@
-import { createJSONStorage, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import {
+  createJSONStorage,
+  type PersistOptions,
+  type PersistStorage,
+  type StorageValue,
+} from 'zustand/middleware';
 
 import { persistStorage } from '@/core/storage';
 
@@ -49,6 +54,28 @@ export function mergeReadableFields<Data extends object, State extends Data>(rea
 
 /** Saved state of an older version is read field by field like any other. */
 export const keepReadableFields = (persisted: unknown): never => persisted as never;
+
+/**
+ * The persist options of a store that saves exactly the fields it has readers for, under `name`: the fields
+ * are saved in the readers' order and read back field by field (see `mergeReadableFields`).
+ */
+export function readableFieldsPersistence<Data extends object, State extends Data>(
+  name: string,
+  readers: FieldReaders<Data>,
+): PersistOptions<State, Data> {
+  const keys = Object.keys(readers) as (keyof Data)[];
+  return {
+    name,
+    storage: readableJSONStorage<Data>(),
+    partialize: (state) => {
+      const saved = {} as Data;
+      for (const key of keys) saved[key] = state[key];
+      return saved;
+    },
+    merge: mergeReadableFields<Data, State>(readers),
+    migrate: keepReadableFields,
+  };
+}
 
 export const read = {
   record<T>(stored: unknown): T | undefined {

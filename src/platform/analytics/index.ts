@@ -1,19 +1,3 @@
-import { recordEvent } from './memory';
-import type { AnalyticsParams } from './types';
-
 export type { AnalyticsEvent, AnalyticsParams } from './types';
-
-const underTest = process.env.NODE_ENV === 'test';
-
-/**
- * Logs one analytics event. No analytics service is configured for this app's builds: development builds write
- * the event to the diagnostic log, tests keep it in memory (`@/platform/analytics/memory`), release builds drop
- * it. Parameters are never credentials (the callers pass names, phone numbers and route names only).
- */
-export function logEvent(name: string, params: AnalyticsParams = {}): void {
-  if (underTest) {
-    recordEvent(name, params);
-  } else if (__DEV__) {
-    console.log(`[analytics] ${name}`, params);
-  }
-}
+/** Phones: no analytics service is configured; the same log as the browser's. */
+export { logEvent } from './events';

@@ -47,6 +47,9 @@ interface ShownCustomer {
   phoneNo?: string | null;
 }
 
+const sheetText = { fontFamily: AppFonts.APP_FONT_MEDIUM, color: palette.textColor };
+const sheetTitle = { fontFamily: AppFonts.APP_FONT_SEMI_BOLD, color: palette.bodyTextColor };
+
 const orNull = (text: string | null | undefined): string | null => (text ? text : null);
 
 /** The four rows of the profile, in their order. */
@@ -122,7 +125,13 @@ export function Profile() {
 
   const choosePicture = () => {
     showActionSheetWithOptions(
-      { title: 'Choose an action', options: ['Camera', 'Gallery', 'Cancel'], cancelButtonIndex: 2 },
+      {
+        title: 'Choose an action',
+        options: ['Camera', 'Gallery', 'Cancel'],
+        cancelButtonIndex: 2,
+        textStyle: sheetText,
+        titleTextStyle: sheetTitle,
+      },
       (index) => {
         if (index === 0) void launchCamera();
         else if (index === 1) void launchGallery();

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation, resetNavigation } from '@/accounts/testing/navigation';
@@ -54,7 +55,9 @@ describe('the code for a new phone number', () => {
     setUserPhone(number);
 
     await enterCode(code);
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'), { timeout: 3000 });
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.popTo('Profile')), {
+      timeout: 3000,
+    });
 
     const calls = (await requestsTo('/v1/customers/')).filter(
       (e) => e.path === '/v1/customers/verifyOtp' || e.path === `/v1/customers/${customer._id}`,
@@ -100,7 +103,7 @@ describe('the code for a new phone number', () => {
       type: 'mobileNumber',
     });
     expect(useAuth.getState().user?.phoneNo).toBe('+923001111111');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 

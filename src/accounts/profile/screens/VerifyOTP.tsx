@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { HeaderWithHelp } from '@/accounts/components/HeaderWithHelp';
 import { CodeEntry } from '@/accounts/otp/CodeEntry';
@@ -34,7 +34,8 @@ export function VerifyOTP() {
     }
     const user = useAuth.getState().user;
     updateUserInfo({ ...(user ?? {}), phoneNo: number } as never);
-    navigation.navigate('Profile' as never);
+    // Back to the profile under the two phone screens (navigate would put a second one on top).
+    navigation.dispatch(StackActions.popTo('Profile'));
   };
 
   const verifyOtp = async (code: string) => {
