@@ -18,7 +18,8 @@ const bad = (message: string, status = 400): ControlReply => ({ status, body: { 
 
 function uniquePhone(app: App): string {
   for (;;) {
-    const phone = `+923${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
+    // A 030x number: a valid Pakistani mobile number, as the app's phone field requires.
+    const phone = `+9230${String(randomInt(0, 100_000_000)).padStart(8, '0')}`;
     if (!app.store.customerByPhone(phone)) return phone;
   }
 }

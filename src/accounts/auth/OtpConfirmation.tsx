@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AppFontSizes, USER } from '@/core/constants';
@@ -7,6 +6,7 @@ import { verifyPhoneNumberOtp } from '@/core/services/customer';
 import { setItem } from '@/core/storage';
 import { setLoginType, setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { setSelectedAddress } from '@/core/stores/orderMode';
+import { useLater } from '@/core/utils/useLater';
 import { onLoginWithGuestUser } from '@/platform/identity';
 import { DismissKeyboardContainer, Screen, Text, View, setShowLoading, toast } from '@/ui';
 
@@ -27,18 +27,7 @@ export const SIGN_IN_FAILED = 'We could not sign you in. Please try again.';
 export function OtpConfirmation() {
   const navigation = useNavigation();
   const phoneNumber = useAuth((s) => s.userCredentials.phoneNumber);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
-  useEffect(
-    () => () => {
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
-    },
-    [],
-  );
+  const later = useLater();
 
   const verifyOtp = async (code: string) => {
     const { userCredentials, loginType } = useAuth.getState();

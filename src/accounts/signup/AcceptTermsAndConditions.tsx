@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config/settings';
@@ -7,6 +7,7 @@ import { setItem } from '@/core/storage';
 import { removeCart } from '@/core/stores/cart';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { openUri } from '@/core/utils/links';
+import { useLater } from '@/core/utils/useLater';
 import { showAlert } from '@/platform/alert';
 import { onLoginWithGuestUser } from '@/platform/identity';
 import { CheckBox, ErrorModal, Text, View, setShowLoading, toast } from '@/ui';
@@ -61,17 +62,7 @@ export function AcceptTermsAndConditions() {
   const [privacy, setPrivacy] = useState(false);
   // null: the error card is hidden; a text (possibly empty): it shows with that subtitle.
   const [errorSubtitle, setErrorSubtitle] = useState<string | null>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
-  useEffect(
-    () => () => {
-      timers.current.forEach(clearTimeout);
-      timers.current = [];
-    },
-    [],
-  );
+  const later = useLater();
 
   const onSubmit = async () => {
     if (!terms || !privacy) {

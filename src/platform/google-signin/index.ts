@@ -1,15 +1,7 @@
-import { GoogleSignInUnavailable, type GoogleSignInLayer } from './types';
+import type { GoogleSignInLayer } from './types';
+import { unavailableGoogleSignIn } from './unavailable';
 
 export * from './types';
 
-/**
- * Phones. This build ships no native Google sign-in SDK, so sign-in reports itself unavailable; signing out has
- * nothing to undo and succeeds.
- */
-export const googleSignIn: GoogleSignInLayer = {
-  isAvailable: false,
-  configure: () => undefined,
-  hasPlayServices: () => Promise.reject(new GoogleSignInUnavailable()),
-  signIn: () => Promise.reject(new GoogleSignInUnavailable()),
-  signOut: () => Promise.resolve(),
-};
+/** Phones. This build ships no native Google sign-in SDK, so sign-in reports itself unavailable. */
+export const googleSignIn: GoogleSignInLayer = unavailableGoogleSignIn;

@@ -1,12 +1,7 @@
-import { GoogleSignInUnavailable, type GoogleSignInLayer } from './types';
+import type { GoogleSignInLayer } from './types';
+import { unavailableGoogleSignIn } from './unavailable';
 
 export * from './types';
 
-/** The browser has no Google sign-in SDK of the app's: sign-in is unavailable, sign-out has nothing to undo. */
-export const googleSignIn: GoogleSignInLayer = {
-  isAvailable: false,
-  configure: () => undefined,
-  hasPlayServices: () => Promise.reject(new GoogleSignInUnavailable()),
-  signIn: () => Promise.reject(new GoogleSignInUnavailable()),
-  signOut: () => Promise.resolve(),
-};
+/** The browser has no Google sign-in SDK of the app's, so sign-in reports itself unavailable. */
+export const googleSignIn: GoogleSignInLayer = unavailableGoogleSignIn;

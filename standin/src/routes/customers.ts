@@ -71,6 +71,24 @@ function optionalDetails(b: Record<string, unknown>): { email: string; dob: stri
   return { email: email as string, dob: dob as string };
 }
 
+interface SignupBody {
+  body: Record<string, unknown>;
+  phoneNo: string;
+  fullName: string;
+  details: { email: string; dob: string };
+}
+
+/** The fields both sign-ups share; a body without a valid number fails with `noPhoneCode`. */
+function signupBody(body: unknown, noPhoneCode: string): SignupBody | ApiReply {
+  const b = bodyRecord(body);
+  const phoneNo = phoneOf(b?.phoneNo);
+  if (!b || phoneNo === null) return fail(400, noPhoneCode);
+  if (!isName(b.fullName)) return fail(400, 'Name is required');
+  const details = optionalDetails(b);
+  if ('status' in details) return details;
+  return { body: b, phoneNo, fullName: b.fullName, details };
+}
+
 function skip(r: ApiRequest): ApiReply {
   const guest = newCustomer({ fullName: 'Guest', phoneNo: '', type: 'GUEST' });
   r.app.store.customers.set(guest._id, guest);
@@ -106,18 +124,15 @@ function verifyOtp(r: ApiRequest): ApiReply {
 }
 
 function signupCustomer(r: ApiRequest): ApiReply {
-  const b = bodyRecord(r.body);
-  const phoneNo = phoneOf(b?.phoneNo);
-  if (!b || phoneNo === null) return fail(400, 'CUSTOMER_E0012');
-  if (!isName(b.fullName)) return fail(400, 'Name is required');
-  const details = optionalDetails(b);
-  if ('status' in details) return details;
+  const signup = signupBody(r.body, 'CUSTOMER_E0012');
+  if ('status' in signup) return signup;
+  const { phoneNo, fullName, details } = signup;
   const { store, otps } = r.app;
   if (store.customerByPhone(phoneNo)) return fail(400, 'CUSTOMER_E0002');
   if (!otps.verification(phoneNo)) return fail(400, 'CUSTOMER_E0012');
   if (store.customerByEmail(details.email)) return fail(400, 'CUSTOMER_E0001');
   const customer = newCustomer({
-    fullName: b.fullName.trim(),
+    fullName: fullName.trim(),
     phoneNo,
     type: 'CUSTOMER',
     ...details,
@@ -129,18 +144,15 @@ function signupCustomer(r: ApiRequest): ApiReply {
 }
 
 function signupGuest(r: ApiRequest): ApiReply {
-  const b = bodyRecord(r.body);
-  const phoneNo = phoneOf(b?.phoneNo);
-  if (!b || phoneNo === null) return fail(400, 'CUSTOMER_E0015');
-  if (!isName(b.fullName)) return fail(400, 'Name is required');
-  const details = optionalDetails(b);
-  if ('status' in details) return details;
+  const signup = signupBody(r.body, 'CUSTOMER_E0015');
+  if ('status' in signup) return signup;
+  const { body, phoneNo, fullName, details } = signup;
   const { store, otps } = r.app;
-  const check = otps.check(phoneNo, b.otp);
+  const check = otps.check(phoneNo, body.otp);
   if (check !== 'ok') return codeFailure(check);
   if (store.customerByPhone(phoneNo)) return fail(400, 'CUSTOMER_E0002');
   if (store.customerByEmail(details.email)) return fail(400, 'CUSTOMER_E0001');
-  const fields = { fullName: b.fullName, phoneNo, ...details };
+  const fields = { fullName, phoneNo, ...details };
   let customer: Customer;
   if (r.customer && r.customer.type === 'GUEST') {
     // The guest who is verifying becomes the customer: same id, so nothing of the session is lost.

@@ -13,7 +13,8 @@ jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));
 jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
 
 /** Ten digits beginning with 3: a Pakistani mobile number nobody else in this run uses. */
-const freshNumber = () => `3${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+// 030x numbers: always a valid Pakistani mobile number.
+const freshNumber = () => `30${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function typeAndSubmit(raw: string) {
   await renderScreen(<UpdatePhoneNumber />);

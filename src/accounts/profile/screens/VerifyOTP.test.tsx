@@ -29,7 +29,7 @@ jest.mock('@/core/services/customer', () => {
   };
 });
 
-const freshNumber = () => `+923${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
+const freshNumber = () => `+9230${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 async function enterCode(code: string) {
   await renderScreen(<VerifyOTP />);
