@@ -36,20 +36,11 @@ async function main(): Promise<void> {
 
   if (!process.env.E2E_SKIP_EXPORT) {
     console.log('[e2e] exporting the production web build…');
-    // A stand-in on another port needs a build that points at it; the bundler's cache is cleared so no
-    // address of an earlier build is kept.
-    const otherPort = STANDIN_PORT !== 4010;
-    const args = [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      DIST,
-      ...(otherPort ? ['--clear'] : []),
-    ];
+    // The bundler inlines the settings and caches what it inlined, so the cache is cleared: a build made
+    // earlier for another stand-in address must not leak into this one.
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
     const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
-    if (otherPort) pointAppAtStandin(STANDIN_URL, env);
+    pointAppAtStandin(STANDIN_URL, env);
     execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   }
 

@@ -11,13 +11,15 @@ const PORT = Number(process.env.PORT ?? 8080);
 
 async function main(): Promise<void> {
   console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
   const standin = await startStandin({ echo: true });
   const server = await serveStatic('dist', PORT);
-  console.log(`\nFarrovina is running: open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window suits it).`);
+  console.log(
+    `\nFarrovina is running: open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window suits it).`,
+  );
   console.log(`The stand-in of the chain's server listens on ${standin.url}. Press Ctrl+C to stop.`);
   const stop = () => {
     server.close();

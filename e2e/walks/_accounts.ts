@@ -69,6 +69,17 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByLabel('One-time code').fill(code);
 }
 
+/** The sign-up's last step: waits for it and ticks both consents. */
+export async function acceptConsents(page: Page): Promise<void> {
+  await page.getByText('Terms and conditions').first().waitFor();
+  await page.getByRole('checkbox', { name: 'I accept the Terms and conditions' }).click();
+  await page
+    .getByRole('checkbox', {
+      name: 'I accept the Privacy notice & information. Use Policies and cookies policy.',
+    })
+    .click();
+}
+
 export async function session(page: Page) {
   return page.evaluate(() => (window as unknown as HookedWindow).__farrovina.session());
 }

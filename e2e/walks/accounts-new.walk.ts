@@ -2,6 +2,7 @@ import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import {
+  acceptConsents,
   enterPhone,
   expectSession,
   freshNumber,
@@ -47,13 +48,7 @@ const walk: Walk = {
     await shot('birthday');
     await page.getByRole('button', { name: 'Next' }).click();
 
-    await page.getByText('Terms and conditions').first().waitFor();
-    await page.getByRole('checkbox', { name: 'I accept the Terms and conditions' }).click();
-    await page
-      .getByRole('checkbox', {
-        name: 'I accept the Privacy notice & information. Use Policies and cookies policy.',
-      })
-      .click();
+    await acceptConsents(page);
     await settle();
     await shot('terms');
     await page.getByRole('button', { name: 'Next' }).click();

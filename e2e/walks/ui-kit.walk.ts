@@ -1,7 +1,15 @@
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { enterPhone, freshNumber, national, openWelcome, sentCode, typeCode } from './_accounts';
+import {
+  acceptConsents,
+  enterPhone,
+  freshNumber,
+  national,
+  openWelcome,
+  sentCode,
+  typeCode,
+} from './_accounts';
 
 /**
  * The kit's pop-ups drawn on the web build, one after the other from the Welcome root: the help sheet, an
@@ -65,13 +73,7 @@ const walk: Walk = {
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Finally, add your birthday').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Terms and conditions').first().waitFor();
-    await page.getByRole('checkbox', { name: 'I accept the Terms and conditions' }).click();
-    await page
-      .getByRole('checkbox', {
-        name: 'I accept the Privacy notice & information. Use Policies and cookies policy.',
-      })
-      .click();
+    await acceptConsents(page);
     const refuseSignup = await control<{ id: string }>('intercepts', {
       method: 'POST',
       path: '/v1/customers/signupCustomer',

@@ -31,10 +31,14 @@ function median(xs: number[]): number {
 
 async function main(): Promise<void> {
   console.log('bench: exporting the production web build…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--source-maps'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT, '--source-maps'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
 
   const jsDir = join(OUT, '_expo', 'static', 'js', 'web');
   let raw = 0;
@@ -64,7 +68,14 @@ async function main(): Promise<void> {
   const server = await serveStatic(OUT, 4174);
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const fcp: number[] = [];
   try {

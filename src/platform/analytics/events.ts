@@ -1,8 +1,6 @@
 import { recordEvent } from './memory';
 import type { AnalyticsParams } from './types';
 
-
-
 const underTest = process.env.NODE_ENV === 'test';
 
 /**

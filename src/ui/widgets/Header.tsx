@@ -69,6 +69,16 @@ export function HeaderAction({
   const content = tx ? translate(tx, txOptions) : text;
   const hasText = content !== undefined && content !== '';
   const press = () => onPress?.();
+  const iconButton = icon ? (
+    <Icon
+      icon={icon}
+      size={ICON_SIZE}
+      {...(iconColor !== undefined ? { color: iconColor } : null)}
+      onPress={press}
+      accessibilityLabel={iconLabel(icon)}
+      style={rtlIcon}
+    />
+  ) : null;
 
   if (hasText && !icon) {
     return (
@@ -89,28 +99,14 @@ export function HeaderAction({
   if (icon && !hasText) {
     return (
       <View backgroundColor={backgroundColor} style={[styles.sideBox, styles.noGrow]}>
-        <Icon
-          icon={icon}
-          size={ICON_SIZE}
-          {...(iconColor !== undefined ? { color: iconColor } : null)}
-          onPress={press}
-          accessibilityLabel={iconLabel(icon)}
-          style={rtlIcon}
-        />
+        {iconButton}
       </View>
     );
   }
   if (icon && hasText) {
     return (
       <View flexDirection="row" alignItems="center" style={styles.raised}>
-        <Icon
-          icon={icon}
-          size={ICON_SIZE}
-          {...(iconColor !== undefined ? { color: iconColor } : null)}
-          onPress={press}
-          accessibilityLabel={iconLabel(icon)}
-          style={rtlIcon}
-        />
+        {iconButton}
         <TouchableOpacity
           activeOpacity={0.8}
           onPress={press}
