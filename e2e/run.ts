@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { ensureChromium } from './lib/env';
-import { STANDIN_PORT, STANDIN_URL, startStandin } from './lib/standin';
+import { STANDIN_URL, startStandin } from './lib/standin';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pointAppAtStandin } = require('../jest/standin-env') as {
   pointAppAtStandin: (origin: string, env: NodeJS.ProcessEnv) => void;
