@@ -340,7 +340,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
       else res.end();
     });
   });
-  server.keepAliveTimeout = 5_000;
+  // Idle connections stay open longer than any client keeps them (Node's fetch drops its own after 4 s), so
+  // the client, never the server, closes an idle one: a busy test process then never reuses a socket that
+  // the server has just closed.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => {
