@@ -30,13 +30,16 @@ export {
   phoneNumberToSend,
 } from './phone/phoneNumber';
 export { CodeEntry, type CodeEntryProps } from './otp/CodeEntry';
+export { CodeScreen, type CodeScreenProps } from './otp/CodeScreen';
 export {
   CODE_ACTION_DELAY_MS,
   CODE_LENGTH,
   cleanCode,
   useCodeEntry,
+  type CodeEntryOptions,
   type CodeEntryState,
 } from './otp/useCodeEntry';
+export { useCodeResend, type CodeResendOptions } from './otp/useCodeResend';
 export {
   RESEND_SECONDS,
   formatCountdown,
@@ -51,8 +54,11 @@ export {
   messages as accountMessages,
   nameRules,
   validateEmail,
+  validateGuestEmail,
+  validateGuestName,
   validateName,
 } from './forms/rules';
+export { ConsentRows, privacyPolicyUrl, type ConsentRowsProps } from './forms/ConsentRows';
 export { BIRTHDAY_PROMPT, birthdayPickerDates, keptBirthday, shownBirthday } from './forms/birthday';
 export { BirthdayPicker, type BirthdayPickerProps } from './forms/BirthdayPicker';
 export { replyText, SOMETHING_WENT_WRONG } from './services/replyText';

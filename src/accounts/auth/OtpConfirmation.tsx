@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { Keyboard } from 'react-native';
 
-import { AppFontSizes, USER } from '@/core/constants';
+import { USER } from '@/core/constants';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
 import { setItem } from '@/core/storage';
-import { setLoginType, setUserType, signIn, useAuth } from '@/core/stores/auth';
+import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { setSelectedAddress } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { onLoginWithGuestUser } from '@/platform/identity';
-import { DismissKeyboardContainer, Screen, Text, View, setShowLoading, toast } from '@/ui';
+import { setShowLoading, toast } from '@/ui';
 
-import { HeaderWithHelp } from '../components/HeaderWithHelp';
-import { CodeEntry } from '../otp/CodeEntry';
+import { CodeScreen } from '../otp/CodeScreen';
 import { CODE_ACTION_DELAY_MS, useCodeEntry } from '../otp/useCodeEntry';
+import { useCodeResend } from '../otp/useCodeResend';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 import { SEND_CODE_FAILED } from './ContinueWithPhone';
@@ -61,54 +60,14 @@ export function OtpConfirmation() {
     later(SIGN_IN_DELAY_MS, () => signIn());
   };
 
-  const entry = useCodeEntry((code) => void verifyOtp(code));
+  const entry = useCodeEntry({ onFull: (code) => void verifyOtp(code) });
 
-  const reSendOtp = () => {
-    Keyboard.dismiss();
-    later(CODE_ACTION_DELAY_MS, async () => {
-      entry.setCode('');
-      setShowLoading(true);
-      const { userCredentials } = useAuth.getState();
-      const result = await sendOtp(userCredentials.phoneNumber, 'retry');
-      entry.countdown.restart();
-      setShowLoading(false);
-      if (result.status) {
-        const data = result.data as OtpResult | undefined;
-        setLoginType(data?.phoneNumberExist === true ? 'logIn' : 'signUp');
-      } else {
-        toast({ title: replyText(result.message, SEND_CODE_FAILED), preset: 'error' });
-      }
-    });
-  };
+  const reSendOtp = useCodeResend({
+    entry,
+    send: () => sendOtp(useAuth.getState().userCredentials.phoneNumber, 'retry'),
+    delayMs: CODE_ACTION_DELAY_MS,
+    onRefused: (result) => toast({ title: replyText(result.message, SEND_CODE_FAILED), preset: 'error' }),
+  });
 
-  return (
-    <Screen>
-      <DismissKeyboardContainer>
-        <View flex={1}>
-          <HeaderWithHelp dismissKeyboardOnHelp />
-          <View paddingHorizontal="large">
-            <Text text="Enter the code we sent" variant="cta" fontSize={AppFontSizes[28]} marginTop="large" />
-            <Text
-              variant="600"
-              fontSize={AppFontSizes[14]}
-              color="bodyTextColor2"
-              letterSpacing={0.32}
-              marginTop="small"
-              marginBottom="2xl"
-            >
-              {'To your cell phone number '}
-              <Text
-                text={phoneNumber}
-                variant="700"
-                fontSize={AppFontSizes[14]}
-                color="textColor"
-                letterSpacing={0.32}
-              />
-            </Text>
-            <CodeEntry entry={entry} onResend={reSendOtp} />
-          </View>
-        </View>
-      </DismissKeyboardContainer>
-    </Screen>
-  );
+  return <CodeScreen phoneNumber={phoneNumber} entry={entry} onResend={reSendOtp} />;
 }

@@ -15,13 +15,22 @@ export interface HeaderWithHelpProps {
   showBack?: boolean;
   /** Also puts the keyboard away when the help sheet opens. */
   dismissKeyboardOnHelp?: boolean;
+  /** The headset image's size; 28 unless given. */
+  helpImageSize?: number;
+  /** The help button's size; 42 unless given, null for the icon button's own size. */
+  helpButtonSize?: number | null;
 }
 
 /**
  * The top bar of the sign-in and account screens: "Back" on the left and a headset button on the right that
  * presents the help sheet with the support contact card. The sheet belongs to the screen that shows the bar.
  */
-export function HeaderWithHelp({ showBack = true, dismissKeyboardOnHelp = false }: HeaderWithHelpProps) {
+export function HeaderWithHelp({
+  showBack = true,
+  dismissKeyboardOnHelp = false,
+  helpImageSize = 28,
+  helpButtonSize = 42,
+}: HeaderWithHelpProps) {
   const navigation = useNavigation();
   const sheet = useRef<BottomSheetModal>(null);
   const openHelpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -58,8 +67,8 @@ export function HeaderWithHelp({ showBack = true, dismissKeyboardOnHelp = false 
         RightActionComponent={
           <IconButton
             icon="head-set"
-            imageSize={28}
-            size={42}
+            imageSize={helpImageSize}
+            {...(helpButtonSize !== null ? { size: helpButtonSize } : null)}
             onPress={presentHelp}
             accessibilityLabel="Help"
           />

@@ -1,4 +1,12 @@
-import { keptEmail, keptName, messages, validateEmail, validateName } from './rules';
+import {
+  keptEmail,
+  keptName,
+  messages,
+  validateEmail,
+  validateGuestEmail,
+  validateGuestName,
+  validateName,
+} from './rules';
 
 describe('name rule', () => {
   it.each([
@@ -44,5 +52,29 @@ describe('e-mail rule', () => {
     expect(keptEmail('  ali@example.com ')).toBe('ali@example.com');
     expect(keptEmail('')).toBe('');
     expect(keptEmail(undefined)).toBe('');
+  });
+});
+
+describe("the guest screens' rules", () => {
+  it.each([
+    ['', messages.nameRequired],
+    ['   ', messages.nameRequired],
+    ['A'.repeat(30), true],
+    ['A'.repeat(31), messages.nameTooLong],
+    // no rule on the characters here
+    ["Mary-Jane O'Brien", true],
+  ])('name %p gives %p', (text, expected) => {
+    expect(validateGuestName(text)).toBe(expected);
+  });
+
+  it.each([
+    ['', true],
+    ['ali@example.com', true],
+    // tested as typed: an outer blank fails
+    [' ali@example.com', 'Invalid email'],
+    ['ali@example.com ', 'Invalid email'],
+    ['ali@example', 'Invalid email'],
+  ])('e-mail %p gives %p', (text, expected) => {
+    expect(validateGuestEmail(text)).toBe(expected);
   });
 });

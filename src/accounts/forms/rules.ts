@@ -7,6 +7,7 @@ export const messages = {
   nameTooLong: 'Max 30 letters are allowed',
   nameInvalid: 'Please enter valid name',
   emailInvalid: 'Please enter a valid email',
+  guestEmailInvalid: 'Invalid email',
   phoneRequired: 'Phone is required',
   phoneTooLong: 'Phone Number length should not be greater than 10',
   phoneInvalidLive: 'Please enter a valid phone number',
@@ -17,14 +18,21 @@ export const messages = {
 const NAME_CHARACTERS = /^[A-Za-z0-9 ]+$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
+/** The guest screen's name rule: required (blanks alone count as none) and at most 30 characters. */
+export function validateGuestName(text: string | undefined | null): string | true {
+  if (text == null || text.trim() === '') return messages.nameRequired;
+  if (text.length > NAME_MAX_LENGTH) return messages.nameTooLong;
+  return true;
+}
+
 /**
  * The name rule: the first failing check gives the message, else true. A name of blanks only counts as
  * no name at all.
  */
 export function validateName(text: string | undefined | null): string | true {
-  if (text == null || text.trim() === '') return messages.nameRequired;
-  if (text.length > NAME_MAX_LENGTH) return messages.nameTooLong;
-  if (!NAME_CHARACTERS.test(text)) return messages.nameInvalid;
+  const judged = validateGuestName(text);
+  if (judged !== true) return judged;
+  if (!NAME_CHARACTERS.test(text ?? '')) return messages.nameInvalid;
   return true;
 }
 
@@ -37,6 +45,12 @@ export function keptName(text: string): string {
 export function validateEmail(text: string | undefined | null): string | true {
   if (text == null || text === '') return true;
   return EMAIL.test(text.trim()) ? true : messages.emailInvalid;
+}
+
+/** The guest's e-mail rule: optional; anything typed is tested as it stands, blanks included. */
+export function validateGuestEmail(text: string | undefined | null): string | true {
+  if (text == null || text === '') return true;
+  return EMAIL.test(text) ? true : messages.guestEmailInvalid;
 }
 
 /** The e-mail as kept: stripped, or the empty text when none was given. */

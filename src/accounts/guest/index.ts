@@ -19,3 +19,4 @@ export {
 export { guestSignupBody, sendGuestOtp, signupGuest, type GuestSignupBody } from './services';
 export { GuestUserDetail, type GuestDetails } from './screens/GuestUserDetail';
 export { GuestOtpConfirmation } from './screens/GuestOtpConfirmation';
+export { NameEmailFields, type NameEmailFieldsProps } from './components/NameEmailFields';

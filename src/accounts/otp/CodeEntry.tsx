@@ -18,21 +18,42 @@ export interface CodeEntryProps {
   entry: CodeEntryState;
   /** Runs when the enabled "RESEND" is pressed. */
   onResend: () => void;
+  /** "RESEND" can be pressed at any moment; it still looks enabled only at "00:00". */
+  resendAnyTime?: boolean;
+  /** The cells' height; 56 (scaled) unless given. */
+  cellHeight?: number;
+  /** Space above and below the row of cells; none unless given. */
+  cellsMarginVertical?: number;
+  /** The focused cell's border; the text colour unless given. */
+  focusBorderColor?: string;
+  /** "box" (the default): a fixed 62 × 25 box, text 14; "badge": fitted to its text, text 10 (scaled). */
+  countdownStyle?: 'box' | 'badge';
   testID?: string;
 }
 
 const rowText = { fontFamily: AppFonts.APP_FONT_SEMI_BOLD, fontSize: 14, letterSpacing: 0.32 } as const;
 
 /** Six code cells, the resend row with its countdown, and the error under them. */
-export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
+export function CodeEntry({
+  entry,
+  onResend,
+  resendAnyTime = false,
+  cellHeight = scale(56),
+  cellsMarginVertical,
+  focusBorderColor = palette.textColor,
+  countdownStyle = 'box',
+  testID,
+}: CodeEntryProps) {
   const { code, setCode, error, countdown } = entry;
+  const resendEnabled = resendAnyTime || countdown.canResend;
+  const badge = countdownStyle === 'badge';
   const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value: code, setValue: setCode });
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View
       key={index}
-      style={[styles.cell, isFocused && styles.focusedCell]}
+      style={[styles.cell, { height: cellHeight }, isFocused && { borderColor: focusBorderColor }]}
       onLayout={getCellOnLayoutHandler(index)}
     >
       <Text
@@ -62,7 +83,10 @@ export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
         autoFocus
         textInputStyle={styles.hiddenText}
         accessibilityLabel="One-time code"
-        rootStyle={styles.cells}
+        rootStyle={[
+          styles.cells,
+          cellsMarginVertical !== undefined ? { marginVertical: cellsMarginVertical } : null,
+        ]}
         renderCell={renderCell}
         {...(testID !== undefined ? { testID } : null)}
       />
@@ -72,8 +96,8 @@ export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="RESEND"
-            accessibilityState={{ disabled: !countdown.canResend }}
-            disabled={!countdown.canResend}
+            accessibilityState={{ disabled: !resendEnabled }}
+            disabled={!resendEnabled}
             onPress={onResend}
           >
             <Text
@@ -85,15 +109,16 @@ export function CodeEntry({ entry, onResend, testID }: CodeEntryProps) {
           </Pressable>
         </View>
         <View
-          style={styles.timerBox}
+          style={badge ? styles.timerBadge : styles.timerBox}
           backgroundColor="background2"
           alignItems="center"
           justifyContent="center"
+          {...(badge ? ({ paddingHorizontal: 'small', paddingVertical: 'tiny' } as const) : null)}
         >
           <Text
             text={countdown.text}
             fontFamily={AppFonts.APP_FONT_BOLD}
-            fontSize={14}
+            fontSize={badge ? scale(10) : 14}
             color="textColor"
             accessibilityLabel={`Resend in ${countdown.text}`}
           />
@@ -108,7 +133,6 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row' },
   cell: {
     flex: 1,
-    height: scale(56),
     margin: 5,
     backgroundColor: palette.white,
     borderRadius: scale(4),
@@ -117,9 +141,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focusedCell: { borderColor: palette.textColor },
   digit: { lineHeight: 32 },
   timerBox: { width: 62, height: 25, borderRadius: 8 },
+  timerBadge: { borderRadius: scale(8) },
   // The typed text is drawn by the cells; the field itself only takes the keys.
   hiddenText: { color: 'transparent' },
 });

@@ -1,17 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { settings } from '@/core/config/settings';
 import { USER } from '@/core/constants';
 import { setItem } from '@/core/storage';
 import { removeCart } from '@/core/stores/cart';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
-import { openUri } from '@/core/utils/links';
 import { useLater } from '@/core/utils/useLater';
 import { showAlert } from '@/platform/alert';
 import { onLoginWithGuestUser } from '@/platform/identity';
-import { CheckBox, ErrorModal, Text, View, setShowLoading, toast } from '@/ui';
+import { ErrorModal, setShowLoading, toast } from '@/ui';
 
+import { ConsentRows } from '../forms/ConsentRows';
 import { signupCustomer, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 import { SignupStep } from './SignupStep';
@@ -20,41 +18,6 @@ export const ERROR_MODAL_DELAY_MS = 1200;
 export const HIDE_OVERLAY_DELAY_MS = 1000;
 export const SIGN_IN_DELAY_MS = 1200;
 export const SIGN_IN_FAILED = 'We could not sign you in. Please try again.';
-
-/** The chain's privacy-policy page, opened in the system browser. */
-export const privacyPolicyUrl = `${settings.websiteOrigin.replace(/\/+$/, '')}/privacy-policy`;
-
-const rowText = { variant: '500', fontSize: 16, color: 'textColor' } as const;
-
-function ConsentRow({
-  checked,
-  onToggle,
-  gap,
-  link,
-}: {
-  checked: boolean;
-  onToggle: (next: boolean) => void;
-  gap: string;
-  link: string;
-}) {
-  return (
-    <View flexDirection="row" alignItems="flex-start" marginTop="medium">
-      <CheckBox value={checked} onToggle={onToggle} accessibilityLabel={`I accept the ${link}`} />
-      <Text {...rowText} marginLeft="small" flex={1}>
-        {`I accept the${gap}`}
-        <Text
-          {...rowText}
-          variant="700"
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => void openUri(privacyPolicyUrl, true)}
-        >
-          {link}
-        </Text>
-      </Text>
-    </View>
-  );
-}
 
 /** Sign-up step 4: consent to the terms, then the account is created and the customer signed in. */
 export function AcceptTermsAndConditions() {
@@ -96,12 +59,12 @@ export function AcceptTermsAndConditions() {
 
   return (
     <SignupStep title="Terms and conditions" onNext={() => void onSubmit()}>
-      <ConsentRow checked={terms} onToggle={() => setTerms((v) => !v)} gap=" " link="Terms and conditions" />
-      <ConsentRow
-        checked={privacy}
-        onToggle={() => setPrivacy((v) => !v)}
-        gap="   "
-        link="Privacy notice & information. Use Policies and cookies policy."
+      <ConsentRows
+        terms={terms}
+        privacy={privacy}
+        onToggleTerms={() => setTerms((v) => !v)}
+        onTogglePrivacy={() => setPrivacy((v) => !v)}
+        fontSize={16}
       />
       <ErrorModal
         showErrorModal={errorSubtitle !== null}
@@ -113,5 +76,3 @@ export function AcceptTermsAndConditions() {
     </SignupStep>
   );
 }
-
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });

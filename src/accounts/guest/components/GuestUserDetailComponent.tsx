@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
 
 import { validateName } from '@/accounts/forms/rules';
-import { privacyPolicyUrl } from '@/accounts/signup/AcceptTermsAndConditions';
+import { ConsentRows } from '@/accounts/forms/ConsentRows';
 import { setUserToken, setUserType, signIn } from '@/core/stores/auth';
-import { openUri } from '@/core/utils/links';
 import { getFreshIdToken } from '@/platform/identity';
-import { Button, CheckBox, ControlledInput, Text, View, toast } from '@/ui';
+import { Button, View, toast } from '@/ui';
 
 import { replyText } from '../../services/replyText';
 import { apiDate } from '../../profile/format';
@@ -15,54 +13,15 @@ import { codeAsNumber, guestSignupBody, signupGuest, type OtpResult } from '../s
 import { useGuestUser } from '../store';
 import { BirthdayRow } from './BirthdayRow';
 import { GuestCard } from './GuestCard';
+import { NameEmailFields } from './NameEmailFields';
 import { signInWithCustomToken } from './GuestUserOtpComponent';
 import type { GuestStepProps } from './GuestUserPhoneComponent';
 
 export const CONSENT_REQUIRED = 'You must have enabled terms and conditions';
 
-const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
-
-/** Optional; anything typed is tested as it stands, blanks included. */
-export function validateGuestEmail(text: string | undefined | null): string | true {
-  if (text == null || text === '') return true;
-  return EMAIL.test(text) ? true : 'Invalid email';
-}
-
 interface DetailsForm {
   name: string;
   email: string;
-}
-
-const rowText = { variant: '500', fontSize: 14, color: 'textColor' } as const;
-
-function ConsentRow({
-  checked,
-  onToggle,
-  gap,
-  link,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  gap: string;
-  link: string;
-}) {
-  return (
-    <View flexDirection="row" alignItems="flex-start" marginTop="medium">
-      <CheckBox value={checked} onToggle={onToggle} accessibilityLabel={`I accept the ${link}`} />
-      <Text {...rowText} marginLeft="small" flex={1}>
-        {`I accept the${gap}`}
-        <Text
-          {...rowText}
-          variant="700"
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => void openUri(privacyPolicyUrl, true)}
-        >
-          {link}
-        </Text>
-      </Text>
-    </View>
-  );
 }
 
 /** Step three, for a number the server does not know: name, e-mail, birthday and consent, then the sign-up. */
@@ -137,31 +96,16 @@ export function GuestUserDetailComponent({ onCrossPress }: GuestStepProps) {
         onCrossPress(false);
       }}
     >
-      <ControlledInput<DetailsForm>
-        name="name"
-        control={control}
-        rules={{ validate: validateName }}
-        placeholder="Full Name"
-        autoCapitalize="words"
-      />
-      <View marginTop="medium">
-        <ControlledInput<DetailsForm>
-          name="email"
-          control={control}
-          rules={{ validate: validateGuestEmail }}
-          placeholder="Enter email"
-          keyboardType="email-address"
-        />
-      </View>
+      <NameEmailFields control={control} validateName={validateName} />
       <View marginTop="medium">
         <BirthdayRow value={dob} onChange={setDob} />
       </View>
-      <ConsentRow checked={terms} onToggle={() => setTerms((v) => !v)} gap=" " link="Terms and conditions" />
-      <ConsentRow
-        checked={privacy}
-        onToggle={() => setPrivacy((v) => !v)}
-        gap="   "
-        link="Privacy notice & information. Use Policies and cookies policy."
+      <ConsentRows
+        terms={terms}
+        privacy={privacy}
+        onToggleTerms={() => setTerms((v) => !v)}
+        onTogglePrivacy={() => setPrivacy((v) => !v)}
+        fontSize={14}
       />
       <View marginTop="large">
         <Button label="Save" loading={busy} onPress={onSave} />
@@ -169,5 +113,3 @@ export function GuestUserDetailComponent({ onCrossPress }: GuestStepProps) {
     </GuestCard>
   );
 }
-
-const styles = StyleSheet.create({ link: { textDecorationLine: 'underline' } });

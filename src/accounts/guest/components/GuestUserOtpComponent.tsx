@@ -1,18 +1,20 @@
 import { useRef, useState } from 'react';
 
 import { CodeEntry } from '@/accounts/otp/CodeEntry';
-import { CODE_LENGTH } from '@/accounts/otp/useCodeEntry';
+import { CODE_LENGTH, useCodeEntry } from '@/accounts/otp/useCodeEntry';
+import { useCodeResend } from '@/accounts/otp/useCodeResend';
 import { USER } from '@/core/constants';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
 import { setItem } from '@/core/storage';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
+import { scale } from '@/core/utils/scale';
 import { onLoginWithGuestUser } from '@/platform/identity';
 import { Button, View, toast } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
 import { codeAsNumber, sendGuestOtp, type OtpResult } from '../services';
 import { setGuestUserOtp, setIsGuestOTPVerified, useGuestUser } from '../store';
-import { useCodeState } from '../useCodeState';
 import { GuestCard } from './GuestCard';
 import type { GuestStepProps } from './GuestUserPhoneComponent';
 
@@ -41,18 +43,21 @@ export function GuestUserOtpComponent({ onCrossPress }: GuestStepProps) {
   // Once closed, a sign-in that is still finishing completes the session but calls back no more.
   const closed = useRef(false);
 
-  const entry = useCodeState();
-  const { code, countdown } = entry;
+  const entry = useCodeEntry({ readSms: false });
+  const { code } = entry;
 
   const setBusyFlag = (flag: boolean) => {
     busyRef.current = flag;
     setBusy(flag);
   };
 
-  const onResend = () => {
-    entry.setCode('');
-    void sendGuestOtp(phoneNumber, 'retry').finally(() => countdown.restart());
-  };
+  // At once and without the overlay; the login type stays as it is.
+  const onResend = useCodeResend({
+    entry,
+    send: () => sendGuestOtp(phoneNumber, 'retry'),
+    showLoader: false,
+    updateLoginType: false,
+  });
 
   const onCheck = async () => {
     if (busyRef.current) return;
@@ -102,7 +107,13 @@ export function GuestUserOtpComponent({ onCrossPress }: GuestStepProps) {
         onCrossPress(false);
       }}
     >
-      <CodeEntry entry={entry} onResend={onResend} />
+      <CodeEntry
+        entry={entry}
+        onResend={onResend}
+        cellHeight={scale(46)}
+        cellsMarginVertical={16}
+        focusBorderColor={palette.brand}
+      />
       <View marginTop="large">
         <Button label={isGuestPhoneExists ? 'Login' : 'Next'} loading={busy} onPress={() => void onCheck()} />
       </View>

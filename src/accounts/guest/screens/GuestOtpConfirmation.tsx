@@ -1,16 +1,18 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { HeaderWithHelp } from '@/accounts/components/HeaderWithHelp';
-import { CodeEntry } from '@/accounts/otp/CodeEntry';
-import { AppFontSizes, USER } from '@/core/constants';
+import { CodeScreen } from '@/accounts/otp/CodeScreen';
+import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
+import { useCodeResend } from '@/accounts/otp/useCodeResend';
+import { USER } from '@/core/constants';
 import { setItem } from '@/core/storage';
-import { setLoginType, setUserToken, setUserType, useAuth } from '@/core/stores/auth';
+import { setUserToken, setUserType, useAuth } from '@/core/stores/auth';
+import { scale } from '@/core/utils/scale';
 import { getFreshIdToken, onLoginWithGuestUser } from '@/platform/identity';
-import { DismissKeyboardContainer, Screen, Text, View, setShowLoading } from '@/ui';
+import { setShowLoading } from '@/ui';
+import { palette } from '@/ui/theme/palette';
 
 import { codeAsNumber, guestSignupBody, sendGuestOtp, signupGuest, type OtpResult } from '../services';
-import { useCodeState } from '../useCodeState';
 import type { GuestDetails } from './GuestUserDetail';
 
 export const SET_USER_TYPE_DELAY_MS = 2000;
@@ -71,37 +73,28 @@ export function GuestOtpConfirmation() {
   };
 
   // A full code signs up at once, keyboard and all; the typed code stays when the countdown ends.
-  const entry = useCodeState({ onFull: (code) => void signUp(code), clearWhenExpired: false });
-  const { countdown } = entry;
+  const entry = useCodeEntry({
+    onFull: (code) => void signUp(code),
+    fullDelayMs: 0,
+    dismissKeyboardWhenFull: false,
+    clearWhenExpired: false,
+    readSms: false,
+  });
 
-  const reSendOtp = async () => {
-    setShowLoading(true);
-    const result = await sendGuestOtp(useAuth.getState().userCredentials.phoneNumber, 'retry');
-    countdown.restart();
-    setShowLoading(false);
-    if (result.status) setLoginType(result.data?.phoneNumberExist === true ? 'logIn' : 'signUp');
-  };
+  const reSendOtp = useCodeResend({
+    entry,
+    send: () => sendGuestOtp(useAuth.getState().userCredentials.phoneNumber, 'retry'),
+    clearCode: false,
+  });
 
   return (
-    <Screen>
-      <DismissKeyboardContainer>
-        <View flex={1} paddingHorizontal="large">
-          <HeaderWithHelp dismissKeyboardOnHelp />
-          <Text text="Enter the code we sent" variant="cta" fontSize={AppFontSizes[28]} marginTop="large" />
-          <Text
-            variant="600"
-            fontSize={AppFontSizes[14]}
-            color="bodyTextColor2"
-            letterSpacing={0.32}
-            marginTop="small"
-            marginBottom="xLarge"
-          >
-            {'To your cell phone number '}
-            <Text variant="700" fontSize={AppFontSizes[14]} color="textColor" text={phoneNumber} />
-          </Text>
-          <CodeEntry entry={entry} onResend={() => void reSendOtp()} />
-        </View>
-      </DismissKeyboardContainer>
-    </Screen>
+    <CodeScreen
+      phoneNumber={phoneNumber}
+      header={{ helpImageSize: scale(20), helpButtonSize: null }}
+      entry={entry}
+      onResend={reSendOtp}
+      focusBorderColor={palette.brand}
+      countdownStyle="badge"
+    />
   );
 }

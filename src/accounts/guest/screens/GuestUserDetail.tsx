@@ -4,7 +4,7 @@ import { useController, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messages } from '@/accounts/forms/rules';
+import { messages, validateGuestName } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_COUNTRY, formatPhone, isValidPhone, type CountryCode } from '@/accounts/phone/phoneNumber';
 import { AppFonts } from '@/core/constants';
@@ -13,12 +13,12 @@ import { scale } from '@/core/utils/scale';
 import { removeCart } from '@/core/stores/cart';
 import { setUserPhone, signOut } from '@/core/stores/auth';
 import { showAlert } from '@/platform/alert';
-import { Button, ControlledInput, IconButton, Text, View, setShowLoading, toast } from '@/ui';
+import { Button, IconButton, Text, View, setShowLoading, toast } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
 import { BirthdayRow } from '../components/BirthdayRow';
-import { validateGuestEmail } from '../components/GuestUserDetailComponent';
+import { NameEmailFields } from '../components/NameEmailFields';
 import { sendGuestOtp } from '../services';
 import { apiDate } from '../../profile/format';
 
@@ -28,15 +28,6 @@ export interface GuestDetails {
   phoneNo: string;
   dob?: string;
   email?: string;
-}
-
-export const NAME_MAX = 30;
-
-/** This screen's name rule: required (blanks alone count as none) and at most 30 characters. */
-export function validateGuestName(text: string | undefined | null): string | true {
-  if (text == null || text.trim() === '') return messages.nameRequired;
-  if (text.length > NAME_MAX) return messages.nameTooLong;
-  return true;
 }
 
 interface Form {
@@ -132,22 +123,7 @@ export function GuestUserDetail() {
             marginTop="2xl"
             marginBottom="medium"
           />
-          <ControlledInput<Form>
-            name="name"
-            control={control}
-            rules={{ validate: validateGuestName }}
-            placeholder="Full Name"
-            autoCapitalize="words"
-          />
-          <View marginTop="medium">
-            <ControlledInput<Form>
-              name="email"
-              control={control}
-              rules={{ validate: validateGuestEmail }}
-              placeholder="Enter email"
-              keyboardType="email-address"
-            />
-          </View>
+          <NameEmailFields control={control} validateName={validateGuestName} />
           <View marginTop="medium">
             <PhoneField
               value={raw}

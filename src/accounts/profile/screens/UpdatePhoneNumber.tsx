@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 
 import { messages } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
 import { NetWorkService } from '@/core/api';
 import { setUserPhone } from '@/core/stores/auth';
-import { ClearButton, DismissKeyboardContainer, LargeHeader, Text, View, setShowLoading, toast } from '@/ui';
-import { palette } from '@/ui/theme/palette';
+import { setShowLoading, toast } from '@/ui';
+
+import { EditFrame } from '../components/EditFrame';
 
 export const SEND_DELAY_MS = 500;
 
@@ -84,34 +84,18 @@ export function UpdatePhoneNumber() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <LargeHeader
-        leftIcon="arrow_left"
-        leftText="Profile"
-        onLeftPress={() => navigation.goBack()}
-        RightActionComponent={<ClearButton label="Done" onPress={onSubmitSms} />}
+    <EditFrame
+      onDone={onSubmitSms}
+      label="If you change to a new number, we'll take you through a verification process."
+      labelGap="large"
+    >
+      <PhoneField
+        value={value.raw}
+        onChange={onChange}
+        maxLength={null}
+        message={message}
+        onSubmitEditing={onSubmitSms}
       />
-      <DismissKeyboardContainer>
-        <View flex={1} padding="large">
-          <Text
-            text="If you change to a new number, we'll take you through a verification process."
-            variant="600"
-            fontSize={14}
-            color="bodyTextColor2"
-            letterSpacing={0.32}
-            marginBottom="large"
-          />
-          <PhoneField
-            value={value.raw}
-            onChange={onChange}
-            maxLength={null}
-            message={message}
-            onSubmitEditing={onSubmitSms}
-          />
-        </View>
-      </DismissKeyboardContainer>
-    </SafeAreaView>
+    </EditFrame>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.backgroundLight } });

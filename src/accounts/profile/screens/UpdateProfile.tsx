@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { messages } from '@/accounts/forms/rules';
 import { AppFonts, USER } from '@/core/constants';
@@ -10,20 +9,13 @@ import { getItem } from '@/core/storage';
 import { updateUserInfo, useAuth } from '@/core/stores/auth';
 import { isUnderTwelve } from '@/core/utils/format';
 import { usernameRegex } from '@/core/utils/patterns';
+import { useLater } from '@/core/utils/useLater';
 import { DatePickerModal } from '@/platform/datePicker';
-import {
-  ClearButton,
-  DismissKeyboardContainer,
-  LargeHeader,
-  SelectOptionButton,
-  Text,
-  View,
-  setShowLoading,
-  toast,
-} from '@/ui';
+import { SelectOptionButton, Text, setShowLoading, toast } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
+import { EditFrame } from '../components/EditFrame';
 import { apiDate, displayDate, isValidEmail, readDisplayDate, yearsAgo } from '../format';
 
 export type EditableField = 'fullName' | 'email' | 'dateOfBirth';
@@ -70,13 +62,7 @@ export function UpdateProfile() {
   const [error, setError] = useState('');
   const [shownBirthday, setShownBirthday] = useState<string | null>(id === 'dateOfBirth' ? initial : null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(
-    () => () => {
-      timers.current.forEach(clearTimeout);
-    },
-    [],
-  );
+  const later = useLater();
   // The latest state, for the update that runs half a second after the press.
   const latest = useRef({ value, error, shownBirthday });
   latest.current = { value, error, shownBirthday };
@@ -112,12 +98,12 @@ export function UpdateProfile() {
     const kept = field === 'email' ? typed : typed.trim();
     const user = useAuth.getState().user;
     updateUserInfo({ ...(user ?? {}), [RECORD_KEY[field]]: kept } as never);
-    timers.current.push(setTimeout(() => navigation.goBack(), BACK_DELAY_MS));
+    later(BACK_DELAY_MS, () => navigation.goBack());
   };
 
   const onDone = () => {
     Keyboard.dismiss();
-    timers.current.push(setTimeout(() => void handleUpdate(), DONE_DELAY_MS));
+    later(DONE_DELAY_MS, () => void handleUpdate());
   };
 
   const onName = (text: string) => {
@@ -131,76 +117,61 @@ export function UpdateProfile() {
 
   const today = new Date();
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <LargeHeader
-        leftIcon="arrow_left"
-        leftText="Profile"
-        onLeftPress={() => navigation.goBack()}
-        RightActionComponent={<ClearButton label="Done" onPress={onDone} />}
-      />
-      <DismissKeyboardContainer>
-        <View flex={1} backgroundColor="background" padding="large">
-          {id in LABELS ? (
-            <Text
-              text={LABELS[id as EditableField]}
-              variant="600"
-              fontSize={14}
-              color="bodyTextColor2"
-              letterSpacing={0.32}
-              marginBottom="medium"
-            />
-          ) : null}
-          {id === 'fullName' || id === 'email' ? (
-            <TextInput
-              value={value ?? ''}
-              onChangeText={id === 'fullName' ? onName : onEmail}
-              placeholder={id === 'fullName' ? 'Enter Full Name' : 'Enter Email'}
-              placeholderTextColor={palette.bodyTextColor}
-              accessibilityLabel={id === 'fullName' ? 'Full Name' : 'Email'}
-              allowFontScaling={false}
-              autoCapitalize={id === 'fullName' ? 'words' : 'none'}
-              keyboardType={id === 'email' ? 'email-address' : 'default'}
-              style={styles.input}
-            />
-          ) : null}
-          {(id === 'fullName' || id === 'email') && error !== '' ? (
-            <Text text={error} variant="error" color="error" marginTop="small" />
-          ) : null}
-          {id === 'dateOfBirth' ? (
-            <SelectOptionButton
-              icon="calender-black"
-              isSelected={shownBirthday !== null}
-              selectedText={shownBirthday ?? 'Date of Birth'}
-              onPress={() => setPickerOpen(true)}
-            />
-          ) : null}
-        </View>
-      </DismissKeyboardContainer>
-      <DatePickerModal
-        isVisible={pickerOpen}
-        date={readDisplayDate(shownBirthday) ?? today}
-        maximumDate={yearsAgo(12, today)}
-        minimumDate={yearsAgo(70, today)}
-        locale="en"
-        title="Date of Birth"
-        accentColor={palette.brand}
-        onCancel={() => setPickerOpen(false)}
-        onConfirm={(date) => {
-          setPickerOpen(false);
-          if (isUnderTwelve(date)) {
-            toast({ title: messages.ageUnderTwelve, preset: 'error' });
-            return;
-          }
-          setShownBirthday(displayDate(date));
-          setValue(apiDate(date));
-        }}
-      />
-    </SafeAreaView>
+    <EditFrame
+      onDone={onDone}
+      {...(id in LABELS ? { label: LABELS[id as EditableField] } : null)}
+      labelGap="medium"
+      overlay={
+        <DatePickerModal
+          isVisible={pickerOpen}
+          date={readDisplayDate(shownBirthday) ?? today}
+          maximumDate={yearsAgo(12, today)}
+          minimumDate={yearsAgo(70, today)}
+          locale="en"
+          title="Date of Birth"
+          accentColor={palette.brand}
+          onCancel={() => setPickerOpen(false)}
+          onConfirm={(date) => {
+            setPickerOpen(false);
+            if (isUnderTwelve(date)) {
+              toast({ title: messages.ageUnderTwelve, preset: 'error' });
+              return;
+            }
+            setShownBirthday(displayDate(date));
+            setValue(apiDate(date));
+          }}
+        />
+      }
+    >
+      {id === 'fullName' || id === 'email' ? (
+        <TextInput
+          value={value ?? ''}
+          onChangeText={id === 'fullName' ? onName : onEmail}
+          placeholder={id === 'fullName' ? 'Enter Full Name' : 'Enter Email'}
+          placeholderTextColor={palette.bodyTextColor}
+          accessibilityLabel={id === 'fullName' ? 'Full Name' : 'Email'}
+          allowFontScaling={false}
+          autoCapitalize={id === 'fullName' ? 'words' : 'none'}
+          keyboardType={id === 'email' ? 'email-address' : 'default'}
+          style={styles.input}
+        />
+      ) : null}
+      {(id === 'fullName' || id === 'email') && error !== '' ? (
+        <Text text={error} variant="error" color="error" marginTop="small" />
+      ) : null}
+      {id === 'dateOfBirth' ? (
+        <SelectOptionButton
+          icon="calender-black"
+          isSelected={shownBirthday !== null}
+          selectedText={shownBirthday ?? 'Date of Birth'}
+          onPress={() => setPickerOpen(true)}
+        />
+      ) : null}
+    </EditFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundLight },
   input: {
     height: 52,
     borderRadius: 4,

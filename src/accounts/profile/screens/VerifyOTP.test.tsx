@@ -62,7 +62,8 @@ describe('the code for a new phone number', () => {
     // The stand-in is shared with other test files: keep only this test's requests.
     const calls = (await requestsTo('/v1/customers/')).filter(
       (e) =>
-        (e.path === '/v1/customers/verifyOtp' && (e.body as { phoneNo?: string } | null)?.phoneNo === number) ||
+        (e.path === '/v1/customers/verifyOtp' &&
+          (e.body as { phoneNo?: string } | null)?.phoneNo === number) ||
         e.path === `/v1/customers/${customer._id}`,
     );
     expect(calls.map((e) => [e.method, e.path, e.body])).toEqual([

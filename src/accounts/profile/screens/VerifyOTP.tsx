@@ -1,15 +1,15 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { HeaderWithHelp } from '@/accounts/components/HeaderWithHelp';
-import { CodeEntry } from '@/accounts/otp/CodeEntry';
-import { NetWorkService } from '@/core/api';
+import { CodeScreen } from '@/accounts/otp/CodeScreen';
+import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
+import { useCodeResend } from '@/accounts/otp/useCodeResend';
 import { AppFontSizes, USER } from '@/core/constants';
 import { updateFarrovinaUser, verifyPhoneNumberOtp } from '@/core/services/customer';
 import { getItem } from '@/core/storage';
-import { setLoginType, updateUserInfo, useAuth } from '@/core/stores/auth';
-import { DismissKeyboardContainer, Screen, Text, View, setShowLoading, toast } from '@/ui';
+import { updateUserInfo, useAuth } from '@/core/stores/auth';
+import { setShowLoading, toast } from '@/ui';
 
-import { useCodeState } from '../../guest/useCodeState';
+import { sendOtp } from '../../services/accountService';
 import { replyText } from '../../services/replyText';
 
 /** The result code of a code verified against the phone number. */
@@ -54,45 +54,25 @@ export function VerifyOTP() {
     entry.setError(CODE_FAILED);
   };
 
-  const entry = useCodeState({
+  const entry = useCodeEntry({
     onFull: (code) => void verifyOtp(code),
     fullDelayMs: VERIFY_DELAY_MS,
-    dismissKeyboardWhenFull: true,
-    resendAnyTime: true,
+    readSms: false,
   });
 
-  const reSendOtp = async () => {
-    entry.setCode('');
-    setShowLoading(true);
-    const result = await NetWorkService.Post<{ phoneNumberExist?: boolean }>({
-      url: 'customers/sendOtp',
-      body: { phoneNo: useAuth.getState().userCredentials.phoneNumber, otpType: 'retry' },
-    });
-    entry.countdown.restart();
-    setShowLoading(false);
-    if (result.status) setLoginType(result.data?.phoneNumberExist === true ? 'logIn' : 'signUp');
-  };
+  const reSendOtp = useCodeResend({
+    entry,
+    send: () => sendOtp(useAuth.getState().userCredentials.phoneNumber, 'retry'),
+  });
 
   return (
-    <Screen>
-      <DismissKeyboardContainer>
-        <View flex={1} paddingHorizontal="large">
-          <HeaderWithHelp dismissKeyboardOnHelp />
-          <Text text="Enter the code we sent" variant="cta" fontSize={AppFontSizes[28]} marginTop="large" />
-          <Text
-            variant="600"
-            fontSize={AppFontSizes[14]}
-            color="bodyTextColor2"
-            letterSpacing={0.32}
-            marginTop="small"
-            marginBottom="xLarge"
-          >
-            {'To your cell phone number '}
-            <Text variant="700" fontSize={AppFontSizes[12]} color="textColor" text={phoneNumber} />
-          </Text>
-          <CodeEntry entry={entry} onResend={() => void reSendOtp()} />
-        </View>
-      </DismissKeyboardContainer>
-    </Screen>
+    <CodeScreen
+      phoneNumber={phoneNumber}
+      numberFontSize={AppFontSizes[12]}
+      entry={entry}
+      onResend={reSendOtp}
+      resendAnyTime
+      countdownStyle="badge"
+    />
   );
 }
