@@ -1,4 +1,6 @@
-import { format, subYears } from 'date-fns';
+// One module per function keeps the rest of the library out of the bundle.
+import { format } from 'date-fns/format';
+import { subYears } from 'date-fns/subYears';
 
 /** The picker opens twelve years back and goes back at most seventy. */
 export const BIRTHDAY_OPEN_YEARS_BACK = 12;

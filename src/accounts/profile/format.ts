@@ -1,4 +1,6 @@
-import { format, isValid } from 'date-fns';
+// One module per function keeps the rest of the library out of the bundle.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 

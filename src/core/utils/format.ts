@@ -1,12 +1,11 @@
-import {
-  differenceInDays,
-  differenceInMinutes,
-  differenceInMonths,
-  differenceInYears,
-  format,
-  formatDistanceStrict,
-  isValid,
-} from 'date-fns';
+// One module per function keeps the rest of the library out of the bundle.
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
+import { isValid } from 'date-fns/isValid';
 
 type DateInput = Date | string | number;
 
