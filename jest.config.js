@@ -41,7 +41,9 @@ module.exports = {
       displayName: 'standin',
       testEnvironment: 'node',
       roots: ['<rootDir>/standin'],
-      transform: { '\\.[cm]?tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: {
+        '\\.[cm]?tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+      },
       moduleFileExtensions: ['ts', 'js', 'json'],
     },
   ],

@@ -1,5 +1,4 @@
 /* Test-wide stand-ins for native modules that cannot run under jest. */
- 
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -5,7 +5,6 @@
  */
 import { startStandin, type RunningStandin } from '../standin/src/server';
 
- 
 const { pointAppAtStandin, DEFAULT_TEST_PORT } = require('./standin-env') as {
   pointAppAtStandin: (origin: string) => void;
   DEFAULT_TEST_PORT: number;

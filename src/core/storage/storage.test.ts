@@ -78,10 +78,10 @@ describe('persisted-store adapter', () => {
   type S = { count: number; label: string; bump: () => void };
   const make = () =>
     createStore<S>()(
-      persist(
-        (set) => ({ count: 0, label: 'default', bump: () => set((s) => ({ count: s.count + 1 })) }),
-        { name: 'test-storage', storage: createJSONStorage(() => persistStorage) },
-      ),
+      persist((set) => ({ count: 0, label: 'default', bump: () => set((s) => ({ count: s.count + 1 })) }), {
+        name: 'test-storage',
+        storage: createJSONStorage(() => persistStorage),
+      }),
     );
 
   it('writes the data fields after a change and a new store reloads them over its defaults', () => {

@@ -1,4 +1,3 @@
- 
 import Toast from 'react-native-toast-message';
 
 import { __setBackingStore } from '@/core/storage';

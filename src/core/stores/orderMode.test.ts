@@ -1,4 +1,3 @@
- 
 import { __setBackingStore } from '@/core/storage';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 

@@ -2,7 +2,6 @@ import { googleCalls, resetFakeGoogle, setFakeGoogle } from '@/platform/google-s
 
 import { createGoogleService } from './google';
 
- 
 jest.mock('@/platform/google-signin', () => require('@/platform/google-signin/fake'));
 
 describe('GoogleService', () => {

@@ -1,4 +1,3 @@
- 
 /** The recorder sees every header but the credentials, which still reach the request. */
 const mockSent: [string, string][] = [];
 const mockRecorded: [string, string][] = [];

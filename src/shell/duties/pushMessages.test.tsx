@@ -1,4 +1,3 @@
- 
 import { renderHook } from '@testing-library/react-native';
 
 import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';

@@ -8,7 +8,6 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { ACTIVE_ORDER_POLL_MS, useActiveOrderPoll, useCustomerRefresh } from './signedInDuties';
 import { TOKEN_REFRESH_MS, useTokenRefresh } from './tokenRefresh';
 
- 
 jest.mock('@/platform/notifications', () => require('@/platform/notifications/fake'));
 jest.mock('@/platform/push', () => require('@/platform/push/fake'));
 

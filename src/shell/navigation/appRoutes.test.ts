@@ -1,4 +1,3 @@
- 
 import { cardRoutes, modalRoutes, screenFor } from './appRoutes';
 import { Screens } from './screens';
 
