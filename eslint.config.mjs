@@ -4,7 +4,16 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-bench/', '.expo/', 'coverage/', 'e2e/screenshots/', 'e2e/.out/', 'web-build/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-bench/',
+      '.expo/',
+      'coverage/',
+      'e2e/screenshots/',
+      'e2e/.out/',
+      'web-build/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
