@@ -7,16 +7,16 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { ensureChromium } from './lib/env';
+import { ensureChromium, launchChromium } from './lib/env';
 import { STANDIN_URL, startStandin } from './lib/standin';
+import { serveStatic } from './lib/static-server';
+import type { Walk } from './lib/walk';
+
+// The same stand-in addresses the jest set-up gives the app.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pointAppAtStandin } = require('../jest/standin-env') as {
   pointAppAtStandin: (origin: string, env: NodeJS.ProcessEnv) => void;
 };
-import { serveStatic } from './lib/static-server';
-import type { Walk } from './lib/walk';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const DIST = process.env.E2E_DIST ?? 'dist';
@@ -32,7 +32,8 @@ const JWT = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*\./;
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  const executablePath = ensureChromium();
+  // Find (or install) the browser before the long export, so a missing one is told at once.
+  ensureChromium();
 
   if (!process.env.E2E_SKIP_EXPORT) {
     console.log('[e2e] exporting the production web build…');
@@ -53,18 +54,7 @@ async function main(): Promise<void> {
 
   const standin = await startStandin();
   const server = await serveStatic(DIST, APP_PORT);
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
 
   let passed = 0;
   let failed = 0;

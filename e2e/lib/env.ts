@@ -1,6 +1,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { chromium, type Browser } from 'playwright-core';
+
 /** Finds Debian's chromium (or the one named by CHROMIUM_PATH); installs it with apt when running as root. */
 export function ensureChromium(): string {
   const named = process.env.CHROMIUM_PATH;
@@ -26,4 +28,23 @@ function which(cmd: string): string | undefined {
   const r = spawnSync('sh', ['-c', `command -v ${cmd}`], { encoding: 'utf8' });
   const out = r.stdout.trim();
   return r.status === 0 && out ? out : undefined;
+}
+
+/**
+ * Headless chromium as the walks and the bench use it. The background-networking flags keep it from trying
+ * outside hosts, which this machine's closed network refuses.
+ */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
 }

@@ -56,9 +56,9 @@ async function answers(url: string): Promise<boolean> {
 }
 
 /** Calls the stand-in's control API (tests and demos only). */
-export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+export async function control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T> {
   const res = await fetch(`${STANDIN_URL}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
     headers: { 'content-type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   });

@@ -51,7 +51,7 @@ const walk: Walk = {
       .catch(() => undefined);
     await settle();
     await shot('toast');
-    await fetchDelete(`intercepts/${refuse.id}`);
+    await control(`intercepts/${refuse.id}`, undefined, 'DELETE');
 
     // App modal: the connection drops.
     await context.setOffline(true);
@@ -83,14 +83,9 @@ const walk: Walk = {
     await page.getByText('Something Went Wrong').waitFor({ timeout: 15_000 });
     await settle();
     await shot('error-modal');
-    await fetchDelete(`intercepts/${refuseSignup.id}`);
+    await control(`intercepts/${refuseSignup.id}`, undefined, 'DELETE');
     expectTrue(await page.getByText('Something Went Wrong').isVisible(), 'the error modal closed by itself');
   },
 };
-
-async function fetchDelete(path: string): Promise<void> {
-  const { STANDIN_URL } = await import('../lib/standin');
-  await fetch(`${STANDIN_URL}/__control/${path}`, { method: 'DELETE' });
-}
 
 export default walk;

@@ -9,9 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { ensureChromium } from '../../e2e/lib/env';
+import { launchChromium } from '../../e2e/lib/env';
 import { startStandin } from '../../e2e/lib/standin';
 import { serveStatic } from '../../e2e/lib/static-server';
 import { bytesBySource, packageOf, type RawSourceMap } from './sourcemap';
@@ -66,17 +64,7 @@ async function main(): Promise<void> {
 
   const standin = await startStandin();
   const server = await serveStatic(OUT, 4174);
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const fcp: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {

@@ -5,18 +5,9 @@
 import { USER } from '@/core/constants';
 import { setItem } from '@/core/storage';
 import { setUserToken, setUserType, signIn, updateUserInfo } from '@/core/stores/auth';
+import { control, requestLog, type LogEntry } from '@/core/testing/standin';
 
-export const standinUrl = (): string => process.env.STANDIN_TEST_URL ?? 'http://127.0.0.1:4011';
-
-export async function control<T>(path: string, body?: unknown, method?: string): Promise<T> {
-  const res = await fetch(`${standinUrl()}/__control/${path}`, {
-    method: method ?? (body === undefined ? 'GET' : 'POST'),
-    headers: { 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
-  return (await res.json()) as T;
-}
+export { control, type LogEntry };
 
 export interface TestCustomer {
   _id: string;
@@ -39,17 +30,9 @@ export async function signedInCustomer(fields: Partial<TestCustomer> = {}): Prom
   return customer;
 }
 
-export interface LogEntry {
-  seq: number;
-  method: string;
-  path: string;
-  status: number;
-  body?: unknown;
-}
-
 /** The stand-in's log entries whose path contains `part`, oldest first. */
 export async function requestsTo(part: string): Promise<LogEntry[]> {
-  const { entries } = await control<{ entries: LogEntry[] }>('log');
+  const { entries } = await requestLog();
   return entries.filter((e) => e.path.includes(part));
 }
 
