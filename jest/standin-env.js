@@ -8,8 +8,12 @@ function pointAppAtStandin(origin, env = process.env) {
   env.EXPO_PUBLIC_CARD_PROXY_URL = `${origin}/card-proxy/`;
   env.EXPO_PUBLIC_TPL_BASE_URL = `${origin}/tpl/`;
   env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL = `${origin}/maps/api/`;
+  env.EXPO_PUBLIC_MAP_TILE_URL = `${origin}/tiles/{z}/{x}/{y}.svg`;
   env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL = origin;
   env.EXPO_PUBLIC_WEB_PUSH_URL = `${origin}/push/events`;
+  env.EXPO_PUBLIC_WEBSITE_ORIGIN = origin;
+  env.EXPO_PUBLIC_ANDROID_STORE_URL = `${origin}/store/android`;
+  env.EXPO_PUBLIC_IOS_STORE_URL = `${origin}/store/ios`;
   env.STANDIN_TEST_URL = origin;
 }
 

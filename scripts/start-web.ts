@@ -1,32 +1,62 @@
 /**
- * `npm start`: builds the web app, starts the stand-in of the chain's server (with its demo data) and serves
- * the app on 127.0.0.1. Ctrl+C stops both.
+ * `npm start`: starts the stand-in of the chain's server (with its demo data), builds the web app against
+ * that stand-in and serves it on 127.0.0.1. Ctrl+C stops both.
+ *
+ * Settings: PORT (the app, 8080) and STANDIN_PORT (the stand-in, 4010). Each start builds into a folder of its
+ * own, so a second start never rewrites the files a running one serves.
  */
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { startStandin } from '../e2e/lib/standin';
+import { startStandin, type RunningStandin } from '../e2e/lib/standin';
 import { serveStatic } from '../e2e/lib/static-server';
 
-const PORT = Number(process.env.PORT ?? 8080);
+import { HOST, claimPorts, portSetting, webBuildEnv } from './ports';
 
 async function main(): Promise<void> {
-  console.log('Building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  const standin = await startStandin({ echo: true });
-  const server = await serveStatic('dist', PORT);
+  const port = portSetting('PORT', 8080);
+  const standinPort = portSetting('STANDIN_PORT', 4010);
+  await claimPorts(
+    [
+      { name: 'PORT', port },
+      { name: 'STANDIN_PORT', port: standinPort },
+    ],
+    'npm start',
+  );
+
+  let standin: RunningStandin | undefined;
+  let server: Server | undefined;
+  const out = mkdtempSync(join(tmpdir(), 'farrovina-web-'));
+  const stop = async (code: number) => {
+    server?.close();
+    await standin?.stop();
+    rmSync(out, { recursive: true, force: true });
+    process.exit(code);
+  };
+  process.on('SIGINT', () => void stop(0));
+  process.on('SIGTERM', () => void stop(0));
+
+  try {
+    standin = await startStandin({ echo: true, port: standinPort, setting: 'STANDIN_PORT' });
+    console.log('Building the web app…');
+    // The bundler caches what it inlined: --clear keeps an earlier build's stand-in address out of this one.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: webBuildEnv(standinPort),
+    });
+    server = await serveStatic(out, port, HOST);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    await stop(1);
+    return;
+  }
   console.log(
-    `\nFarrovina is running: open http://127.0.0.1:${PORT}/ in a browser (a phone-sized window suits it).`,
+    `\nFarrovina is running: open http://${HOST}:${port}/ in a browser (a phone-sized window suits it).`,
   );
   console.log(`The stand-in of the chain's server listens on ${standin.url}. Press Ctrl+C to stop.`);
-  const stop = () => {
-    server.close();
-    void standin.stop().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }
 
 main().catch((e: unknown) => {

@@ -9,16 +9,23 @@ export interface RunningStandin {
   output(): string;
 }
 
-/** Starts the stand-in as its own process, the way a person does, and waits until it answers. */
-export async function startStandin(opts: { echo?: boolean } = {}): Promise<RunningStandin> {
-  if (await answers(STANDIN_URL)) {
+/**
+ * Starts the stand-in as its own process, the way a person does, and waits until it answers. The walks' port
+ * unless `port` is given; `setting` names what moves it in the message about a taken port.
+ */
+export async function startStandin(
+  opts: { echo?: boolean; port?: number; setting?: string } = {},
+): Promise<RunningStandin> {
+  const port = opts.port ?? STANDIN_PORT;
+  const url = `http://127.0.0.1:${port}`;
+  if (await answers(url)) {
     throw new Error(
-      `Port ${STANDIN_PORT} is taken (is \`npm start\` running?). Stop it, or set E2E_STANDIN_PORT.`,
+      `Port ${port} is taken (is \`npm start\` running?). Stop it, or set ${opts.setting ?? 'E2E_STANDIN_PORT'}.`,
     );
   }
   const child: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', 'standin/src/main.ts', '--port', String(STANDIN_PORT)],
+    ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port)],
     { stdio: ['ignore', 'pipe', 'pipe'], env: process.env },
   );
   let out = '';
@@ -29,13 +36,16 @@ export async function startStandin(opts: { echo?: boolean } = {}): Promise<Runni
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   const deadline = Date.now() + 30_000;
-  while (!(await answers(STANDIN_URL))) {
+  while (!(await answers(url))) {
     if (child.exitCode !== null) throw new Error(`The stand-in stopped at start:\n${out}`);
-    if (Date.now() > deadline) throw new Error(`The stand-in did not answer within 30 s:\n${out}`);
+    if (Date.now() > deadline) {
+      child.kill('SIGTERM');
+      throw new Error(`The stand-in did not answer within 30 s:\n${out}`);
+    }
     await new Promise((r) => setTimeout(r, 200));
   }
   return {
-    url: STANDIN_URL,
+    url,
     output: () => out,
     stop: () =>
       new Promise((ok) => {

@@ -1,6 +1,7 @@
 /** Shared steps of the account walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 import { expectTrue } from '../lib/walk';
 
@@ -51,7 +52,7 @@ export async function enterPhone(
 ) {
   await page.getByRole('button', { name: 'Continue WITH Phone' }).click();
   await page.getByText('Enter Your Mobile Number').waitFor();
-  await page.getByLabel('Mobile number').fill(national(phoneNo));
+  await typeInto(page.getByLabel('Mobile number'), national(phoneNo));
   await settle();
   await shot('phone');
   await page.getByRole('button', { name: 'Send Code' }).click();
@@ -65,8 +66,9 @@ export async function sentCode(phoneNo: string): Promise<string> {
   return code;
 }
 
-export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('One-time code').fill(code);
+/** Clicks the code field and types the code, replacing what it held when `clear` is set. */
+export async function typeCode(page: Page, code: string, opts: { clear?: boolean } = {}): Promise<void> {
+  await typeInto(page.getByLabel('One-time code'), code, opts);
 }
 
 /** The sign-up's last step: waits for it and ticks both consents. */

@@ -29,7 +29,7 @@ const walk: Walk = {
     await settle();
     await shot('signed-in-as-guest');
 
-    await page.getByTestId('open-drawer').first().click();
+    await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });
     await drawer.getByText('Login to Farrovina').waitFor();

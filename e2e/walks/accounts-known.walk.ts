@@ -34,7 +34,7 @@ const walk: Walk = {
     await settle();
     await shot('signed-in');
 
-    await page.getByTestId('open-drawer').first().click();
+    await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });
     await drawer.getByText(customer.fullName, { exact: false }).waitFor({ timeout: 10_000 });

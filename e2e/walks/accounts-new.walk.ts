@@ -1,3 +1,4 @@
+import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -24,13 +25,13 @@ const walk: Walk = {
     await page.getByText('Whats your full name?').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Name is required').waitFor();
-    await page.getByLabel('Enter Full Name').fill('Walk New Customer');
+    await typeInto(page.getByLabel('Enter Full Name'), 'Walk New Customer');
     await settle();
     await shot('name');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByText('Whats your Email?').waitFor();
-    await page.getByLabel('Enter Email Address').fill('walk.new@example.com');
+    await typeInto(page.getByLabel('Enter Email Address'), 'walk.new@example.com');
     await settle();
     await shot('email');
     await page.getByRole('button', { name: 'Next' }).click();
@@ -39,7 +40,9 @@ const walk: Walk = {
     await page.getByRole('button', { name: 'Date of Birth' }).click();
     const dateInput = page.locator('input[type="date"]');
     await dateInput.waitFor();
-    await dateInput.fill('2000-05-17');
+    // The browser's date field, typed segment by segment from its first one (month, day, year here).
+    await dateInput.click({ position: { x: 8, y: 8 } });
+    await page.keyboard.type('05172000');
     await settle();
     await shot('birthday-picker');
     await page.getByRole('button', { name: 'Confirm' }).click();

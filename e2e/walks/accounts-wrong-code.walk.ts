@@ -31,9 +31,10 @@ const walk: Walk = {
     );
 
     // A change clears the message; the right code then goes through to the sign-up steps.
-    await typeCode(page, right.slice(0, 5));
+    await page.getByLabel('One-time code').click();
+    await page.keyboard.press('Backspace');
     await page.getByText('Verify OTP unsuccessful').waitFor({ state: 'detached' });
-    await typeCode(page, right);
+    await typeCode(page, right, { clear: true });
     await page.getByText('Whats your full name?').waitFor({ timeout: 15_000 });
     await settle();
     await shot('right-code');

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { typeInto } from '../lib/customer';
 import { STANDIN_URL, control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -86,7 +87,7 @@ const walk: Walk = {
     await expectSession(page, 'User');
 
     // The drawer's "View Profile".
-    await page.getByTestId('open-drawer').first().click();
+    await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });
     await settle();
@@ -101,7 +102,7 @@ const walk: Walk = {
     await page.getByRole('button', { name: 'Edit Full Name' }).click();
     await page.getByText("This is how we'll address you").waitFor();
     const nameField = page.getByRole('textbox', { name: 'Full Name' });
-    await nameField.fill('Walk Renamed Customer');
+    await typeInto(nameField, 'Walk Renamed Customer', { clear: true });
     await settle();
     await shot('edit-name');
     await page.getByRole('button', { name: 'Done' }).click();
@@ -133,7 +134,7 @@ const walk: Walk = {
 
     // The next visit draws the stored picture from the image base.
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('open-drawer').first().click();
+    await page.getByLabel('Open menu').first().click();
     await drawer.waitFor({ state: 'visible' });
     await settle();
     await drawer.getByRole('button', { name: 'View Profile' }).click();
@@ -158,7 +159,9 @@ const walk: Walk = {
     await page
       .getByText("If you change to a new number, we'll take you through a verification process.")
       .waitFor();
-    await page.getByRole('textbox', { name: 'Mobile number' }).fill(national(newNumber));
+    await typeInto(page.getByRole('textbox', { name: 'Mobile number' }), national(newNumber), {
+      clear: true,
+    });
     await settle();
     await shot('new-number');
     await page.getByRole('button', { name: 'Done' }).click();

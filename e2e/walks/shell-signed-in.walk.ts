@@ -50,12 +50,12 @@ const walk: Walk = {
     );
 
     // Another tab, then back.
-    await page.getByTestId('tab-Explore').click();
+    await page.getByRole('button', { name: /^explore$/i }).click();
     await page.getByTestId('placeholder-Explore').waitFor({ timeout: 10_000 });
-    await page.getByTestId('tab-Home').click();
+    await page.getByRole('button', { name: /^home$/i }).click();
 
     // The drawer: who is signed in and the customer's rows.
-    await page.getByTestId('open-drawer').first().click();
+    await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });
     await settle();
@@ -134,7 +134,7 @@ const walk: Walk = {
     );
 
     // Logout: back to the sign-in stack, the customer's data gone.
-    await page.getByTestId('open-drawer').first().click();
+    await page.getByLabel('Open menu').first().click();
     await drawer.getByText('Logout', { exact: true }).click();
     await page
       .getByText(/continue with phone/i)

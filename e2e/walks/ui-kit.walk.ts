@@ -1,3 +1,4 @@
+import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -42,7 +43,7 @@ const walk: Walk = {
     });
     const phoneNo = freshNumber();
     await page.getByRole('button', { name: 'Continue WITH Phone' }).click();
-    await page.getByLabel('Mobile number').fill(national(phoneNo));
+    await typeInto(page.getByLabel('Mobile number'), national(phoneNo));
     await page.getByRole('button', { name: 'Send Code' }).click();
     await page
       .getByRole('alert')
@@ -67,7 +68,7 @@ const walk: Walk = {
     await enterPhone(page, phoneNo, async () => undefined, settle);
     await typeCode(page, await sentCode(phoneNo));
     await page.getByText('Whats your full name?').waitFor({ timeout: 15_000 });
-    await page.getByLabel('Enter Full Name').fill('Walk Kit Customer');
+    await typeInto(page.getByLabel('Enter Full Name'), 'Walk Kit Customer');
     await page.getByRole('button', { name: 'Next' }).click();
     await page.getByText('Whats your Email?').waitFor();
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,21 +1,5 @@
-// Screens of the sign-in road and the reference pages.
-export { Welcome } from './auth/Welcome';
-export { ContinueWithPhone, schema } from './auth/ContinueWithPhone';
-export { OtpConfirmation } from './auth/OtpConfirmation';
-export { EnterName } from './signup/EnterName';
-export { EnterEmail } from './signup/EnterEmail';
-export { EnterBirthday } from './signup/EnterBirthday';
-export { AcceptTermsAndConditions } from './signup/AcceptTermsAndConditions';
-export { RegistrationSuccess } from './signup/RegistrationSuccess';
-export { Login } from './legacy/Login';
-export { Signup } from './legacy/Signup';
-export { Onboarding } from './onboarding/Onboarding';
-export { Carousal } from './onboarding/Carousal';
-export { PaginationItem } from './onboarding/PaginationItem';
-export { HelpCenter } from './help/HelpCenter';
-export { TopicItem } from './help/TopicItem';
-export { TermsAndConditions } from './help/TermsAndConditions';
-
+// What other subsystems use of accounts. No screens: those are registered as loaders in the screen registry,
+// so importing a name from here never pulls a screen in.
 // Pieces the other account screens reuse.
 export { HeaderWithHelp, type HeaderWithHelpProps } from './components/HeaderWithHelp';
 export { ButtonWithIcon, type ButtonWithIconProps } from './components/ButtonWithIcon';
@@ -76,6 +60,6 @@ export {
   type SignupCredentials,
 } from './services/accountService';
 
-// Guest verification at checkout, the guest screens, and the profile with its editors.
+// Guest verification at checkout, and the profile's editors and helpers.
 export * from './guest';
 export * from './profile';

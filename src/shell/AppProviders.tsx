@@ -1,12 +1,11 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from '@shopify/restyle';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { useApp } from '@/core/stores/app';
+import { GestureRoot } from '@/platform/gestures';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { NotificationBannerHost } from '@/platform/notifications';
 import { darkTheme, theme } from '@/ui/theme/theme';
 
@@ -18,28 +17,27 @@ import { UpdateModal } from './overlays/UpdateModal';
 
 /**
  * The app-wide providers, outermost first, with the root navigator and the overlays side by side inside: the
- * overlays come after the navigator, so they cover every screen of both stacks.
+ * overlays come after the navigator, so they cover every screen of both stacks. The sheet provider is not here:
+ * it comes with the signed-in stack, and the sign-in screens' sheets bring their own (see `LazyBottomModal`).
  */
 export function AppProviders() {
   const themeName = useApp((s) => s.theme);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <KeyboardProvider>
         <ThemeProvider theme={themeName === 'light' ? theme : darkTheme}>
           <ActionSheetProvider>
-            <BottomSheetModalProvider>
-              <RootNavigator />
-              <AppOverlayLoader />
-              <NoInternetModal />
-              <UpdateModal />
-              <NotificationBannerHost />
-              <NavigationBar style="dark" />
-              <PreloadOverlayImages />
-            </BottomSheetModalProvider>
+            <RootNavigator />
+            <AppOverlayLoader />
+            <NoInternetModal />
+            <UpdateModal />
+            <NotificationBannerHost />
+            <NavigationBar style="dark" />
+            <PreloadOverlayImages />
           </ActionSheetProvider>
         </ThemeProvider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

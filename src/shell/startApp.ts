@@ -1,3 +1,4 @@
+import { assertReleaseSettings } from '@/core/config/releaseGuard';
 import { settings } from '@/core/config/settings';
 import { i18n } from '@/core/i18n';
 import { GoogleService } from '@/platform/identity';
@@ -14,6 +15,8 @@ let started = false;
  */
 export function startApp(): void {
   if (started) return;
+  // Before anything else: a release build with development settings must not start at all.
+  assertReleaseSettings(settings);
   started = true;
   i18n.locale = 'en';
   try {

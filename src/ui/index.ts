@@ -1,4 +1,8 @@
-// The UI kit: one import point for the theme, the primitives and the shared components.
+// The UI kit: one import point for the theme, the primitives and the shared components. Importing a name from
+// here must stay cheap, since the first screen does: the pieces built on the animation and gesture stack or on
+// heavy packages have entries of their own and load with the screens that use them:
+//   '@/ui/sheets' (bottom sheets), '@/ui/switch', '@/ui/selection' (radio buttons, check box),
+//   '@/ui/loaders' (skeletons), '@/ui/inputs/DropdownComponent'.
 
 export { ThemeProvider, useTheme } from '@shopify/restyle';
 export { scale } from '@/core/utils/scale';
@@ -50,11 +54,6 @@ export { ImageButton, type ImageButtonProps } from './buttons/ImageButton';
 export { SocialButton, type SocialButtonProps } from './buttons/SocialButton';
 export { Input, inputBorderColor, type InputProps } from './inputs/Input';
 export { ControlledInput, type ControlledInputProps } from './inputs/ControlledInput';
-export {
-  DropdownComponent,
-  type DropdownComponentProps,
-  type DropdownItem,
-} from './inputs/DropdownComponent';
 export { SelectOptionButton, type SelectOptionButtonProps } from './inputs/SelectOptionButton';
 export {
   DeliveryInstructionsInput,
@@ -72,27 +71,17 @@ export { TPLHeader } from './widgets/TPLHeader';
 export { PromoTag } from './widgets/PromoTag';
 export { STEPPER_MAX, STEPPER_MIN, Stepper, type StepperProps } from './widgets/Stepper';
 
-// Skeleton loaders and the empty-state card
-export { SkeletonPlaceholder } from './loaders/Skeleton';
-export { ProductListLoader, RatingsAndFeedbacksLoader, WalletScreenLoader } from './loaders/loaders';
+// A bottom sheet that loads the sheet library with its first opening, and the address sheet's flags (the other
+// sheets are in '@/ui/sheets')
+export { LazyBottomModal, type LazyBottomModalProps, type SheetHandle } from './sheets/LazyBottomModal';
+export {
+  setAddressBottomModalOpen,
+  setOpenAddress,
+  useAddressBottomModal,
+} from './sheets/addressBottomModal';
+
+// The empty-state card
 export { NoOffersFound } from './loaders/NoOffersFound';
 
-// Selection controls
-export { Radio, RadioIcon, RadioRoot, Root as RadioRowRoot, type RadioProps } from './selection/Radio';
-export {
-  ACTIVE_COLOR,
-  RadioButton,
-  SIZE,
-  STROKE_WIDTH,
-  UN_ACTIVE_COLOR,
-  type RadioButtonProps,
-} from './selection/RadioButton';
-export { CheckBox, type CheckBoxProps } from './selection/CheckBox';
+// Selection rows without animation
 export { ImprovedItem, type ImprovedItemProps, type ImprovedItemRecord } from './selection/ImprovedItem';
-export { TopicComponent, type TopicComponentProps } from './selection/TopicComponent';
-
-// Bottom sheets and the address-sheet flags
-export * from './sheets';
-
-// Animated switch
-export { Switch, type SwitchProps } from './switch';

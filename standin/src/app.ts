@@ -10,6 +10,7 @@ import { registerCustomerRoutes } from './routes/customers';
 import { registerMenuRoutes } from './routes/menu';
 import { registerMiscRoutes } from './routes/misc';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentRoutes } from './routes/payments';
 import type { StandinSettings } from './settings';
 import { Store, nowIso } from './store';
 
@@ -99,6 +100,7 @@ export class App {
     registerOrderRoutes(this.router);
     registerMenuRoutes(this.router);
     registerMiscRoutes(this.router);
+    registerPaymentRoutes(this.router);
   }
 
   reset(): void {

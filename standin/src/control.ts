@@ -5,7 +5,14 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { App, FaultReply, Intercept } from './app';
 import { isRecord } from './http';
-import { type Customer, type Order, type VersionInfo, isOrderState } from './model';
+import {
+  type Customer,
+  type Order,
+  type Product,
+  type SavedAddress,
+  type VersionInfo,
+  isOrderState,
+} from './model';
 import { newId, nowIso } from './store';
 
 export interface ControlReply {
@@ -68,21 +75,17 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
   if (products.length === 0) return bad('no known product in productIds');
   const minutesAgo = typeof b.createdMinutesAgo === 'number' ? b.createdMinutesAgo : 0;
   const created = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+  // Lines as an order keeps them: products without their options, at their listed price.
   const items = products.map((p) => ({
     _id: newId(),
     productId: p._id,
     productName: p.name,
-    quantity: 1,
-    originalPrice: p.price,
-    price: p.price,
-    discount: null,
+    productQuantity: 1,
     isDeal: p.isDeal,
-    productVariations: [],
-    productAddons: [],
-    productVariationAddons: [],
-    specialInstruction: '',
+    productPrepTime: 35,
+    productBasePrice: p.price,
   }));
-  const subTotal = items.reduce((s, i) => s + i.price, 0);
+  const subTotal = items.reduce((s, i) => s + i.productBasePrice, 0);
   const [lat, long] = branch.location.coordinates;
   const order: Order = {
     _id: newId(),
@@ -117,12 +120,106 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
     specialInstruction: '',
     source: 'APPLICATION',
     feedback: null,
+    feedbackPrompted: b.feedbackPrompted === true,
     statusHistory: [{ status, at: created }],
     createdAt: created,
     updatedAt: created,
   };
   app.store.orders.set(order._id, order);
   return okReply({ order: app.orderView(order) });
+}
+
+const MINUTE = 60_000;
+
+/** Takes a branch off line (`status` "INACTIVE", with a reason and a reopening time) or back on line. */
+function setBranch(app: App, id: string | undefined, b: Record<string, unknown>): ControlReply {
+  const branch = app.store.branches.get(id ?? '');
+  if (!branch) return bad('unknown branch', 404);
+  if (b.status !== undefined) {
+    if (b.status !== 'ACTIVE' && b.status !== 'INACTIVE') return bad('status must be "ACTIVE" or "INACTIVE"');
+    branch.status = b.status;
+  }
+  if (typeof b.inactiveReason === 'string') branch.inactiveReason = b.inactiveReason;
+  if (b.autoPublishInMinutes === null || b.autoPublishTime === null) branch.autoPublishTime = null;
+  else if (typeof b.autoPublishInMinutes === 'number')
+    branch.autoPublishTime = new Date(Date.now() + b.autoPublishInMinutes * MINUTE).toISOString();
+  else if (typeof b.autoPublishTime === 'string') branch.autoPublishTime = b.autoPublishTime;
+  branch.updatedAt = nowIso();
+  return okReply({ branch });
+}
+
+/** Closes or opens a red zone; a time-specific closure reopens after `operationalInMinutes`. */
+function setRedZone(app: App, id: string | undefined, b: Record<string, unknown>): ControlReply {
+  const zone = app.store.redZones.find((z) => z._id === id);
+  if (!zone) return bad('unknown red zone', 404);
+  if (typeof b.isActive === 'boolean') zone.isActive = b.isActive;
+  if (typeof b.status === 'string') zone.status = b.status;
+  if (typeof b.isTimeSpecific === 'boolean') zone.isTimeSpecific = b.isTimeSpecific;
+  if (typeof b.operationalInMinutes === 'number')
+    zone.operational = new Date(Date.now() + b.operationalInMinutes * MINUTE).toISOString();
+  return okReply({ redZone: zone });
+}
+
+/** Saves an address for a customer, as the address book would. */
+function addAddress(app: App, customer: Customer, b: Record<string, unknown>): ControlReply {
+  if (typeof b.lat !== 'number' || typeof b.long !== 'number') return bad('lat and long must be numbers');
+  const id = newId();
+  const at = nowIso();
+  const address: SavedAddress = {
+    id,
+    _id: id,
+    customerId: customer._id,
+    location: str(b.location, 'Test address'),
+    addressType: str(b.addressType, 'Home'),
+    landmark: str(b.landmark, ''),
+    lat: b.lat,
+    long: b.long,
+    city: str(b.city, 'Islamabad'),
+    street: str(b.street, ''),
+    state: str(b.state, 'Islamabad Capital Territory'),
+    country: str(b.country, 'Pakistan'),
+    postalCode: str(b.postalCode, ''),
+    name: str(b.name, ''),
+    createdAt: at,
+    updatedAt: at,
+  };
+  app.store.addresses.set(id, address);
+  return okReply({ address });
+}
+
+/**
+ * A new product copied from product `from` with the given fields instead (name, description, price, isDeal,
+ * discountId, options, addOnsIds, priority); it gets ids of its own and is gone at the next reset.
+ */
+function createProduct(app: App, b: Record<string, unknown>): ControlReply {
+  const base = app.store.products.get(str(b.from, ''));
+  if (!base) return bad('give "from": the id of a product to copy', 404);
+  for (const list of ['options', 'addOnsIds'] as const) {
+    if (b[list] !== undefined && !Array.isArray(b[list])) return bad(`${list} must be a list`);
+  }
+  if (b.price !== undefined && (typeof b.price !== 'number' || b.price < 0))
+    return bad('price must be a number');
+  const id = newId();
+  const at = nowIso();
+  const product: Product = {
+    ...structuredClone(base),
+    name: str(b.name, base.name),
+    description: str(b.description, base.description),
+    price: typeof b.price === 'number' ? b.price : base.price,
+    isDeal: typeof b.isDeal === 'boolean' ? b.isDeal : base.isDeal,
+    discountId: b.discountId === undefined ? base.discountId : (b.discountId as Product['discountId']),
+    options: Array.isArray(b.options) ? (b.options as Product['options']) : structuredClone(base.options),
+    addOnsIds: Array.isArray(b.addOnsIds)
+      ? (b.addOnsIds as Product['addOnsIds'])
+      : structuredClone(base.addOnsIds),
+    priority: typeof b.priority === 'number' ? b.priority : base.priority,
+    _id: id,
+    productId: id,
+    createdAt: at,
+    updatedAt: at,
+  };
+  app.store.products.set(id, product);
+  return okReply({ product });
 }
 
 function setVersions(app: App, b: Record<string, unknown>): ControlReply {
@@ -207,6 +304,7 @@ export function control(
       sentAt: rec.sentAt,
     });
   }
+  if (head === 'products' && method === 'POST' && seg.length === 1) return createProduct(app, b);
   if (head === 'customers') {
     if (method === 'POST' && seg.length === 1) return createCustomer(app, b);
     const customer = app.store.customers.get(id ?? '');
@@ -215,6 +313,7 @@ export function control(
     if (method === 'POST' && tail === 'token' && seg.length === 3) {
       return okReply({ customToken: app.identity.customToken(customer._id) });
     }
+    if (method === 'POST' && tail === 'addresses' && seg.length === 3) return addAddress(app, customer, b);
     if (method === 'POST' && tail === 'session' && seg.length === 3) {
       const s = app.identity.signIn(customer._id);
       return okReply({ idToken: s.idToken, refreshToken: s.refreshToken, expiresIn: s.expiresIn });
@@ -256,6 +355,8 @@ export function control(
       return bad('give customerId or token');
     }
   }
+  if (head === 'branches' && method === 'POST' && seg.length === 2) return setBranch(app, id, b);
+  if (head === 'redzones' && method === 'POST' && seg.length === 2) return setRedZone(app, id, b);
   if (head === 'intercepts') {
     if (method === 'POST' && seg.length === 1) return addIntercept(app, b);
     const intercept = app.intercepts.get(id ?? '');

@@ -2,7 +2,8 @@
  * The map web services, answered from the gazetteer (standin/fixtures/places.json):
  * - TPL Maps search: GET /tpl/search/optimizedSearch (places by name near a point, a bare list) and
  *   GET /tpl/search/point (places at a point, {data: [...]}, nearest first);
- * - Google Geocoding: GET /maps/api/geocode/json?latlng=lat,lng&key=… in Google's reply shape.
+ * - Google Geocoding: GET /maps/api/geocode/json?latlng=lat,lng&key=… in Google's reply shape;
+ * - Google Places: GET /maps/api/place/autocomplete/json?input=…&key=… and place/details/json?placeid=…&key=….
  */
 import type { App } from './app';
 import { parsePoint } from './geo';
@@ -127,14 +128,55 @@ function geocodeResult(p: Place, kind: 'place' | 'area' | 'city'): Record<string
   };
 }
 
+const placeId = (p: Place): string => `standin-${p.id}`;
+
+/** Place autocomplete in the Places web service's shape: `predictions[]` with description and place_id. */
+function autocomplete(app: App, query: URLSearchParams): MapsReply {
+  const input = (query.get('input') ?? '').trim().toLowerCase();
+  const components = query.get('components');
+  const inPakistan = components === null || components.toLowerCase().split('|').includes('country:pk');
+  const hits = input === '' || !inPakistan
+    ? []
+    : app.store.places.filter((p) =>
+        [p.name, p.street, p.area, p.city].some((f) => f.toLowerCase().includes(input)),
+      );
+  const predictions = hits.slice(0, 5).map((p) => ({
+    description: `${p.name}, ${p.area}, ${p.city}, Pakistan`,
+    place_id: placeId(p),
+    reference: placeId(p),
+    structured_formatting: { main_text: p.name, secondary_text: `${p.area}, ${p.city}, Pakistan` },
+    terms: [{ offset: 0, value: p.name }],
+    types: ['establishment', 'point_of_interest'],
+  }));
+  return { status: 200, body: { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' } };
+}
+
+/** Place details: `result.geometry.location` and the address of one place id. */
+function details(app: App, query: URLSearchParams): MapsReply {
+  const id = query.get('placeid') ?? query.get('place_id') ?? '';
+  const p = app.store.places.find((place) => placeId(place) === id);
+  if (!p) return { status: 200, body: { status: id ? 'NOT_FOUND' : 'INVALID_REQUEST' } };
+  const { address_components, formatted_address, geometry } = geocodeResult(p, 'place');
+  return {
+    status: 200,
+    body: {
+      result: { place_id: id, name: p.name, formatted_address, address_components, geometry },
+      status: 'OK',
+    },
+  };
+}
+
 export function google(app: App, subPath: string, query: URLSearchParams): MapsReply {
-  if (subPath !== 'geocode/json') return { status: 404, body: { status: 'NOT_FOUND', results: [] } };
+  const known = ['geocode/json', 'place/autocomplete/json', 'place/details/json'];
+  if (!known.includes(subPath)) return { status: 404, body: { status: 'NOT_FOUND', results: [] } };
   if (query.get('key') !== app.settings.googleMapsKey) {
     return {
       status: 200,
       body: { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' },
     };
   }
+  if (subPath === 'place/autocomplete/json') return autocomplete(app, query);
+  if (subPath === 'place/details/json') return details(app, query);
   const at = parsePoint(query.get('latlng'), ',');
   if (!at)
     return {

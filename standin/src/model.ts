@@ -65,6 +65,14 @@ export interface BranchTiming {
   timing: TimingWindow[];
 }
 
+export interface BranchPaymentConfig {
+  body: {
+    cashOnDelivery: { isAvailable: boolean };
+    pgHbl: { isAvailable: boolean };
+    showPaymentMethodPrice: boolean;
+  };
+}
+
 export interface Branch {
   _id: string;
   name: string;
@@ -84,7 +92,8 @@ export interface Branch {
   onlineTaxRate: number;
   minOrderAmount: number;
   branchPrepTime: number;
-  branchSpecificConfiguration: { [key: string]: Json };
+  /** Which payments the branch takes, and whether the checkout shows each one's total. */
+  branchSpecificConfiguration: BranchPaymentConfig;
   displayTaxAtCheckout: boolean;
   /** How far from the branch it delivers, in kilometres (the stand-in's own field). */
   deliveryRadiusKm: number;
@@ -92,26 +101,29 @@ export interface Branch {
   updatedAt: string;
 }
 
-export interface AddonLink {
-  id: string;
+/** One add-on a customer can pick, inside an add-on group. */
+export interface AddonChoice {
   _id: string;
-  type: string;
   name: string;
-  image: string;
   price: number;
-  sku: string;
+  image: string;
+  SKU: string;
+}
+
+/** A product's (or a variation's) link to an add-on group: the group itself sits under `id`. */
+export interface AddonLink {
+  /** 0: no limit. */
   limit: number;
   isRequired: boolean;
-  createdAt: string;
-  updatedAt: string;
+  id: { _id: string; type: string; variations: AddonChoice[] };
 }
 
 export interface VariationChoice {
   _id: string;
-  id: string;
   name: string;
   price: number;
-  sku: string;
+  SKU: string;
+  isAvailable: boolean;
   addOnsIds: AddonLink[];
 }
 
@@ -120,7 +132,6 @@ export interface VariationGroup {
   title: string;
   isRequired: boolean;
   isMultiSelectable: boolean;
-  limit: number;
   variations: VariationChoice[];
 }
 
@@ -134,19 +145,35 @@ export interface Discount {
 
 export interface Product {
   _id: string;
+  /** The product across branches; a past order line names its product by this id. */
+  productId: string;
   name: string;
   description: string;
+  SKU: string;
   price: number;
   image: string;
+  prepTime: number;
+  selectionEnum: string;
+  /** The stand-in's own list behind searchByselectionParams (a product can be in several deal tabs). */
+  selectionParams: string[];
   branchIds: string[];
   menuIds: string[];
+  /** The product's first category; `categoryIds` lists every category it stands in. */
   categoryId: string;
+  categoryIds: string[];
   isAvailable: boolean;
   isDeal: boolean;
   discountId: Discount | null;
   options: VariationGroup[];
   addOnsIds: AddonLink[];
-  selectionParams: string[];
+  revenue: number;
+  facilities: string[];
+  orderdedTimes: number;
+  autoPublishTime: string | null;
+  /** Best sellers show on the app's Home only when `applicableTo` holds "Mobile App" and `banner` is set. */
+  isBestSeller: boolean;
+  applicableTo: string[];
+  banner: string;
   priority: number;
   createdAt: string;
   updatedAt: string;
@@ -262,6 +289,8 @@ export interface Order {
   specialInstruction: string;
   source: string;
   feedback: OrderFeedback | null;
+  /** Whether the customer has been asked to rate the order (set once the last-order check has reported it). */
+  feedbackPrompted: boolean;
   statusHistory: { status: OrderState; at: string }[];
   createdAt: string;
   updatedAt: string;
@@ -295,7 +324,10 @@ export interface RedZone {
   name: string;
   center: [number, number];
   radiusKm: number;
-  status: boolean;
+  /** Whether the area is closed now (the stand-in's own switch). */
+  isActive: boolean;
+  /** Why the area is closed: the reason text the app shows. */
+  status: string;
   isTimeSpecific: boolean;
   /** When the area takes orders again (ISO date-time). */
   operational: string;

@@ -101,7 +101,10 @@ describe('menu, banners and FAQ', () => {
     const faizabad = await call<Menu>(url, 'POST', 'products/findMenuBylocation', {
       body: { lat: 33.6637, long: 73.0848 },
     });
-    expect(faizabad.json.body.locationStatus).toMatchObject({ status: true, isTimeSpecific: true });
+    expect(faizabad.json.body.locationStatus).toMatchObject({
+      status: 'road works around the interchange',
+      isTimeSpecific: true,
+    });
 
     const byBranch = await call<Menu>(url, 'POST', 'products/findMenuBylocation', {
       body: { branchId: '64f0c0ffee00000000000003' },

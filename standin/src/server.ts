@@ -3,10 +3,12 @@
  *   /v1/...                        main API (signed requests, reply envelope)
  *   /identitytoolkit.googleapis.com/..., /securetoken.googleapis.com/...   identity-service emulator
  *   /tpl/...                       TPL Maps search web services
- *   /maps/api/...                  Google Geocoding web service
+ *   /maps/api/...                  Google Geocoding and Places web services
+ *   /tiles/{z}/{x}/{y}.svg         map tiles of the browser maps, drawn from the gazetteer
  *   /s3/...                        image bucket (GET, and PUT to upload addresses)
  *   /push/events                   push messages for the web build (server-sent events)
  *   /store/android, /store/ios     store pages of the forced-update prompt
+ *   /privacy-policy                the chain's web-site page the app links to (terms and privacy)
  *   /__control/...                 control API for tests and demos
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -20,6 +22,7 @@ import { identityRoute } from './identity-routes';
 import { MAX_UPLOAD_BYTES, getObject, objectKey, putObject } from './images';
 import { maskBody, maskUrl } from './log';
 import { google, tpl } from './maps';
+import { drawTile, parseTilePath } from './tiles';
 import { type StandinSettings, settingsFromEnv } from './settings';
 import { sign, signatureBase, signedBodyText, verifySignature } from './signature';
 
@@ -274,6 +277,11 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
     const reply = tpl(app, path.slice('/tpl/'.length), url.searchParams);
     return sendJson(res, reply.status, reply.body);
   }
+  if (path.startsWith('/tiles/') && method === 'GET') {
+    const tile = parseTilePath(path.slice('/tiles/'.length));
+    if (!tile) return sendText(res, 404, 'No such tile');
+    return sendText(res, 200, drawTile(app.store.places, tile.z, tile.x, tile.y), 'image/svg+xml');
+  }
   if (path.startsWith('/maps/api/') && method === 'GET') {
     const reply = google(app, path.slice('/maps/api/'.length), url.searchParams);
     return sendJson(res, reply.status, reply.body);
@@ -306,6 +314,17 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
       res,
       200,
       page('Farrovina', `This is where ${store} would offer the latest Farrovina app.`),
+      'text/html; charset=utf-8',
+    );
+  }
+  if (path === '/privacy-policy' && method === 'GET') {
+    return sendText(
+      res,
+      200,
+      page(
+        'Farrovina privacy policy',
+        "The chain's terms and conditions and its privacy notice, as its web site would show them.",
+      ),
       'text/html; charset=utf-8',
     );
   }

@@ -33,7 +33,8 @@ function readFixture<T>(name: string): T {
 }
 
 type BranchSeed = Branch & { autoPublishInHours?: number };
-type OrderSeed = Omit<Order, 'statusHistory' | 'createdAt' | 'updatedAt'> & {
+type OrderSeed = Omit<Order, 'statusHistory' | 'createdAt' | 'updatedAt' | 'feedbackPrompted'> & {
+  feedbackPrompted?: boolean;
   history: OrderState[];
   createdMinutesAgo: number;
 };
@@ -160,6 +161,7 @@ export class Store {
         const last = statusHistory[statusHistory.length - 1];
         const order: Order = {
           ...o,
+          feedbackPrompted: o.feedbackPrompted ?? false,
           statusHistory,
           createdAt: new Date(created).toISOString(),
           updatedAt: last ? last.at : new Date(created).toISOString(),
@@ -213,7 +215,7 @@ export class Store {
 
   redZoneAt(lat: number, lng: number): RedZone | undefined {
     return this.redZones.find(
-      (z) => z.status && distanceKm(lat, lng, z.center[0], z.center[1]) <= z.radiusKm,
+      (z) => z.isActive && distanceKm(lat, lng, z.center[0], z.center[1]) <= z.radiusKm,
     );
   }
 

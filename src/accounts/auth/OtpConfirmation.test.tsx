@@ -2,16 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
 import { USER } from '@/core/constants';
-import { getItem, removeItem } from '@/core/storage';
+import { __setBackingStore, getItem, removeItem } from '@/core/storage';
 import { setLoginType, setUserPhone, useAuth } from '@/core/stores/auth';
 import { useOderMode } from '@/core/stores/orderMode';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { deliverSmsCode } from '@/platform/smsCode/fake';
+import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 import { useLoading } from '@/ui';
 
 import { navigation, resetNavigation } from '../testing/navigation';
 import { renderScreen, useFakeTimersEachTest } from '../testing/render';
-import { OtpConfirmation } from './OtpConfirmation';
+import { OtpConfirmation, SIGN_IN_FAILED } from './OtpConfirmation';
 
 jest.mock('@react-navigation/native', () => require('../testing/navigation').mockModule());
 jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));
@@ -42,6 +44,7 @@ describe('OtpConfirmation', () => {
 
   beforeEach(async () => {
     resetNavigation();
+    resetFakeToasts();
     setUserPhone(PHONE);
     setLoginType('logIn');
     useAuth.setState({ status: 'idle', userType: null });
@@ -96,6 +99,19 @@ describe('OtpConfirmation', () => {
     });
     expect(screen.getByText('01:30')).toBeTruthy();
     expect(useAuth.getState().loginType).toBe('signUp');
+    expect(useLoading.getState().isLoading).toBe(false);
+  });
+
+  it('keeps RESEND open when the new code was not sent, instead of a 90-second wait for nothing', async () => {
+    post.mockResolvedValue({ code: 0, status: false, message: 'Network Error' });
+    await renderScreen(<OtpConfirmation />);
+    await act(() => jest.advanceTimersByTime(90_000));
+    await fireEvent.press(screen.getByRole('button', { name: 'RESEND' }));
+    await act(() => jest.advanceTimersByTime(500));
+
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RESEND' })).toBeEnabled();
     expect(useLoading.getState().isLoading).toBe(false);
   });
 
@@ -170,6 +186,30 @@ describe('OtpConfirmation', () => {
     expect(useAuth.getState().status).toBe('idle');
     await act(() => jest.advanceTimersByTime(200));
     expect(useAuth.getState().status).toBe('signIn');
+  });
+
+  it.each([
+    ['the phone will not store the customer id', 'cust-3', true],
+    ['the reply carries a huge id', 'x'.repeat(1_000_000), false],
+    ['the reply carries a record for an id', { $oid: 'cust-3' }, false],
+  ])('ends the sign-in with a message and no overlay when %s', async (_case, id, storeFails) => {
+    const store = createFakeKeyValueStore();
+    if (storeFails) {
+      store.set = () => {
+        throw new Error('QuotaExceededError');
+      };
+    }
+    __setBackingStore(store);
+    post.mockResolvedValue(verified({ customToken: 'custom-token-3', id }));
+    await renderScreen(<OtpConfirmation />);
+    await typeCode('444444');
+    await act(() => jest.advanceTimersByTime(3000));
+
+    expect(shownToasts.map((t) => t.title)).toEqual([SIGN_IN_FAILED]);
+    expect(useLoading.getState().isLoading).toBe(false);
+    expect(signInWithToken).not.toHaveBeenCalled();
+    expect(useAuth.getState()).toMatchObject({ status: 'idle', userType: null });
+    expect(getItem(USER)).toBeNull();
   });
 
   it('stays on the code screen without a session when the identity sign-in fails', async () => {

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { USER } from '@/core/constants';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
-import { setItem } from '@/core/storage';
+import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { setSelectedAddress } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
@@ -47,7 +46,12 @@ export function OtpConfirmation() {
       later(NEW_CUSTOMER_DELAY_MS, () => navigation.navigate('EnterName' as never));
       return;
     }
-    if (data.id !== undefined) void setItem(USER, data.id);
+    if (!storeCustomerId(data.id)) {
+      // The phone would not keep the customer id (storage full, a damaged reply): no half-made session.
+      setShowLoading(false);
+      toast({ title: SIGN_IN_FAILED, preset: 'error' });
+      return;
+    }
     setSelectedAddress(null);
     const outcome = await onLoginWithGuestUser({ token: data.customToken });
     if (outcome !== 'guest login') {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
 import { GEUEST_USER } from '@/core/constants';
-import { getItem, setItem } from '@/core/storage';
+import { __setBackingStore, getItem, setItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { clearRecordedEvents, recordedEvents } from '@/platform/analytics/memory';
 import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 import { useLoading } from '@/ui';
@@ -32,6 +33,7 @@ describe('Welcome', () => {
     resetFakeToasts();
     clearRecordedEvents();
     useAuth.setState({ status: 'idle', userType: null });
+    __setBackingStore(createFakeKeyValueStore());
     await setItem(GEUEST_USER, 'old-guest');
     signInWithToken.mockReset().mockResolvedValue('guest login');
     get = jest.spyOn(NetWorkService, 'Get').mockImplementation(
@@ -75,16 +77,51 @@ describe('Welcome', () => {
     expect(useLoading.getState().isLoading).toBe(false);
   });
 
-  it('keeps the stored guest id when the reply is refused, and tells the customer on a press', async () => {
+  it('keeps the stored guest id when the reply is refused; a press asks again and then starts', async () => {
     await renderScreen(<Welcome />);
     await act(async () => answer({ code: 500, status: false, message: 'NOT_A_KEY' }));
     expect(useLoading.getState().isLoading).toBe(false);
     expect(getItem(GEUEST_USER)).toBe('old-guest');
+
+    get.mockResolvedValueOnce({ code: 0, status: false, message: 'Network Error' });
     await fireEvent.press(guestButton());
+    expect(get).toHaveBeenCalledTimes(2);
     expect(signInWithToken).not.toHaveBeenCalled();
     expect(shownToasts.map((t) => t.title)).toEqual([
       'Guest access is not available right now. Please try again.',
     ]);
+    expect(useLoading.getState().isLoading).toBe(false);
+
+    // The button still works: the next press asks once more and this time the guest gets in.
+    get.mockResolvedValueOnce({ code: 200, status: true, data: { customToken: 'guest-token', id: 'g2' } });
+    await fireEvent.press(guestButton());
+    expect(signInWithToken).toHaveBeenCalledWith({ token: 'guest-token' });
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(useAuth.getState()).toMatchObject({ status: 'signIn', userType: 'Guest' });
+  });
+
+  it.each([
+    ['the phone will not store the guest id', 'g'.repeat(24), true],
+    ['the guest id is not an id', { $oid: 'x' }, false],
+  ])('ends the guest start with a message and no overlay when %s', async (_case, id, storeFails) => {
+    const store = createFakeKeyValueStore();
+    if (storeFails) {
+      store.set = () => {
+        throw new Error('QuotaExceededError');
+      };
+    }
+    __setBackingStore(store);
+    await renderScreen(<Welcome />);
+    await act(async () => answer({ code: 200, status: true, data: { customToken: 'guest-token', id } }));
+    expect(useLoading.getState().isLoading).toBe(false);
+    get.mockResolvedValueOnce({ code: 200, status: true, data: { customToken: 'guest-token', id } });
+    await fireEvent.press(guestButton());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(signInWithToken).not.toHaveBeenCalled();
+    expect(shownToasts.map((t) => t.title)).toEqual([
+      'Guest access is not available right now. Please try again.',
+    ]);
+    expect(useLoading.getState().isLoading).toBe(false);
   });
 
   it('stays on Welcome when the identity service refuses the token', async () => {

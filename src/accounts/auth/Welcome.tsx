@@ -2,13 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { GEUEST_USER } from '@/core/constants';
-import { setItem } from '@/core/storage';
+import { storeGuestId } from '@/core/storage/storedIds';
 import { signIn, setUserType } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
 import { logEvent } from '@/platform/analytics';
 import { onLoginWithGuestUser } from '@/platform/identity';
-import { PressableScale, Screen, Text, View, iconSource, setShowLoading, toast } from '@/ui';
+// The start screen imports the kit's files one by one: the kit's entry would bring every piece any screen
+// takes from it into the start bundle.
+import { setShowLoading } from '@/ui/feedback/loading';
+import { toast } from '@/ui/feedback/toast';
+import { iconSource } from '@/ui/primitives/iconSource';
+import { PressableScale } from '@/ui/primitives/PressableScale';
+import { Screen } from '@/ui/primitives/Screen';
+import { Text } from '@/ui/primitives/Text';
+import { View } from '@/ui/primitives/View';
 import { palette } from '@/ui/theme/palette';
 
 import { ButtonWithIcon } from '../components/ButtonWithIcon';
@@ -26,52 +33,88 @@ export function Welcome() {
   const guestToken = useRef<string | null>(null);
   const guestFailure = useRef<string | null>(null);
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fetching = useRef(false);
+  const starting = useRef(false);
+
+  /**
+   * Asks for a guest token and keeps it with the guest id. A refused reply keeps what was kept; a reply whose id
+   * the phone will not store (storage full, a damaged id) keeps no token, so the guest start says it failed.
+   */
+  const getGuestUserToken = useCallback(async (): Promise<string | null> => {
+    fetching.current = true;
+    try {
+      const result = await getGuestToken();
+      const data = result.data as OtpResult | undefined;
+      if (result.code !== 200) {
+        guestFailure.current = replyText(result.message, GUEST_UNAVAILABLE);
+        return guestToken.current;
+      }
+      const token = typeof data?.customToken === 'string' && data.customToken !== '' ? data.customToken : null;
+      if (token === null || !storeGuestId(data?.id)) {
+        guestFailure.current = GUEST_UNAVAILABLE;
+        return guestToken.current;
+      }
+      guestToken.current = token;
+      guestFailure.current = null;
+      return token;
+    } finally {
+      fetching.current = false;
+    }
+  }, []);
 
   useEffect(() => {
-    let fetching = true;
+    let live = true;
     setShowLoading(true);
-    getGuestToken().then((result) => {
-      if (!fetching) return;
-      fetching = false;
-      setShowLoading(false);
-      const data = result.data as OtpResult | undefined;
-      if (result.code === 200) {
-        guestToken.current = data?.customToken ?? null;
-        guestFailure.current = guestToken.current === null ? GUEST_UNAVAILABLE : null;
-        if (data?.id !== undefined) void setItem(GEUEST_USER, data.id);
-      } else {
-        guestFailure.current = replyText(result.message, GUEST_UNAVAILABLE);
-      }
+    void getGuestUserToken().finally(() => {
+      if (live) setShowLoading(false);
+      live = false;
     });
     return () => {
-      if (fetching) setShowLoading(false);
-      fetching = false;
-      if (startTimer.current !== null) clearTimeout(startTimer.current);
+      if (live) setShowLoading(false);
+      live = false;
+      if (startTimer.current !== null) {
+        clearTimeout(startTimer.current);
+        setShowLoading(false);
+      }
     };
-  }, []);
+  }, [getGuestUserToken]);
 
   const continueAsGuest = useCallback(async () => {
-    const token = guestToken.current;
-    if (token === null) {
-      // The guest token did not come: say so instead of a button that does nothing.
-      if (guestFailure.current !== null) toast({ title: guestFailure.current, preset: 'error' });
-      return;
-    }
+    // Before the first reply, and while a start is under way, a press does nothing.
+    if (fetching.current || starting.current) return;
+    starting.current = true;
     setShowLoading(true);
-    const outcome = await onLoginWithGuestUser({ token });
-    if (outcome !== 'guest login') {
-      setShowLoading(false);
+    let handedOver = false;
+    try {
+      // After a failed guest start the button asks again rather than staying dead until a reload.
+      const token = guestToken.current ?? (await getGuestUserToken());
+      if (token === null) {
+        toast({ title: guestFailure.current ?? GUEST_UNAVAILABLE, preset: 'error' });
+        return;
+      }
+      const outcome = await onLoginWithGuestUser({ token });
+      if (outcome !== 'guest login') {
+        toast({ title: GUEST_UNAVAILABLE, preset: 'error' });
+        return;
+      }
+      logEvent('continue_as_a_guest');
+      handedOver = true;
+      startTimer.current = setTimeout(() => {
+        startTimer.current = null;
+        starting.current = false;
+        setUserType('Guest');
+        signIn();
+        setShowLoading(false);
+      }, GUEST_START_DELAY_MS);
+    } catch {
       toast({ title: GUEST_UNAVAILABLE, preset: 'error' });
-      return;
+    } finally {
+      if (!handedOver) {
+        starting.current = false;
+        setShowLoading(false);
+      }
     }
-    logEvent('continue_as_a_guest');
-    startTimer.current = setTimeout(() => {
-      startTimer.current = null;
-      setUserType('Guest');
-      signIn();
-      setShowLoading(false);
-    }, GUEST_START_DELAY_MS);
-  }, []);
+  }, [getGuestUserToken]);
 
   const logo = iconSource('logo');
   return (

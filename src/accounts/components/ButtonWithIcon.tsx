@@ -3,7 +3,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import { AppFonts, AppFontSizes } from '@/core/constants';
 import { scale } from '@/core/utils/scale';
-import { PressableScale, Text, iconSource } from '@/ui';
+// Drawn on the start screen: the kit's files one by one, not its entry.
+import { iconSource } from '@/ui/primitives/iconSource';
+import { PressableScale } from '@/ui/primitives/PressableScale';
+import { Text } from '@/ui/primitives/Text';
 import { brandGradient } from '@/ui/theme/palette';
 import type { Theme } from '@/ui/theme/theme';
 

@@ -1,9 +1,12 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { BottomModal, Header, HelpModal, IconButton } from '@/ui';
+// Drawn on the start screen: the kit's files one by one, not its entry.
+import { IconButton } from '@/ui/buttons/IconButton';
+import { HelpModal } from '@/ui/modals/HelpModal';
+import { LazyBottomModal, type SheetHandle } from '@/ui/sheets/LazyBottomModal';
+import { Header } from '@/ui/widgets/Header';
 import { theme } from '@/ui/theme/theme';
 
 /** The pause between closing the help sheet and opening the help centre. */
@@ -32,7 +35,7 @@ export function HeaderWithHelp({
   helpButtonSize = 42,
 }: HeaderWithHelpProps) {
   const navigation = useNavigation();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const openHelpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -74,9 +77,14 @@ export function HeaderWithHelp({
           />
         }
       />
-      <BottomModal ref={sheet} index={0} snapPoints={HELP_SNAP_POINTS} backgroundStyle={styles.transparent}>
+      <LazyBottomModal
+        ref={sheet}
+        index={0}
+        snapPoints={HELP_SNAP_POINTS}
+        backgroundStyle={styles.transparent}
+      >
         <HelpModal onOpenHelp={openHelpCentre} />
-      </BottomModal>
+      </LazyBottomModal>
     </>
   );
 }

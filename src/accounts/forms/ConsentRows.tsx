@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 import { openUri } from '@/core/utils/links';
-import { CheckBox, Text, View } from '@/ui';
+import { Text, View } from '@/ui';
+import { CheckBox } from '@/ui/selection';
 
 /** The chain's privacy-policy page, opened in the system browser. */
 export const privacyPolicyUrl = `${settings.websiteOrigin.replace(/\/+$/, '')}/privacy-policy`;

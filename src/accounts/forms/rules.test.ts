@@ -48,6 +48,16 @@ describe('e-mail rule', () => {
     expect(validateEmail(text)).toBe(expected);
   });
 
+  it('takes an address of 254 characters and refuses one of 255, on the sign-up and the guest form', () => {
+    const longest = `${'a'.repeat(64)}@${'b'.repeat(185)}.com`;
+    const tooLong = `${'a'.repeat(65)}@${'b'.repeat(185)}.com`;
+    expect(longest).toHaveLength(254);
+    expect(validateEmail(longest)).toBe(true);
+    expect(validateGuestEmail(longest)).toBe(true);
+    expect(validateEmail(tooLong)).toBe(messages.emailInvalid);
+    expect(validateGuestEmail(tooLong)).toBe(messages.guestEmailInvalid);
+  });
+
   it('keeps the stripped address, or the empty text', () => {
     expect(keptEmail('  ali@example.com ')).toBe('ali@example.com');
     expect(keptEmail('')).toBe('');

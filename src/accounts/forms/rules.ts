@@ -1,6 +1,8 @@
 /** The name, e-mail and phone rules that every account form of the app shares. */
 
 export const NAME_MAX_LENGTH = 30;
+/** The longest address mail can be delivered to; longer texts pass the pattern but are not addresses. */
+export const EMAIL_MAX_LENGTH = 254;
 
 export const messages = {
   nameRequired: 'Name is required',
@@ -44,13 +46,14 @@ export function keptName(text: string): string {
 /** The e-mail rule: optional, but anything typed must be an address once the outer blanks are gone. */
 export function validateEmail(text: string | undefined | null): string | true {
   if (text == null || text === '') return true;
-  return EMAIL.test(text.trim()) ? true : messages.emailInvalid;
+  const address = text.trim();
+  return address.length <= EMAIL_MAX_LENGTH && EMAIL.test(address) ? true : messages.emailInvalid;
 }
 
 /** The guest's e-mail rule: optional; anything typed is tested as it stands, blanks included. */
 export function validateGuestEmail(text: string | undefined | null): string | true {
   if (text == null || text === '') return true;
-  return EMAIL.test(text) ? true : messages.guestEmailInvalid;
+  return text.length <= EMAIL_MAX_LENGTH && EMAIL.test(text) ? true : messages.guestEmailInvalid;
 }
 
 /** The e-mail as kept: stripped, or the empty text when none was given. */

@@ -17,6 +17,5 @@ export {
   type GuestUserState,
 } from './store';
 export { guestSignupBody, sendGuestOtp, signupGuest, type GuestSignupBody } from './services';
-export { GuestUserDetail, type GuestDetails } from './screens/GuestUserDetail';
-export { GuestOtpConfirmation } from './screens/GuestOtpConfirmation';
+export type { GuestDetails } from './screens/GuestUserDetail';
 export { NameEmailFields, type NameEmailFieldsProps } from './components/NameEmailFields';

@@ -1,3 +1,5 @@
+import { runSignOutResets } from '@/core/stores/signOutResets';
+
 import {
   guestStep,
   initialGuestUser,
@@ -43,6 +45,14 @@ describe('guest store', () => {
       isOtpVerified: true,
     });
     resetGuestUser();
+    expect(useGuestUser.getState()).toMatchObject(initialGuestUser);
+  });
+
+  it('is cleared with the other stores of a customer at logout and account deletion', () => {
+    setGuestUserPhone('+923001234567');
+    setGuestUserOtp('123456');
+    setIsSendGuestOtp(true);
+    runSignOutResets();
     expect(useGuestUser.getState()).toMatchObject(initialGuestUser);
   });
 });

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { registerSignOutReset } from '@/core/stores/signOutResets';
+
 /** What the guest verification modal has learnt so far. Kept in memory only: every launch starts afresh. */
 export interface GuestUserFields {
   phoneNumber: string | null;
@@ -59,6 +61,9 @@ export const setGuestUserEmail = (text: string | null): void => actions().setGue
 export const setGuestUserDob = (text: string | null): void => actions().setGuestDob(text);
 export const setGuestUserName = (text: string | null): void => actions().setGuestFullName(text);
 export const resetGuestUser = (): void => actions().reset();
+
+// The phone number and code a guest typed are that customer's: logout and deletion clear them too.
+registerSignOutReset('guestUser', resetGuestUser);
 
 /** Which step of the modal the store's flags select; null is the empty frame between the last writes and the reset. */
 export type GuestStep = 'phone' | 'otp' | 'details' | null;

@@ -27,9 +27,10 @@ export interface CodeResendOptions {
 }
 
 /**
- * "RESEND" of the code screens: asks for a new code, then starts the countdown again at the full count
- * whatever the answer, hides the overlay and, when the answer was accepted, sets the login type: "logIn" for
- * a number the server knows, else "signUp".
+ * "RESEND" of the code screens: asks for a new code and hides the overlay. Only an accepted answer starts the
+ * countdown again at the full count (a new code is on its way) and sets the login type: "logIn" for a number
+ * the server knows, else "signUp". A refused or failed send leaves the countdown as it was, so the customer can
+ * ask again at once instead of waiting 90 seconds for a code that was never sent.
  */
 export function useCodeResend({
   entry,
@@ -42,7 +43,7 @@ export function useCodeResend({
 }: CodeResendOptions): () => void {
   const later = useLater();
   const { setCode, setError, countdown } = entry;
-  const { restart } = countdown;
+  const { resetTimer } = countdown;
 
   const resend = useCallback(async () => {
     if (clearCode) {
@@ -50,19 +51,19 @@ export function useCodeResend({
       setError('');
     }
     if (showLoader) setShowLoading(true);
-    let result: SendReply | undefined;
+    let result: SendReply;
     try {
       result = await send();
     } finally {
-      restart();
       if (showLoader) setShowLoading(false);
     }
     if (!result.status) {
       onRefused?.(result);
       return;
     }
+    resetTimer();
     if (updateLoginType) setLoginType(result.data?.phoneNumberExist === true ? 'logIn' : 'signUp');
-  }, [clearCode, onRefused, restart, send, setCode, setError, showLoader, updateLoginType]);
+  }, [clearCode, onRefused, resetTimer, send, setCode, setError, showLoader, updateLoginType]);
 
   return useCallback(() => {
     if (delayMs <= 0) {

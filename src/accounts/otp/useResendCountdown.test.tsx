@@ -55,7 +55,7 @@ describe('resend countdown', () => {
     const { result } = await renderHook(() => useResendCountdown(expired));
     await act(() => jest.advanceTimersByTime(95_000));
     expect(expired).toHaveBeenCalledTimes(1);
-    await act(() => result.current.restart());
+    await act(() => result.current.resetTimer());
     expect(result.current.text).toBe('01:30');
     await act(() => jest.advanceTimersByTime(2000));
     expect(result.current.text).toBe('01:28');

@@ -18,7 +18,7 @@ export interface ResendCountdown {
   /** True exactly while the countdown reads "00:00". */
   canResend: boolean;
   /** Starts again at the full count. */
-  restart: () => void;
+  resetTimer: () => void;
 }
 
 /**
@@ -62,5 +62,5 @@ export function useResendCountdown(onExpired: () => void, total: number = RESEND
     return stop;
   }, [start, stop]);
 
-  return { secondsLeft, text: formatCountdown(secondsLeft), canResend: secondsLeft === 0, restart: start };
+  return { secondsLeft, text: formatCountdown(secondsLeft), canResend: secondsLeft === 0, resetTimer: start };
 }

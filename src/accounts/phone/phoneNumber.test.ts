@@ -10,6 +10,15 @@ describe('phone number', () => {
   });
 
   it.each([
+    ['Arabic-Indic', '\u0663\u0660\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667'],
+    ['Persian', '\u06F3\u06F0\u06F0\u06F1\u06F2\u06F3\u06F4\u06F5\u06F6\u06F7'],
+    ['mixed', '\u0663\u06F0\u06F01234567'],
+  ])('a number typed in %s digits passes the check and is sent in Latin digits', (_script, raw) => {
+    expect(isValidPhone(formatPhone(raw))).toBe(true);
+    expect(phoneNumberToSend(raw)).toBe('+923001234567');
+  });
+
+  it.each([
     ['3001234567', true],
     ['3451234567', true],
     ['300123456', false],

@@ -29,9 +29,18 @@ export function isValidPhone(text: string, country: CountryCode = PHONE_COUNTRY)
   }
 }
 
+/**
+ * Arabic-Indic (U+0660-0669) and Persian (U+06F0-06F9) digits as Latin digits. A phone keyboard set to Urdu
+ * or Arabic types them; the validity test reads them as the same digits, so they are sent as those digits.
+ */
+export function latinDigits(text: string): string {
+  // Both ranges start at a code point ending in 0, so the last hexadecimal digit is the digit's value.
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
 /** The number as sent and kept: "+", the calling code, then the typed digits without one leading 0. */
 export function phoneNumberToSend(raw: string, country: CountryCode = PHONE_COUNTRY): string {
-  return `+${callingCode(country)}${raw.replace(/^0/, '')}`;
+  return `+${callingCode(country)}${latinDigits(raw).replace(/^0/, '')}`;
 }
 
 /** The message under the phone field while typing: none for an empty box or a valid number. */

@@ -34,6 +34,8 @@ describe('profile formats', () => {
     ['a@b.co ', false],
     ['', false],
     ['a b@c.com', false],
+    [`${'a'.repeat(64)}@${'b'.repeat(185)}.com`, true],
+    [`${'a'.repeat(65)}@${'b'.repeat(185)}.com`, false],
   ])('e-mail %p is valid: %p', (email, valid) => {
     expect(isValidEmail(email)).toBe(valid);
   });

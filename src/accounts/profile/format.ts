@@ -2,6 +2,8 @@
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 
+import { EMAIL_MAX_LENGTH } from '../forms/rules';
+
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** "05-Jan-2000": two-digit day, English three-letter month, four-digit year. */
@@ -49,7 +51,11 @@ export function yearsAgo(years: number, today: Date = new Date()): Date {
 
 /** The profile editor's e-mail test: the whole text as typed, any run of two or more letters after the last dot. */
 export function isValidEmail(text: string | null | undefined): boolean {
-  return typeof text === 'string' && /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(text);
+  return (
+    typeof text === 'string' &&
+    text.length <= EMAIL_MAX_LENGTH &&
+    /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/.test(text)
+  );
 }
 
 /** The file's name: everything after the last "/" or "\". */

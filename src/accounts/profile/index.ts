@@ -1,13 +1,5 @@
-export {
-  Profile,
-  profileRows,
-  showAlertForSettings,
-  type ProfileRow,
-  type ProfileRowId,
-} from './screens/Profile';
-export { UpdateProfile, type EditableField } from './screens/UpdateProfile';
-export { UpdatePhoneNumber } from './screens/UpdatePhoneNumber';
-export { VerifyOTP } from './screens/VerifyOTP';
+export type { ProfileRow, ProfileRowId } from './screens/Profile';
+export type { EditableField } from './screens/UpdateProfile';
 export { EditProfile, storedPictureUrl, type EditProfileProps } from './components/EditProfile';
 export { EditList, type EditListProps } from './components/EditList';
 export { EditFrame, type EditFrameProps } from './components/EditFrame';

@@ -1,7 +1,7 @@
-import { USER } from '@/core/constants';
 import { updateUserProfilePic, updateUserToLocalStorage } from '@/core/services/customer';
-import { getItem } from '@/core/storage';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { getBlob } from '@/core/utils/links';
+import { showToast } from '@/core/utils/showToast';
 import type { PickedImage } from '@/platform/image-picker';
 import { setShowLoading, toast } from '@/ui';
 
@@ -31,7 +31,7 @@ export async function uploadImage(uri: string, uploadUrl: string): Promise<boole
  * the customer is told, and the caller puts the previous picture back.
  */
 export async function changeProfilePicture(picked: PickedImage): Promise<boolean> {
-  const customerId = getItem<string>(USER) ?? '';
+  const customerId = getStoredCustomerId() ?? '';
   let loading = false;
   try {
     const blob = await getBlob(picked.uri);
@@ -52,7 +52,7 @@ export async function changeProfilePicture(picked: PickedImage): Promise<boolean
       return false;
     }
     await updateUserToLocalStorage();
-    toast({ title: PICTURE_UPDATED, preset: 'done', haptic: 'none' });
+    showToast(PICTURE_UPDATED, 'done');
     return true;
   } catch {
     if (loading) setShowLoading(false);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { USER } from '@/core/constants';
-import { setItem } from '@/core/storage';
+import { storeCustomerId } from '@/core/storage/storedIds';
 import { removeCart } from '@/core/stores/cart';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { useLater } from '@/core/utils/useLater';
@@ -42,7 +41,12 @@ export function AcceptTermsAndConditions() {
       return;
     }
     const data = (result.data ?? {}) as OtpResult;
-    if (data.id !== undefined) void setItem(USER, data.id);
+    if (!storeCustomerId(data.id)) {
+      // The phone would not keep the customer id (storage full, a damaged reply): no half-made session.
+      setShowLoading(false);
+      toast({ title: SIGN_IN_FAILED, preset: 'error' });
+      return;
+    }
     removeCart();
     const outcome = await onLoginWithGuestUser({ token: data.customToken ?? '' });
     if (outcome !== 'guest login') {

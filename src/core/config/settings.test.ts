@@ -8,5 +8,8 @@ describe('deployment settings', () => {
     expect(settings.clientApiKey).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(settings.tplApiKey).toHaveLength(60);
     expect(settings.defaultBranchId).toMatch(/^[0-9a-f]{24}$/);
+    // The nearest-address and point-lookup calls take the second TPL key, which defaults to the first.
+    expect(settings.tplServiceKey).toBe(settings.tplApiKey);
+    expect(settings.supportPhone).toMatch(/^\d{12}$/);
   });
 });

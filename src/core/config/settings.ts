@@ -10,6 +10,21 @@
 
 const STANDIN_ORIGIN = 'http://127.0.0.1:4010';
 
+/**
+ * The development values of the keys. A release build refuses to start while any of them is still in use
+ * (`assertReleaseSettings`).
+ */
+export const DEVELOPMENT_KEYS = Object.freeze({
+  tplApiKey: '$2a$10$devTplSearchKeyForTheLocalStandInOnlyXXXXXXXXXXXXXXXX',
+  googleMapsKey: 'dev-google-maps-key',
+  clientSigningKey: 'DevSigningKey0123456789abcdefXYZ',
+  clientApiKey: '3f2b8c4e-9a17-4d6e-b5c0-7e1f0a2d9c41',
+  googleOAuthClientId: 'dev-web-client.apps.googleusercontent.com',
+  googleIosClientId: 'dev-ios-client.apps.googleusercontent.com',
+  firebaseApiKey: 'dev-identity-api-key',
+  tplMapKey: 'dev-tpl-map-key',
+});
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -19,18 +34,22 @@ export interface DeploymentSettings {
   apiUrl: string;
   /** Object-store base that serves images, ends in "/". */
   imageBaseUrl: string;
+  /** Object-store folder of the category tiles' pictures (a folder of its own), ends in "/". */
+  categoryImageBaseUrl: string;
   /** Card-payment proxy base, ends in "/". */
   cardProxyUrl: string;
   /** TPL Maps search web services base, ends in "/". */
   tplBaseUrl: string;
   /** TPL Maps key of the search web services. */
   tplApiKey: string;
-  /** TPL Maps key of the native map view. */
-  tplMapKey: string;
+  /** The second TPL Maps web-service key, of the nearest-address and point-lookup calls; defaults to the first. */
+  tplServiceKey: string;
   /** Google web services base (geocoding, places), ends in "/". */
   googleMapsBaseUrl: string;
   /** Google geocoding / places key. */
   googleMapsKey: string;
+  /** Tile address of the browser maps, with {z}, {x} and {y}. */
+  mapTileUrl: string;
   /** Key of the HMAC request signature (32 letters and digits). */
   clientSigningKey: string;
   /** Client API key, sent as "x-api-key" (UUID form). */
@@ -63,37 +82,38 @@ export interface DeploymentSettings {
   /** Over-the-air update project id and service URL. */
   updatesProjectId: string;
   updatesUrl: string;
+  /** Marks a build for the stores: it refuses development settings at start. */
+  releaseBuild: boolean;
 }
 
 export const settings: Readonly<DeploymentSettings> = Object.freeze({
   apiUrl: pick(process.env.EXPO_PUBLIC_API_URL, `${STANDIN_ORIGIN}/v1/`),
   imageBaseUrl: pick(process.env.EXPO_PUBLIC_IMAGE_BASE_URL, `${STANDIN_ORIGIN}/s3/`),
+  categoryImageBaseUrl: pick(process.env.EXPO_PUBLIC_CATEGORY_IMAGE_BASE_URL, `${STANDIN_ORIGIN}/s3/`),
   cardProxyUrl: pick(process.env.EXPO_PUBLIC_CARD_PROXY_URL, `${STANDIN_ORIGIN}/card-proxy/`),
   tplBaseUrl: pick(process.env.EXPO_PUBLIC_TPL_BASE_URL, `${STANDIN_ORIGIN}/tpl/`),
-  tplApiKey: pick(
-    process.env.EXPO_PUBLIC_TPL_API_KEY,
-    '$2a$10$devTplSearchKeyForTheLocalStandInOnlyXXXXXXXXXXXXXXXX',
+  tplApiKey: pick(process.env.EXPO_PUBLIC_TPL_API_KEY, DEVELOPMENT_KEYS.tplApiKey),
+  tplServiceKey: pick(
+    process.env.EXPO_PUBLIC_TPL_SERVICE_KEY,
+    pick(process.env.EXPO_PUBLIC_TPL_API_KEY, DEVELOPMENT_KEYS.tplApiKey),
   ),
-  tplMapKey: pick(process.env.EXPO_PUBLIC_TPL_MAP_KEY, 'dev-tpl-map-key'),
   googleMapsBaseUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL, `${STANDIN_ORIGIN}/maps/api/`),
-  googleMapsKey: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, 'dev-google-maps-key'),
-  clientSigningKey: pick(process.env.EXPO_PUBLIC_CLIENT_SIGNING_KEY, 'DevSigningKey0123456789abcdefXYZ'),
-  clientApiKey: pick(process.env.EXPO_PUBLIC_CLIENT_API_KEY, '3f2b8c4e-9a17-4d6e-b5c0-7e1f0a2d9c41'),
+  googleMapsKey: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY, DEVELOPMENT_KEYS.googleMapsKey),
+  mapTileUrl: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${STANDIN_ORIGIN}/tiles/{z}/{x}/{y}.svg`),
+  clientSigningKey: pick(process.env.EXPO_PUBLIC_CLIENT_SIGNING_KEY, DEVELOPMENT_KEYS.clientSigningKey),
+  clientApiKey: pick(process.env.EXPO_PUBLIC_CLIENT_API_KEY, DEVELOPMENT_KEYS.clientApiKey),
   googleOAuthClientId: pick(
     process.env.EXPO_PUBLIC_GOOGLE_OAUTH_CLIENT_ID,
-    'dev-web-client.apps.googleusercontent.com',
+    DEVELOPMENT_KEYS.googleOAuthClientId,
   ),
-  googleIosClientId: pick(
-    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
-    'dev-ios-client.apps.googleusercontent.com',
-  ),
-  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+92 51 111 000 000'),
+  googleIosClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, DEVELOPMENT_KEYS.googleIosClientId),
+  supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '925111000000'),
   whatsAppNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '923000000000'),
   websiteOrigin: pick(process.env.EXPO_PUBLIC_WEBSITE_ORIGIN, STANDIN_ORIGIN),
   androidStoreUrl: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_URL, `${STANDIN_ORIGIN}/store/android`),
   iosStoreUrl: pick(process.env.EXPO_PUBLIC_IOS_STORE_URL, `${STANDIN_ORIGIN}/store/ios`),
   defaultBranchId: pick(process.env.EXPO_PUBLIC_DEFAULT_BRANCH_ID, '64f0c0ffee00000000000001'),
-  firebaseApiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'dev-identity-api-key'),
+  firebaseApiKey: pick(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, DEVELOPMENT_KEYS.firebaseApiKey),
   firebaseProjectId: pick(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'farrovina-dev'),
   firebaseAppId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
   firebaseAuthDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'farrovina-dev.firebaseapp.com'),
@@ -109,4 +129,5 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
       : pick(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${STANDIN_ORIGIN}/push/events`),
   updatesProjectId: pick(process.env.EXPO_PUBLIC_UPDATES_PROJECT_ID, ''),
   updatesUrl: pick(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
+  releaseBuild: process.env.EXPO_PUBLIC_RELEASE_BUILD === 'true' || process.env.EXPO_PUBLIC_RELEASE_BUILD === '1',
 });

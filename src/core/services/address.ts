@@ -108,7 +108,7 @@ export async function getNearestAddresses({
   currentLocation: unknown;
   addresses: unknown[];
 }): Promise<unknown> {
-  const url = `${settings.tplBaseUrl}route/optimal?isRouteGeometry=false&isRoundTrip=false&elementCount=${addresses.length}&apikey=${encodeQueryValue(settings.tplApiKey)}`;
+  const url = `${settings.tplBaseUrl}route/optimal?isRouteGeometry=false&isRoundTrip=false&elementCount=${addresses.length}&apikey=${encodeQueryValue(settings.tplServiceKey)}`;
   const response = await outside('TPL Maps', () =>
     axios.post(url, { rider_current_location: currentLocation, tasks: addresses }, { headers: TPL_HEADERS }),
   );
@@ -126,7 +126,7 @@ export async function getAddressByCurrentLocation({
   lat: number;
   long: number;
 }): Promise<unknown> {
-  const url = `${settings.tplBaseUrl}search/point?point=${encodeQueryValue(lat)};${encodeQueryValue(long)}&output=${POINT_OUTPUT}&apikey=${encodeQueryValue(settings.tplApiKey)}`;
+  const url = `${settings.tplBaseUrl}search/point?point=${encodeQueryValue(lat)};${encodeQueryValue(long)}&output=${POINT_OUTPUT}&apikey=${encodeQueryValue(settings.tplServiceKey)}`;
   const response = await outside('TPL Maps', () => axios.get(url, { headers: TPL_HEADERS }));
   return response.data;
 }

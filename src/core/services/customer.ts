@@ -1,6 +1,5 @@
 import { NetWorkService, encodePathSegment, type ApiResult } from '@/core/api';
-import { USER } from '@/core/constants';
-import { getItem } from '@/core/storage';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo } from '@/core/stores/auth';
 import { onLoginWithGuestUser } from '@/platform/identity';
 
@@ -117,8 +116,8 @@ export function guestLoginFromFirebase({ token }: { token: string }): Promise<un
  */
 export async function updateUserToLocalStorage(): Promise<void> {
   try {
-    const customerId = getItem<string>(USER);
-    if (typeof customerId !== 'string' || customerId === '') {
+    const customerId = getStoredCustomerId();
+    if (!customerId) {
       console.log('error in getting user');
       return;
     }

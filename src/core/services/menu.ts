@@ -126,3 +126,34 @@ export const getDailyDealsProducts = () => getProductsByParam({ param: 'daily_de
 export const getBestSellersProducts = () => getProductsByParam({ param: 'best_seller' });
 export const getSomeWhatLocalProducts = () => getProductsByParam({ param: 'somewhat_local' });
 export const getStartersProducts = () => getProductsByParam({ param: 'starters' });
+
+/** The payload of the category calls: its `data` is the list. */
+export interface CategoryListPayload<T> {
+  data?: T[];
+  [field: string]: unknown;
+}
+
+/** GET products/category: every category with its products; no payload when the server refuses. */
+export async function getCatagories(): Promise<CategoryListPayload<Record<string, unknown>> | undefined> {
+  const result = await NetWorkService.Get<CategoryListPayload<Record<string, unknown>>>({
+    url: 'products/category',
+  });
+  return result.status ? result.data : undefined;
+}
+
+/**
+ * GET products/byCategory/find/{categoryId}?branchId=…: the category's products priced for the branch; no payload
+ * when the server refuses. Both ids are encoded, so an id can never change the path or add a query.
+ */
+export async function getCategoryProducts({
+  categoryId,
+  branchId,
+}: {
+  categoryId: string;
+  branchId: string;
+}): Promise<CategoryListPayload<ProductRecord> | undefined> {
+  const result = await NetWorkService.Get<CategoryListPayload<ProductRecord>>({
+    url: `products/byCategory/find/${encodePathSegment(categoryId)}?branchId=${q(branchId)}`,
+  });
+  return result.status ? result.data : undefined;
+}

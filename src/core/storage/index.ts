@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 import type { StateStorage } from 'zustand/middleware';
 
+import { recordError } from '@/platform/crash-reporter';
 import { kvStore, type KeyValueStore } from '@/platform/kv';
 
 /**
@@ -34,19 +35,42 @@ export function getItem<T = unknown>(key: string): T | null {
   return value as T;
 }
 
+/**
+ * A write the store refused (storage full, a text too large). It is reported, never thrown: a failed write
+ * must not break the screen or store that made it. Callers whose next step needs the value use `writeItem`.
+ */
+function writeFailed(error: unknown, key: string): void {
+  recordError(error, `key-value store write of "${key}" failed`);
+}
+
+/** Writes the JSON text of `value` and tells whether the store took it. */
+export function writeItem(key: string, value: unknown): boolean {
+  try {
+    if (value === undefined) {
+      // Some callers pass an id taken from a reply that may lack it: keep nothing rather than the text "undefined".
+      store.remove(key);
+    } else {
+      store.set(key, JSON.stringify(value));
+    }
+    return true;
+  } catch (error) {
+    writeFailed(error, key);
+    return false;
+  }
+}
+
 /** Writes the JSON text of `value`. The write is done before this returns; the promise is for callers' ease. */
 export function setItem(key: string, value: unknown): Promise<void> {
-  if (value === undefined) {
-    // Some callers pass an id taken from a reply that may lack it: keep nothing rather than the text "undefined".
-    store.remove(key);
-  } else {
-    store.set(key, JSON.stringify(value));
-  }
+  writeItem(key, value);
   return Promise.resolve();
 }
 
 export function removeItem(key: string): Promise<void> {
-  store.remove(key);
+  try {
+    store.remove(key);
+  } catch (error) {
+    writeFailed(error, key);
+  }
   return Promise.resolve();
 }
 
@@ -64,8 +88,21 @@ export const removeUserFromLocalStorage = (): Promise<void> => removeItem(USER_R
 /** The adapter zustand's persist middleware writes through: plain texts on the same store. */
 export const persistStorage: StateStorage = {
   getItem: (name) => store.getString(name) ?? null,
-  setItem: (name, value) => store.set(name, value),
-  removeItem: (name) => store.remove(name),
+  setItem: (name, value) => {
+    try {
+      store.set(name, value);
+    } catch (error) {
+      // The store keeps its state in memory; only the copy on the phone is behind.
+      writeFailed(error, name);
+    }
+  },
+  removeItem: (name) => {
+    try {
+      store.remove(name);
+    } catch (error) {
+      writeFailed(error, name);
+    }
+  },
 };
 
 /** Opens `url` when the platform says it can; a refusal is silent. */

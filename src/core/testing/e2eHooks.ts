@@ -4,6 +4,7 @@
  */
 import { addItemToCart, useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { useOderMode, type OrderMode } from '@/core/stores/orderMode';
+import type { BranchRecord } from '@/core/utils/branch';
 
 export function installE2eHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return;
@@ -14,5 +15,8 @@ export function installE2eHooks(): void {
     cartLines: () => useFarrovinaCart.getState().cart,
     setOrderMode: (mode: OrderMode) => useOderMode.getState().selectOptionsMenu(mode),
     orderMode: () => useOderMode.getState().selectedOptionsMenu,
+    setBranch: (branch: BranchRecord | null) => useOderMode.getState().setSelectedFarrovinaBranch(branch),
+    setBranchName: (name: string | null) => useOderMode.getState().setSelectedFarrovinaBranchName(name),
+    cartVoucher: () => useFarrovinaCart.getState().voucherData,
   };
 }

@@ -78,7 +78,13 @@ describe('branch verdict and card line on Monday', () => {
       'Opens at 6:00pm',
     ],
     ['a window past midnight, late evening', [23, 30], monday(['6:00pm', '2:00am']), OPEN, 'Open Now'],
-    ['a window past midnight, small hours', [1, 45], monday(['6:00pm', '2:00am']), OPEN, 'Open Now'],
+    [
+      "today's window past midnight, small hours: it opens tonight",
+      [1, 45],
+      monday(['6:00pm', '2:00am']),
+      closedBetween('6:00PM - 2:00AM'),
+      'Opens at 6:00pm',
+    ],
     [
       'a window past midnight, afternoon',
       [15, 0],
@@ -133,5 +139,72 @@ describe('branch verdict and card line on Monday', () => {
       'Branch timings for today are not available.',
     );
     expect(getTodayBranchStatus(undefined)).toBe('Branch is closed today');
+  });
+});
+
+describe('windows past midnight belong to the day they start', () => {
+  // 10 January 2025 is a Friday.
+  const on = (date: number, hours: number, minutes: number) =>
+    jest.setSystemTime(new Date(2025, 0, date, hours, minutes));
+  const week = (...days: [string, string, string][]): BranchTiming[] =>
+    days.map(([day, startTime, endTime]) => ({ day, timing: [{ startTime, endTime }] }));
+  const FRIDAY = 10;
+  const SATURDAY = 11;
+  const SUNDAY = 12;
+
+  it.each([
+    [
+      "Saturday 01:00 inside Friday's 6:00pm-2:00am",
+      [SATURDAY, 1, 0],
+      week(['FRIDAY', '6:00pm', '2:00am'], ['SATURDAY', '6:00pm', '11:00pm']),
+      OPEN,
+      'Open Now',
+    ],
+    [
+      "Saturday 02:00, Friday's end minute",
+      [SATURDAY, 2, 0],
+      week(['FRIDAY', '6:00pm', '2:00am'], ['SATURDAY', '6:00pm', '11:00pm']),
+      OPEN,
+      'Open Now',
+    ],
+    [
+      "Saturday 02:01, after Friday's night",
+      [SATURDAY, 2, 1],
+      week(['FRIDAY', '6:00pm', '2:00am'], ['SATURDAY', '6:00pm', '11:00pm']),
+      closedBetween('6:00PM - 11:00PM'),
+      'Opens at 6:00pm',
+    ],
+    [
+      "Saturday 01:00 with no Saturday entry, inside Friday's night",
+      [SATURDAY, 1, 0],
+      week(['FRIDAY', '6:00pm', '2:00am']),
+      OPEN,
+      'Open Now',
+    ],
+    [
+      'Friday 23:30, the evening part',
+      [FRIDAY, 23, 30],
+      week(['FRIDAY', '6:00pm', '2:00am']),
+      OPEN,
+      'Open Now',
+    ],
+    [
+      "Sunday 01:00: Sunday's own night is not counted after Saturday closed",
+      [SUNDAY, 1, 0],
+      week(['SATURDAY', '11:00am', '11:00pm'], ['SUNDAY', '6:00pm', '2:00am']),
+      closedBetween('6:00PM - 2:00AM'),
+      'Opens at 6:00pm',
+    ],
+    [
+      "Sunday 01:00 with Saturday's night still running",
+      [SUNDAY, 1, 0],
+      week(['SATURDAY', '6:00pm', '1:30am'], ['SUNDAY', '6:00pm', '2:00am']),
+      OPEN,
+      'Open Now',
+    ],
+  ])('%s', (_case, [date, hours, minutes], timing, verdict, cardLine) => {
+    on(date!, hours!, minutes!);
+    expect(checkBranchStatus(branch(timing))).toEqual({ status: 'ACTIVE', ...verdict });
+    expect(getTodayBranchStatus(timing)).toBe(cardLine);
   });
 });

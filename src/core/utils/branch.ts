@@ -70,25 +70,48 @@ function nowInMinutes(): number {
 }
 
 /**
- * Whether a window covers the minute, start and end minute included. A window whose end lies before its start
- * (6:00pm to 2:00am) covers from its start to midnight and from midnight to its end.
+ * A window whose end lies before its start (6:00pm to 2:00am) belongs to the day it starts on: it covers that
+ * day from its start to midnight and the next day from midnight to its end.
  */
-function covers(window: TimingWindow, minute: number): boolean {
+function spansMidnight(start: number, end: number): boolean {
+  return end < start;
+}
+
+/** Whether a window of today covers the minute, start and end minute included. */
+function coversToday(window: TimingWindow, minute: number): boolean {
   const start = convertToMinutes(window.startTime);
   const end = convertToMinutes(window.endTime);
   if (start === null || end === null) return false;
-  if (start <= end) return minute >= start && minute <= end;
-  return minute >= start || minute <= end;
+  if (spansMidnight(start, end)) return minute >= start;
+  return minute >= start && minute <= end;
 }
 
-/** Today's windows in list order, or null when no entry is for today. */
-function todaysWindows(branchTiming: BranchTiming[] | null | undefined): TimingWindow[] | null {
-  const today = getCurrentDay();
+/** Whether a window of yesterday still runs at this minute of today, past midnight. */
+function coversFromYesterday(window: TimingWindow, minute: number): boolean {
+  const start = convertToMinutes(window.startTime);
+  const end = convertToMinutes(window.endTime);
+  if (start === null || end === null) return false;
+  return spansMidnight(start, end) && minute <= end;
+}
+
+/** The windows of one weekday in list order, or null when no entry is for that day. */
+function windowsOf(branchTiming: BranchTiming[] | null | undefined, day: string): TimingWindow[] | null {
   const entries = (Array.isArray(branchTiming) ? branchTiming : []).filter(
-    (entry) => typeof entry?.day === 'string' && entry.day.toUpperCase() === today,
+    (entry) => typeof entry?.day === 'string' && entry.day.toUpperCase() === day,
   );
   if (entries.length === 0) return null;
   return entries.flatMap((entry) => (Array.isArray(entry.timing) ? entry.timing : []));
+}
+
+function yesterday(): string {
+  return WEEKDAYS[(new Date().getDay() + 6) % 7]!;
+}
+
+/** Open at this minute by a window of today, or by last night's window still running. */
+function isOpenNow(branchTiming: BranchTiming[] | null | undefined, now: number): boolean {
+  const today = windowsOf(branchTiming, getCurrentDay()) ?? [];
+  const lastNight = windowsOf(branchTiming, yesterday()) ?? [];
+  return today.some((w) => coversToday(w, now)) || lastNight.some((w) => coversFromYesterday(w, now));
 }
 
 const upper = (text: unknown): string => (typeof text === 'string' ? text.toUpperCase() : '');
@@ -109,7 +132,12 @@ export function checkBranchStatus(branch: BranchRecord): BranchStatus {
     };
   }
 
-  const windows = todaysWindows(branch?.branchTiming);
+  const now = nowInMinutes();
+  if (isOpenNow(branch?.branchTiming, now)) {
+    return { status, isClosed: false, title: 'Available', message: 'This branch is open at the moment.' };
+  }
+
+  const windows = windowsOf(branch?.branchTiming, getCurrentDay());
   if (windows === null) {
     return {
       status,
@@ -117,11 +145,6 @@ export function checkBranchStatus(branch: BranchRecord): BranchStatus {
       title: CLOSED_TITLE,
       message: 'Branch timings for today are not available.',
     };
-  }
-
-  const now = nowInMinutes();
-  if (windows.some((window) => covers(window, now))) {
-    return { status, isClosed: false, title: 'Available', message: 'This branch is open at the moment.' };
   }
 
   const hours = windows.map((window) => `\n${upper(window.startTime)} - ${upper(window.endTime)}`).join(',');
@@ -135,11 +158,10 @@ export function checkBranchStatus(branch: BranchRecord): BranchStatus {
 
 /** The one-line status of a branch card: "Open Now", "Opens at 6:00pm", or why it is closed. */
 export function getTodayBranchStatus(branchTiming: BranchTiming[] | null | undefined): string {
-  const windows = todaysWindows(branchTiming);
-  if (windows === null) return 'Branch is closed today';
-
   const now = nowInMinutes();
-  if (windows.some((window) => covers(window, now))) return 'Open Now';
+  if (isOpenNow(branchTiming, now)) return 'Open Now';
+  const windows = windowsOf(branchTiming, getCurrentDay());
+  if (windows === null) return 'Branch is closed today';
 
   let next: { window: TimingWindow; start: number } | null = null;
   for (const window of windows) {

@@ -225,6 +225,8 @@ describe('money texts', () => {
     [getPaymentMethodType({ enableTransaction: true, type: 'JAZZCASH' }), 'JazzCash'],
     [getPaymentMethodType({ enableWallet: true, enableTransaction: true, type: 'CARD' }), 'Wallet'],
     [getPaymentMethodType({ enableWallet: false, enableTransaction: false, type: 'HBL' }), ''],
+    [getPaymentMethodType({ enableTransaction: true, type: 'toString' }), ''],
+    [getPaymentMethodType({ enableWallet: true, enableTransaction: true, type: '__proto__' }), 'Wallet'],
   ])('%#: "%s"', (actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -226,7 +226,10 @@ export function getPaymentMethodType(payment: OrderPayment | null | undefined): 
   const parts: string[] = [];
   if (payment?.enableWallet === true) parts.push('Wallet');
   if (payment?.enableTransaction === true) {
-    const text = payment.type ? TRANSACTION_TEXT[payment.type] : undefined;
+    // Only the table's own entries: a type such as "toString" must not reach the object's inherited members.
+    const type = payment.type;
+    const text =
+      typeof type === 'string' && Object.hasOwn(TRANSACTION_TEXT, type) ? TRANSACTION_TEXT[type] : undefined;
     if (text) parts.push(text);
   }
   return parts.join(', ');

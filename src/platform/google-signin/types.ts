@@ -1,7 +1,9 @@
 export interface GoogleSignInOptions {
-  /** OAuth web client id (Android); iOS takes its ids from the app's own configuration. */
+  /** OAuth web client id (Android and the browser); iOS takes its ids from the app's own configuration. */
   webClientId?: string;
   offlineAccess?: boolean;
+  /** The browser only: the address of Google's OAuth sign-in page (its account chooser). */
+  authUrl?: string;
 }
 
 export interface GoogleSignInResult {

@@ -11,6 +11,7 @@ export type FakeLocationCall =
   | { op: 'check' | 'request'; permission: AppPermission }
   | { op: 'fix'; options: Readonly<FixOptions> }
   | { op: 'servicesEnabled' }
+  | { op: 'promptService' }
   | { op: 'openSettings' };
 
 export interface FakeLocationOptions {
@@ -21,6 +22,8 @@ export interface FakeLocationOptions {
   /** The fix: a position, an error to fail with, or "never" for a platform that never answers. */
   fix?: PositionFix | Error | 'never';
   servicesEnabled?: boolean;
+  /** Whether the customer turns location on at the system prompt; false unless given. */
+  turnsServiceOn?: boolean;
   /** An error every permission check fails with. */
   checkFailure?: Error;
 }
@@ -72,6 +75,10 @@ export function createFakeLocationFacility(options: FakeLocationOptions = {}) {
     },
     async openSettings() {
       calls.push({ op: 'openSettings' });
+    },
+    async promptLocationService() {
+      calls.push({ op: 'promptService' });
+      return options.turnsServiceOn ?? false;
     },
   };
   return facility;

@@ -59,6 +59,16 @@ export const phoneFacility: LocationFacility = {
     return { coords: { ...fix.coords }, timestamp: fix.timestamp };
   },
   isLocationServiceEnabled: () => Location.hasServicesEnabledAsync(),
+  async promptLocationService() {
+    if (Platform.OS !== 'android') return false;
+    try {
+      // Shows Android's "turn on location" dialog; it rejects when the customer says no.
+      await Location.enableNetworkProviderAsync();
+      return true;
+    } catch {
+      return false;
+    }
+  },
   async openSettings() {
     if (Platform.OS === 'ios') await Linking.openURL('app-settings:');
     else await Linking.openSettings();
@@ -75,5 +85,6 @@ export const getLocation = layer.getLocation;
 export const getUserLocation = layer.getUserLocation;
 export const isLocationServiceEnabled = layer.isLocationServiceEnabled;
 export const openAppSettings = layer.openAppSettings;
+export const turnAndroidGpsOn = layer.turnAndroidGpsOn;
 /** Tests put the recording fake in place of the device. */
 export const __setLocationFacility = layer.setFacility;

@@ -94,6 +94,8 @@ export const webFacility: LocationFacility = {
   isLocationServiceEnabled: () => Promise.resolve(geolocation() !== undefined),
   // A web page has no settings page of its own to open.
   openSettings: () => Promise.resolve(),
+  // Nor can it switch the device's location on: the browser only asks for the permission.
+  promptLocationService: () => Promise.resolve(false),
 };
 
 const layer = createLocationLayer(webFacility);
@@ -106,5 +108,6 @@ export const getLocation = layer.getLocation;
 export const getUserLocation = layer.getUserLocation;
 export const isLocationServiceEnabled = layer.isLocationServiceEnabled;
 export const openAppSettings = layer.openAppSettings;
+export const turnAndroidGpsOn = layer.turnAndroidGpsOn;
 /** Tests put the recording fake in place of the browser. */
 export const __setLocationFacility = layer.setFacility;

@@ -18,6 +18,8 @@ export interface LocationService {
   getUserLocation(): Promise<PositionFix>;
   isLocationServiceEnabled(): Promise<boolean>;
   openAppSettings(): Promise<void>;
+  /** The system prompt to turn location on; resolves whether it was turned on (never on iOS and the web). */
+  turnAndroidGpsOn(): Promise<boolean>;
 }
 
 /** One fix, given up after the fixed time-out even when the platform never answers. */
@@ -73,6 +75,14 @@ export function createLocationService(facility: LocationFacility): LocationServi
       return service.getLocation();
     },
     isLocationServiceEnabled: () => facility.isLocationServiceEnabled(),
+    async turnAndroidGpsOn() {
+      try {
+        return await facility.promptLocationService();
+      } catch (error) {
+        console.log('location service prompt failed', error instanceof Error ? error.message : String(error));
+        return false;
+      }
+    },
     async openAppSettings() {
       try {
         await facility.openSettings();
@@ -99,5 +109,6 @@ export function createLocationLayer(initial: LocationFacility) {
     getUserLocation: () => service.getUserLocation(),
     isLocationServiceEnabled: () => service.isLocationServiceEnabled(),
     openAppSettings: () => service.openAppSettings(),
+    turnAndroidGpsOn: () => service.turnAndroidGpsOn(),
   };
 }

@@ -84,4 +84,9 @@ export interface LocationFacility {
   isLocationServiceEnabled(): Promise<boolean>;
   /** The app's page of the system settings. */
   openSettings(): Promise<void>;
+  /**
+   * Android: the system prompt that asks to turn the location service on; true when the customer turned it on.
+   * Platforms without such a prompt answer false.
+   */
+  promptLocationService(): Promise<boolean>;
 }

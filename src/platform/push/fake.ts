@@ -18,7 +18,7 @@ export function configurePush(options: PushOptions): void {
   pushState.options = options;
 }
 
-export async function requestPushPermission(): Promise<boolean> {
+export async function requestNotificationPermission(): Promise<boolean> {
   return pushState.permitted;
 }
 
@@ -37,6 +37,12 @@ export function onForegroundMessage(handler: PushHandler): () => void {
   return () => {
     foreground.delete(handler);
   };
+}
+
+export let backgroundHandler: PushHandler | null = null;
+
+export function onBackgroundMessage(handler: PushHandler): void {
+  backgroundHandler = handler;
 }
 
 export function onNotificationOpened(handler: PushHandler): () => void {
@@ -67,4 +73,5 @@ export function resetFakePush(): void {
   pushState.options = {};
   foreground.clear();
   opened.clear();
+  backgroundHandler = null;
 }

@@ -4,7 +4,7 @@ import {
   getDeviceToken,
   onForegroundMessage,
   parseMessage,
-  requestPushPermission,
+  requestNotificationPermission,
 } from './index.web';
 
 class FakeEventSource {
@@ -77,9 +77,23 @@ describe('web push', () => {
     expect(FakeEventSource.opened[1]?.closed).toBe(true);
   });
 
+  it.each([
+    ['a record', '{"token":"x"}'],
+    ['a path', 'web-../../admin'],
+    ['a huge text', `web-${'a'.repeat(1_000_000)}`],
+  ])('replaces a stored token that is %s with a fresh one', async (_case, damaged) => {
+    storage.set('farrovina.pushDeviceToken', damaged);
+    const stop = onForegroundMessage(() => undefined);
+    const token = await getDeviceToken();
+    expect(token).toMatch(/^web-[0-9a-f]{32}$/);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    expect(FakeEventSource.opened[0]!.url).toBe(`http://127.0.0.1:4010/push/events?token=${token}`);
+    stop();
+  });
+
   it('is off when no address is set', async () => {
     configurePush({ webEventsUrl: '' });
-    expect(await requestPushPermission()).toBe(false);
+    expect(await requestNotificationPermission()).toBe(false);
     await expect(getDeviceToken()).rejects.toThrow();
   });
 });

@@ -16,9 +16,13 @@ export function configurePush(options: PushOptions): void {
   eventsUrl = options.webEventsUrl ?? '';
 }
 
+/** The form this page makes its tokens in; anything else stored under the key was damaged and is not used. */
+const TOKEN_SHAPE = /^web-[0-9a-f]{32}$/;
+
 function readToken(): string | null {
   try {
-    return window.localStorage.getItem(TOKEN_KEY);
+    const stored = window.localStorage.getItem(TOKEN_KEY);
+    return stored !== null && TOKEN_SHAPE.test(stored) ? stored : null;
   } catch {
     return null;
   }
@@ -31,7 +35,7 @@ function newToken(): string {
 }
 
 /** Browsers need no permission to receive; showing a system notification is asked for separately. */
-export async function requestPushPermission(): Promise<boolean> {
+export async function requestNotificationPermission(): Promise<boolean> {
   return eventsUrl !== '' && typeof EventSource !== 'undefined';
 }
 
@@ -98,7 +102,9 @@ export function onForegroundMessage(handler: PushHandler): () => void {
   };
 }
 
-/** A page has no background: nothing is opened from a notification. */
+/** A page has no background: nothing arrives there, and nothing is opened from a notification. */
+export function onBackgroundMessage(_handler: PushHandler): void {}
+
 export function onNotificationOpened(_handler: PushHandler): () => void {
   return () => undefined;
 }

@@ -150,12 +150,16 @@ export function DrawerContent() {
           fontSize={16}
           marginBottom="small"
           style={styles.capitalised}
+          // The name comes from the server as typed: a very long one must not push the rows off screen.
+          numberOfLines={2}
+          ellipsizeMode="tail"
         />
         <Text
           text={isCustomer ? (user?.phoneNo ?? '') : 'Unlock offers & discounts'}
           fontFamily={AppFonts.APP_FONT_MEDIUM}
           fontSize={16}
           color="textColor"
+          numberOfLines={1}
         />
         <View marginTop="large" alignSelf="flex-start">
           <Button variant="small" label={isCustomer ? 'View Profile' : 'Sign In'} onPress={onProfilePress} />

@@ -1,6 +1,6 @@
-import { orderStatusKeys, USER } from '@/core/constants';
+import { orderStatusKeys } from '@/core/constants';
 import { getActiveOrders } from '@/core/services/orders';
-import { getItem } from '@/core/storage';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/core/stores/orderTracking';
 import { prepareOrderTime } from '@/core/utils/format';
 
@@ -50,12 +50,16 @@ export function toActiveOrder(order: ActiveOrderRecord): ActiveOrder {
 
 /**
  * One poll of the customer's active orders. An empty list hides the tracking card (which stops the polling);
- * a list shows it. A failed call changes nothing.
+ * a list shows it. A failed call changes nothing, and so does a reply that lands after the customer it was
+ * asked for has gone (logout, account deletion, or another customer signed in meanwhile): that customer's
+ * orders must not reach the next one's screens.
  */
 export async function fetchActiveOrders(): Promise<void> {
   try {
-    const customerId = getItem<string>(USER);
-    const result = await getActiveOrders({ customerId: customerId ?? '' });
+    const customerId = getStoredCustomerId();
+    if (!customerId) return;
+    const result = await getActiveOrders({ customerId });
+    if (getStoredCustomerId() !== customerId) return;
     const list: unknown = (result.data as { data?: unknown } | undefined)?.data;
     if (!Array.isArray(list)) return;
     if (list.length === 0) {

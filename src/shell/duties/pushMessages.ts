@@ -10,6 +10,7 @@ import {
 } from '@/platform/notifications';
 import {
   getInitialNotification,
+  onBackgroundMessage,
   onForegroundMessage,
   onNotificationOpened,
   type PushHandler,
@@ -89,6 +90,15 @@ export function useInAppNotification(onMessage: PushHandler): void {
       }),
     [],
   );
+}
+
+/** Offered: registers the handler of messages that arrive while the app is in the background. */
+export function useBackgroundNotification(handler: PushHandler): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => onBackgroundMessage((m) => latest.current(m)), []);
 }
 
 /** Offered for a tap on a notification that brings the app from the background. */

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
-import { USER } from '@/core/constants';
-import { getItem } from '@/core/storage';
-import { getDeviceToken, requestPushPermission } from '@/platform/push';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
+import { getDeviceToken, requestNotificationPermission } from '@/platform/push';
 
 import { logDiagnostic } from '../diagnostics';
 
@@ -14,9 +13,9 @@ import { sendFcmToken } from './appServices';
  */
 export async function registerPushToken(sessionToken: string | null | undefined): Promise<boolean> {
   try {
-    const customerId = getItem(USER);
+    const customerId = getStoredCustomerId();
     if (!customerId || !sessionToken) return false;
-    if (!(await requestPushPermission())) return false;
+    if (!(await requestNotificationPermission())) return false;
     const fcmToken = await getDeviceToken();
     await sendFcmToken({ fcmToken });
     return true;

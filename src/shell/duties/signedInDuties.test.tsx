@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { __setBackingStore } from '@/core/storage';
+import { __setBackingStore, removeItem, setItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { useOrderTracking } from '@/core/stores/orderTracking';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
@@ -156,6 +156,63 @@ describe('the active-order poll', () => {
     await act(async () => useOrderTracking.setState({ showOrderTrackingCard: true }));
     await flush(ACTIVE_ORDER_POLL_MS);
     expect(mockGetActiveOrders).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a reply that lands after its customer has gone', () => {
+  /** A call that answers only when the test says so. */
+  function held<T>() {
+    let answer!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (answer = resolve));
+    return { promise, answer };
+  }
+
+  it.each([
+    ['after logout', () => removeItem('USER')],
+    ['after another customer signed in', () => setItem('USER', 'c2')],
+  ])('drops the active-order reply %s', async (_case, meanwhile) => {
+    const reply = held<unknown>();
+    mockGetActiveOrders.mockReturnValue(reply.promise);
+    await renderHook(() => useActiveOrderPoll('token', 'User'));
+    await flush();
+    expect(mockGetActiveOrders).toHaveBeenCalledWith({ customerId: 'c1' });
+    void meanwhile();
+    reply.answer(page([order]));
+    await flush();
+    expect(useOrderTracking.getState().activeOrders).toEqual([]);
+    expect(useOrderTracking.getState().showOrderTrackingCard).toBe(false);
+  });
+
+  it('drops the customer record that lands after logout', async () => {
+    useAuth.setState({ user: null });
+    const reply = held<unknown>();
+    mockGetUser.mockReturnValue(reply.promise);
+    await renderHook(() => useCustomerRefresh('t', 'User'));
+    await flush(1000);
+    expect(mockGetUser).toHaveBeenCalledTimes(1);
+    void removeItem('USER');
+    reply.answer({ code: 200, status: true, data: { _id: 'c1', fullName: 'Amna Khan' } });
+    await flush();
+    expect(useAuth.getState().user).toBeNull();
+  });
+
+  it.each([
+    ['a record', { $oid: 'c1' }],
+    ['a number', 42],
+    ['a path', '../admin'],
+    ['a huge text', 'a'.repeat(100_000)],
+    ['text that is not JSON', null],
+  ])('never asks with a stored customer id that is %s', async (_case, stored) => {
+    __setBackingStore(
+      createFakeKeyValueStore({ USER: stored === null ? '{not json' : JSON.stringify(stored) }),
+    );
+    await renderHook(() => {
+      useActiveOrderPoll('token', 'User');
+      useCustomerRefresh('token', 'User');
+    });
+    await flush(1000);
+    expect(mockGetActiveOrders).not.toHaveBeenCalled();
+    expect(mockGetUser).not.toHaveBeenCalled();
   });
 });
 

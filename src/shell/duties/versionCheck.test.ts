@@ -20,7 +20,7 @@ describe('decideVersion', () => {
   const noUpdate = (map?: boolean): VersionDecision => ({ showGoogleMap: map ?? false, sessionStart: false });
 
   it.each<[string, { code: number; data?: object }, string, string, VersionDecision]>([
-    // Android: the forced update follows the version numbers; equal or newer starts the session.
+    // Android: the forced update follows the version numbers; only the same version starts the session.
     [
       'android older',
       ok({ customerAppForceUpdate: true, customerAppVersion: '1.1.0' }),
@@ -40,7 +40,7 @@ describe('decideVersion', () => {
       ok({ customerAppForceUpdate: true, customerAppVersion: '1.0.0' }),
       'android',
       '1.2.0',
-      { forceUpdate: false, showGoogleMap: false, sessionStart: true },
+      { forceUpdate: false, showGoogleMap: false, sessionStart: false },
     ],
     [
       'android trailing digits',

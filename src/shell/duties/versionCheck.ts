@@ -19,20 +19,24 @@ function versionParts(version: string): number[] {
     });
 }
 
+/** Negative when `a` is older than `b`, 0 when they are the same version, positive when newer. */
+function compareVersions(a: string, b: string): number {
+  const x = versionParts(a);
+  const y = versionParts(b);
+  for (let i = 0; i < Math.max(x.length, y.length); i += 1) {
+    const diff = (x[i] ?? 0) - (y[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}
+
 /**
  * True when `installed` is an older version than `required`, compared part by part as numbers ("1.9.0" is
  * older than "1.10.0"; "1.0" equals "1.0.0"). An empty requirement is never newer.
  */
 export function isOlderVersion(installed: string, required: string | undefined): boolean {
   if (!required || required.trim() === '') return false;
-  const a = versionParts(installed);
-  const b = versionParts(required);
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
-    if (x !== y) return x < y;
-  }
-  return false;
+  return compareVersions(installed, required) < 0;
 }
 
 /** What the version reply asks of the app; an absent field leaves that flag as it is. */
@@ -68,9 +72,10 @@ export function decideVersion(
       decision.forceUpdate = isOlderVersion(installed, required);
     }
   } else if (info?.customerAppForceUpdate === true) {
-    const older = isOlderVersion(installed, info.customerAppVersion);
-    decision.forceUpdate = older;
-    decision.sessionStart = !older;
+    const required = info.customerAppVersion;
+    decision.forceUpdate = isOlderVersion(installed, required);
+    // A session starts only on the version the server asks for; a newer build is not counted.
+    decision.sessionStart = !!required && required.trim() !== '' && compareVersions(installed, required) === 0;
   }
   return decision;
 }

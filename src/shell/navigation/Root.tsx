@@ -8,11 +8,14 @@ import { getPlatform, getVersion } from '@/platform/device-info';
 import { usePushRegistration } from '../duties/pushRegistration';
 import { runVersionCheck } from '../duties/versionCheck';
 
-import { AppStackNavigator } from './AppStackNavigator';
 import { AuthNavigator } from './AuthNavigator';
+import { lazyScreen } from './lazyScreen';
 import { Screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in stack (drawer, tabs and their duties) loads with the first sign-in, not at start.
+const AppStackNavigator = lazyScreen(() => import('./AppStackNavigator'), 'AppStackNavigator');
 
 /**
  * The root stack: the sign-in stack while the session is idle, the signed-in stack otherwise, and the help

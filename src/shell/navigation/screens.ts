@@ -1,41 +1,47 @@
-import type { ComponentType } from 'react';
+import { Welcome } from '@/accounts/auth/Welcome';
 
-import * as Accounts from '@/accounts';
-
-import { NetworkLoggerScreen } from './NetworkLoggerScreen';
+import { lazyScreen as load, type Screen } from './lazyScreen';
 import { placeholder } from './PlaceholderScreen';
 
 /**
  * The screen registry: every screen any navigator mounts, by screen name. The navigators take their screens
- * from here only, so building a feature's screen means replacing its entry below with the real component
- * (imported from that feature's index.ts).
+ * from here only. Each entry loads its screen's module the first time the screen opens, and the web build ships
+ * that module in a chunk of its own, so nothing a screen uses lands on the start path. To register a screen,
+ * replace its placeholder (or add a line) with a loader of the screen's own module and the name it exports:
+ *
+ *   Home: load(() => import('@/menu/screens/Home'), 'Home'),
+ *
+ * Import the screen's file itself, never a subsystem's index.ts (that would pull the whole subsystem into the
+ * chunk, or worse, a static import of it into the start bundle). Only Welcome, the screen drawn at start, is
+ * imported directly. A new route name also goes into `src/core/navigation/params.ts` and into the navigator
+ * that mounts it (`appRoutes.ts` for the cards of the signed-in stack).
  */
-type Screen = ComponentType<object>;
-
-// ───────────────────────────────────────────────────────────────────────────────────────────────────────────
-// Accounts (src/accounts): the screens '@/accounts' exports. Those it does not export yet stand in as
-// placeholders; replace each with the screen from '@/accounts' once it is exported there.
-// ───────────────────────────────────────────────────────────────────────────────────────────────────────────
 export const accountScreens = {
-  HelpCenter: Accounts.HelpCenter as Screen,
-  Welcome: Accounts.Welcome as Screen,
-  ContinueWithPhone: Accounts.ContinueWithPhone as Screen,
-  EnterEmail: Accounts.EnterEmail as Screen,
-  EnterName: Accounts.EnterName as Screen,
-  AcceptTermsAndConditions: Accounts.AcceptTermsAndConditions as Screen,
-  RegistrationSuccess: Accounts.RegistrationSuccess as Screen,
-  Signup: Accounts.Signup as Screen,
-  Login: Accounts.Login as Screen,
-  OtpConfirmation: Accounts.OtpConfirmation as Screen,
-  EnterBirthday: Accounts.EnterBirthday as Screen,
-  TermsAndConditions: Accounts.TermsAndConditions as Screen,
-  Onboarding: Accounts.Onboarding as Screen,
-  Profile: Accounts.Profile as Screen,
-  UpdateProfile: Accounts.UpdateProfile as Screen,
-  UpdatePhoneNumber: Accounts.UpdatePhoneNumber as Screen,
-  VerifyOTP: Accounts.VerifyOTP as Screen,
-  GuestUserDetail: Accounts.GuestUserDetail as Screen,
-  GuestOtpConfirmation: Accounts.GuestOtpConfirmation as Screen,
+  HelpCenter: load(() => import('@/accounts/help/HelpCenter'), 'HelpCenter'),
+  Welcome,
+  ContinueWithPhone: load(() => import('@/accounts/auth/ContinueWithPhone'), 'ContinueWithPhone'),
+  EnterEmail: load(() => import('@/accounts/signup/EnterEmail'), 'EnterEmail'),
+  EnterName: load(() => import('@/accounts/signup/EnterName'), 'EnterName'),
+  AcceptTermsAndConditions: load(
+    () => import('@/accounts/signup/AcceptTermsAndConditions'),
+    'AcceptTermsAndConditions',
+  ),
+  RegistrationSuccess: load(() => import('@/accounts/signup/RegistrationSuccess'), 'RegistrationSuccess'),
+  Signup: load(() => import('@/accounts/legacy/Signup'), 'Signup'),
+  Login: load(() => import('@/accounts/legacy/Login'), 'Login'),
+  OtpConfirmation: load(() => import('@/accounts/auth/OtpConfirmation'), 'OtpConfirmation'),
+  EnterBirthday: load(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
+  TermsAndConditions: load(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
+  Onboarding: load(() => import('@/accounts/onboarding/Onboarding'), 'Onboarding'),
+  Profile: load(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
+  UpdateProfile: load(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
+  UpdatePhoneNumber: load(() => import('@/accounts/profile/screens/UpdatePhoneNumber'), 'UpdatePhoneNumber'),
+  VerifyOTP: load(() => import('@/accounts/profile/screens/VerifyOTP'), 'VerifyOTP'),
+  GuestUserDetail: load(() => import('@/accounts/guest/screens/GuestUserDetail'), 'GuestUserDetail'),
+  GuestOtpConfirmation: load(
+    () => import('@/accounts/guest/screens/GuestOtpConfirmation'),
+    'GuestOtpConfirmation',
+  ),
 } satisfies Record<string, Screen>;
 
 // Locations, addresses, branches and order modes (src/locations).
@@ -51,36 +57,36 @@ export const locationScreens = {
   NoBranchFound: placeholder('No Branch Found'),
   GoogleMapAddress: placeholder('Address on the Map'),
   TplMapAddress: placeholder('Address on the Map'),
-  ChooseLocation: placeholder('Choose Location'),
-  ChooseTplLocation: placeholder('Choose Location'),
-  ChooseGoogleLocation: placeholder('Choose Location'),
+  ChooseLocation: load(() => import('@/locations/screens/ChooseLocation'), 'ChooseLocation'),
+  ChooseTplLocation: load(() => import('@/locations/screens/ChooseTplLocation'), 'ChooseTplLocation'),
+  ChooseGoogleLocation: load(() => import('@/locations/screens/ChooseGoogleLocation'), 'ChooseGoogleLocation'),
 } satisfies Record<string, Screen>;
 
 // Menu and browsing (src/menu).
 export const menuScreens = {
   Dashboard: placeholder('Home', true),
   Home: placeholder('Home'),
-  ExploreMenuSearch: placeholder('Explore', true),
-  ExploreCategoriesTab: placeholder('Explore Menu'),
-  Favorites: placeholder('My Favorites'),
-  ProductList: placeholder('Products'),
-  Categories: placeholder('Categories'),
+  ExploreMenuSearch: load(() => import('@/menu/screens/ExploreMenuSearch'), 'ExploreMenuSearch'),
+  ExploreCategoriesTab: load(() => import('@/menu/screens/SectionList'), 'SectionList'),
+  Favorites: load(() => import('@/menu/screens/MyFavorites'), 'MyFavorites'),
+  ProductList: load(() => import('@/menu/screens/ProductList'), 'ProductList'),
+  Categories: load(() => import('@/menu/screens/Categories'), 'Categories'),
   ExploreOffers: placeholder('Explore Offers'),
   SpecialOffers: placeholder('Special Offers'),
 } satisfies Record<string, Screen>;
 
 // Product customisation and cart (src/cart).
 export const cartScreens = {
-  SelectOrder: placeholder('Customise Product'),
-  ChooseOrder: placeholder('Customise Product'),
-  FarrovinaCart: placeholder('Cart'),
-  CustomizeOrder: placeholder('Special Requests'),
+  SelectOrder: load(() => import('@/cart/screens/SelectOrder'), 'ParallaxScrollView'),
+  ChooseOrder: load(() => import('@/cart/screens/ChooseOrder'), 'ParallaxScrollView'),
+  FarrovinaCart: load(() => import('@/cart/screens/FarrovinaCart'), 'FarrovinaCart'),
+  CustomizeOrder: load(() => import('@/cart/screens/CustomizeOrder'), 'CustomizeOrder'),
 } satisfies Record<string, Screen>;
 
 // Checkout and payments (src/checkout).
 export const checkoutScreens = {
   FarrovinaCheckout: placeholder('Checkout'),
-  ApplyCoupons: placeholder('Vouchers', true),
+  ApplyCoupons: load(() => import('@/checkout/screens/ApplyCoupons'), 'ApplyCoupons'),
   HblPayment: placeholder('Card Payment'),
   Jazzcash: placeholder('JazzCash'),
   GiftVouchers: placeholder('Gift Voucher'),
@@ -114,7 +120,7 @@ export const Screens = {
   ...cartScreens,
   ...checkoutScreens,
   ...orderScreens,
-  NetworkLogger: NetworkLoggerScreen as Screen,
+  NetworkLogger: load(() => import('./NetworkLoggerScreen'), 'NetworkLoggerScreen'),
 };
 
 export type ScreenName = keyof typeof Screens;

@@ -57,8 +57,32 @@ describe('session restore at start', () => {
       true,
     ],
     [
-      'a damaged stored value',
+      'a damaged stored user type',
       { USER_TYPE: '{not json', token: json('t') },
+      'signedOut',
+      { status: 'idle', token: null, userType: null },
+      true,
+    ],
+    [
+      'a stored user type that is neither Guest nor User',
+      { USER_TYPE: json({ type: 'Guest' }), token: json('t') },
+      'signedOut',
+      { status: 'idle', token: null, userType: null },
+      true,
+    ],
+    ...[json({ _id: 'c1' }), json(42), json('c1/../../admin'), json('a'.repeat(5000))].map(
+      (damaged) =>
+        [
+          `a damaged customer id ${damaged.slice(0, 20)}`,
+          { USER: damaged, USER_TYPE: json('User'), token: json('id-token') },
+          'signedOut',
+          { status: 'idle', token: null, userType: null },
+          true,
+        ] as const,
+    ),
+    [
+      'a token that is not JSON',
+      { USER: json('c1'), USER_TYPE: json('User'), token: '{not json' },
       'unreadable',
       { status: 'idle', token: null },
       false,

@@ -1,5 +1,5 @@
-import { USER, USER_TYPE } from '@/core/constants';
-import { getItem, getToken } from '@/core/storage';
+import { getToken } from '@/core/storage';
+import { getStoredCustomerId, getStoredUserType } from '@/core/storage/storedIds';
 import { setUserToken, setUserType, signIn, signOut } from '@/core/stores/auth';
 
 import { startGoogleSignOut } from '../googleSignOut';
@@ -11,16 +11,15 @@ export type RestoreOutcome = 'signedOut' | 'restored' | 'nothing' | 'unreadable'
  * - no customer id and a user type other than "Guest": sign out (Google and session);
  * - otherwise, with a stored token: take the token, sign in, take the stored user type;
  * - otherwise: nothing (the sign-in stack shows).
- * A stored value that cannot be read ends the run with nothing restored.
+ * A stored customer id or user type of the wrong type or shape counts as none; a token that cannot be read ends
+ * the run with nothing restored.
  */
 export function appInit(): RestoreOutcome {
-  let userType: unknown;
+  const userType = getStoredUserType();
+  const customerId = getStoredCustomerId();
   let token: unknown;
-  let customerId: unknown;
   try {
-    userType = getItem(USER_TYPE);
     token = getToken();
-    customerId = getItem(USER);
   } catch {
     return 'unreadable';
   }
@@ -29,10 +28,10 @@ export function appInit(): RestoreOutcome {
     signOut();
     return 'signedOut';
   }
-  if (token) {
-    setUserToken(token as string);
+  if (typeof token === 'string' && token !== '') {
+    setUserToken(token);
     signIn();
-    setUserType(userType as string);
+    if (userType) setUserType(userType);
     return 'restored';
   }
   return 'nothing';

@@ -9,7 +9,9 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-export const PRESSED_SCALE = 0.98;
+import { PRESSED_SCALE } from './pressedScale';
+
+export { PRESSED_SCALE };
 
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Applied to the inner box that holds the content. */

@@ -1,4 +1,5 @@
 export { BottomModal, type BottomModalProps, type BottomModalRef } from './BottomModal';
+export { LazyBottomModal, type LazyBottomModalProps, type SheetHandle } from './LazyBottomModal';
 export { BottomSheetModal, type BottomSheetModalProps } from './BottomSheetModal';
 export { BottomSheetDetachedModal, type BottomSheetDetachedModalProps } from './BottomSheetDetachedModal';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';

@@ -14,14 +14,31 @@ import { isLatitude, isLongitude } from '../geo';
 import type { Branch, Favourite, Product } from '../model';
 import { newId, nowIso } from '../store';
 
+/** The branch's categories in priority order, each with the products that stand in it (a product may stand in several). */
 function menuOf(r: ApiRequest, branch: Branch): Record<string, unknown>[] {
   const products = r.app.store.productsForBranch(branch._id);
   return [...r.app.store.categories]
     .sort((a, b) => a.priority - b.priority)
     .map((c) => ({
       ...c,
-      products: products.filter((p) => p.categoryId === c._id).sort((a, b) => a.priority - b.priority),
+      products: products
+        .filter((p) => p.categoryIds.includes(c._id))
+        .sort((a, b) => a.priority - b.priority)
+        .map((p) => ({ ...p, branchId: branch._id })),
     }));
+}
+
+/** The red-zone record of the menu reply: why the area is closed, and when it opens again if that is known. */
+function locationStatusAt(r: ApiRequest, lat: number, long: number): Record<string, unknown> | null {
+  const zone = r.app.store.redZoneAt(lat, long);
+  if (!zone) return null;
+  return {
+    _id: zone._id,
+    name: zone.name,
+    status: zone.status,
+    isTimeSpecific: zone.isTimeSpecific,
+    operational: zone.operational,
+  };
 }
 
 function menuByLocation(r: ApiRequest): ApiReply {
@@ -38,16 +55,7 @@ function menuByLocation(r: ApiRequest): ApiReply {
     if (!isLatitude(lat) || !isLongitude(long)) return fail(400, 'PRODUCT_E0003');
     branch = store.branchForPoint(lat, long);
     if (!branch) return fail(404, 'PRODUCT_E0003');
-    const zone = store.redZoneAt(lat, long);
-    locationStatus = zone
-      ? {
-          _id: zone._id,
-          name: zone.name,
-          status: zone.status,
-          isTimeSpecific: zone.isTimeSpecific,
-          operational: zone.operational,
-        }
-      : null;
+    locationStatus = locationStatusAt(r, lat, long);
   }
   return ok(
     { productRecords: menuOf(r, branch), branchId: branch, branchStatus: branch.status, locationStatus },
@@ -116,6 +124,31 @@ function bySelection(r: ApiRequest): ApiReply {
   );
 }
 
+/** Every category in priority order, each with the products that stand in it (any branch). */
+function categoryList(r: ApiRequest): ApiReply {
+  const products = r.app.store.productsForBranch(null);
+  const list = [...r.app.store.categories]
+    .sort((a, b) => a.priority - b.priority)
+    .map((c) => ({
+      ...c,
+      products: products.filter((p) => p.categoryIds.includes(c._id)).sort((a, b) => a.priority - b.priority),
+    }));
+  return ok(page(list, r.query, 1000), 'Categories found Successfully');
+}
+
+/** The category's products that the branch sells (all branches without one). */
+function categoryProducts(r: ApiRequest): ApiReply {
+  const categoryId = r.params.id ?? '';
+  if (!r.app.store.categories.some((c) => c._id === categoryId)) return fail(404, 'PRODUCT_E0016');
+  const branchId = branchParam(r);
+  const list = r.app.store
+    .productsForBranch(branchId)
+    .filter((p) => p.categoryIds.includes(categoryId))
+    .sort((a, b) => a.priority - b.priority)
+    .map((p) => (branchId === null ? p : { ...p, branchId }));
+  return ok(page(list, r.query, 1000), 'Products found Successfully');
+}
+
 function favourites(r: CustomerRequest): ApiReply {
   const mine = [...r.app.store.favourites.values()].filter((f) => f.customerId === r.customer._id);
   return ok(page(mine, r.query, 10), 'CUSTOMER_S4002');
@@ -162,6 +195,9 @@ export function registerMenuRoutes(router: ApiRouter): void {
   router.add('GET', 'products/popularSearchesList', 'optional', popularSearches);
   router.add('GET', 'products/findSuggestedProducts', 'optional', suggestedProducts);
   router.add('GET', 'products/searchByselectionParams', 'optional', bySelection);
+  // Before products/:id, so that "category" is never read as a product id.
+  router.add('GET', 'products/category', 'optional', categoryList);
+  router.add('GET', 'products/byCategory/find/:id', 'optional', categoryProducts);
   router.add('GET', 'products/:id', 'optional', productDetails);
   router.add('GET', 'customerfav/find/customer', 'customer', favourites);
   router.add('POST', 'customerfav', 'customer', addFavourite);

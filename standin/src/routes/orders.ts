@@ -127,6 +127,7 @@ function createOrder(r: CustomerRequest): ApiReply {
     specialInstruction: typeof b.specialInstruction === 'string' ? b.specialInstruction : '',
     source: 'APPLICATION',
     feedback: null,
+    feedbackPrompted: false,
     statusHistory: [{ status: 'PLACED', at }],
     createdAt: at,
     updatedAt: at,
@@ -151,18 +152,26 @@ function cancelOrder(r: CustomerRequest): ApiReply {
   return ok(r.app.orderView(order), 'Order canceled Successfully');
 }
 
+/**
+ * Today's products of the branch for a past order's lines, with the past order. Each product carries as
+ * `productId` the id the past lines name it by; a line whose product the branch no longer sells has none.
+ */
 function reorder(r: CustomerRequest): ApiReply {
   const order = ownOrder(r);
   if (!('_id' in order)) return order;
   const b = bodyRecord(r.body);
   const branchId = typeof b?.branchId === 'string' ? b.branchId : order.branchId;
   if (!r.app.store.branches.has(branchId)) return fail(404, 'BRANCH_E0002');
-  const orderItems = order.orderItems.map((item) => {
-    const product = typeof item.productId === 'string' ? r.app.store.products.get(item.productId) : undefined;
-    const sold = product !== undefined && product.branchIds.includes(branchId);
-    return { ...item, product: sold ? product : null, isAvailable: sold && product.isAvailable };
-  });
-  return ok({ orderId: order._id, branchId, orderItems }, 'Order items found Successfully');
+  const products: Record<string, unknown>[] = [];
+  const seen = new Set<string>();
+  for (const item of order.orderItems) {
+    const id = typeof item.productId === 'string' ? item.productId : '';
+    const product = r.app.store.products.get(id);
+    if (!product || !product.isAvailable || !product.branchIds.includes(branchId) || seen.has(id)) continue;
+    seen.add(id);
+    products.push({ ...product, productId: id, branchId });
+  }
+  return ok({ products, order: r.app.orderView(order) }, 'Order items found Successfully');
 }
 
 function findRider(r: CustomerRequest): ApiReply {
@@ -187,21 +196,22 @@ function findRider(r: CustomerRequest): ApiReply {
   return ok({ ...rider, location: { type: 'Point', coordinates } }, 'Rider found Successfully');
 }
 
+/** The last delivered order's feedback state; the stand-in records that the customer has now been asked. */
 function lastOrderFeedback(r: CustomerRequest): ApiReply {
   const delivered = [...r.app.store.orders.values()]
     .filter((o) => o.customerId === r.customer._id && o.status === 'DELIVERED')
     .sort((a, b) => Date.parse(b.updatedAt) - Date.parse(a.updatedAt));
   const last = delivered[0];
   if (!last) return fail(404, 'FEEDBACK_E0001');
-  return ok(
-    {
-      orderId: last._id,
-      orderType: last.type,
-      riderId: last.riderId,
-      isFeedbackProvided: last.feedback?.isFeedbackProvided === true,
-    },
-    'Order feedback found Successfully',
-  );
+  const reply = {
+    orderId: last._id,
+    orderType: last.type,
+    riderId: last.riderId,
+    isFeedbackProvided: last.feedback?.isFeedbackProvided === true,
+    feedbackPrompted: last.feedbackPrompted,
+  };
+  last.feedbackPrompted = true;
+  return ok(reply, 'Order feedback found Successfully');
 }
 
 function multipleProducts(r: ApiRequest): ApiReply {

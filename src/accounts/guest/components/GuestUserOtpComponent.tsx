@@ -3,9 +3,8 @@ import { useRef, useState } from 'react';
 import { CodeEntry } from '@/accounts/otp/CodeEntry';
 import { CODE_LENGTH, useCodeEntry } from '@/accounts/otp/useCodeEntry';
 import { useCodeResend } from '@/accounts/otp/useCodeResend';
-import { USER } from '@/core/constants';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
-import { setItem } from '@/core/storage';
+import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
 import { onLoginWithGuestUser } from '@/platform/identity';
@@ -27,7 +26,7 @@ export const GUEST_SIGN_IN_WAIT_MS = 1000;
  * sign-in worked.
  */
 export async function signInWithCustomToken(data: OtpResult, finish: () => void): Promise<boolean> {
-  await setItem(USER, data.id);
+  if (!storeCustomerId(data.id)) return false;
   const outcome = await onLoginWithGuestUser({ token: data.customToken ?? '' });
   if (outcome !== 'guest login') return false;
   setTimeout(finish, GUEST_SIGN_IN_WAIT_MS);

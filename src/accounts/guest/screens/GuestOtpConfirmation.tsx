@@ -4,8 +4,7 @@ import { useEffect, useRef } from 'react';
 import { CodeScreen } from '@/accounts/otp/CodeScreen';
 import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
 import { useCodeResend } from '@/accounts/otp/useCodeResend';
-import { USER } from '@/core/constants';
-import { setItem } from '@/core/storage';
+import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserToken, setUserType, useAuth } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
 import { getFreshIdToken, onLoginWithGuestUser } from '@/platform/identity';
@@ -56,7 +55,11 @@ export function GuestOtpConfirmation() {
       setShowLoading(false);
       return;
     }
-    await setItem(USER, data.id);
+    if (!storeCustomerId(data.id)) {
+      setShowLoading(false);
+      if (mounted.current) entry.setError(SIGNUP_FAILED);
+      return;
+    }
     const outcome = await onLoginWithGuestUser({ token: data.customToken });
     if (outcome !== 'guest login') {
       setShowLoading(false);

@@ -229,6 +229,17 @@ describe('deleting the account', () => {
     expect(screen.getByText('DELETE MY ACCOUNT')).toBeTruthy();
   });
 
+  it('deletes nothing when Profile closes during the 1.2 s wait', async () => {
+    signedIn();
+    deleteCall.mockResolvedValue({ status: true, code: 200 });
+    await confirmDeletion();
+    await act(async () => jest.advanceTimersByTime(600));
+    await screen.unmount();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(deleteCall).not.toHaveBeenCalled();
+    expect(useAuth.getState()).toMatchObject({ status: 'signIn', user: customer });
+  });
+
   it('Cancel closes the confirmation and deletes nothing', async () => {
     signedIn();
     await renderScreen(<Profile />);

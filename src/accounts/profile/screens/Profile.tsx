@@ -7,6 +7,7 @@ import { AppFonts } from '@/core/constants';
 import { deleteAccount } from '@/core/services/customer';
 import { useAuth } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
+import { useLater } from '@/core/utils/useLater';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
 import { imagePicker, type PickedImage } from '@/platform/image-picker';
@@ -78,6 +79,7 @@ export function Profile() {
   const [picked, setPicked] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const later = useLater();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -158,7 +160,8 @@ export function Profile() {
   const onConfirmDelete = () => {
     setConfirming(false);
     setDeleting(true);
-    setTimeout(() => void deleteCustomer(), DELETE_WAIT_MS);
+    // Cleared when Profile closes: a customer who leaves during the wait has not deleted the account.
+    later(DELETE_WAIT_MS, () => void deleteCustomer());
   };
 
   return (

@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
 import { messages } from '@/accounts/forms/rules';
-import { AppFonts, USER } from '@/core/constants';
+import { AppFonts } from '@/core/constants';
 import { updateFarrovinaUser } from '@/core/services/customer';
-import { getItem } from '@/core/storage';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo, useAuth } from '@/core/stores/auth';
 import { isUnderTwelve } from '@/core/utils/format';
 import { usernameRegex } from '@/core/utils/patterns';
@@ -68,7 +68,7 @@ export function UpdateProfile() {
   latest.current = { value, error, shownBirthday };
 
   const handleUpdate = async () => {
-    const customerId = getItem<string>(USER) ?? '';
+    const customerId = getStoredCustomerId() ?? '';
     const now = latest.current;
     if (now.error !== '') return;
     const refused = refusal(id, now.value);

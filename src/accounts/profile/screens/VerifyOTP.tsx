@@ -3,9 +3,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { CodeScreen } from '@/accounts/otp/CodeScreen';
 import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
 import { useCodeResend } from '@/accounts/otp/useCodeResend';
-import { AppFontSizes, USER } from '@/core/constants';
+import { AppFontSizes } from '@/core/constants';
 import { updateFarrovinaUser, verifyPhoneNumberOtp } from '@/core/services/customer';
-import { getItem } from '@/core/storage';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo, useAuth } from '@/core/stores/auth';
 import { setShowLoading, toast } from '@/ui';
 
@@ -24,7 +24,7 @@ export function VerifyOTP() {
   const phoneNumber = useAuth((s) => s.userCredentials.phoneNumber);
 
   const handleUpdate = async (number: string) => {
-    const customerId = getItem<string>(USER) ?? '';
+    const customerId = getStoredCustomerId() ?? '';
     setShowLoading(true);
     const result = await updateFarrovinaUser({ customerId, value: number, type: 'mobileNumber' });
     setShowLoading(false);

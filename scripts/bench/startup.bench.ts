@@ -1,0 +1,142 @@
+/**
+ * `npm run bench` figures: start-up of the web build side by side with two references built from the same
+ * node_modules and toolchain (a bare Expo app with one text screen, and the same inside a native stack and
+ * bottom tabs). One interleaved run of cold loads, a fresh headless chromium each, phone viewport, at 1× and 4×
+ * CPU: the JavaScript shipped, fetched and run before the first screen (gzip), first contentful paint and the
+ * time the first real screen is drawn (the app: Welcome with the splash gone; the references: their text),
+ * medians with their spread, and the ratios app/bare and app/bare+navigation.
+ *
+ * Settings: PORT (the app's page, 4174; the references use the next two ports), STANDIN_PORT (the stand-in the
+ * app's build points at, 4180), BENCH_LOADS (cold loads per build and CPU rate, 7), BENCH_DIST (dist-bench).
+ * Alone: npx tsx scripts/bench/startup.bench.ts
+ */
+import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+
+import { startStandin } from '../../e2e/lib/standin';
+import { serveStatic } from '../../e2e/lib/static-server';
+import { HOST, claimPorts, portSetting } from '../ports';
+
+import { bytesBySource, packageOf, type RawSourceMap } from './sourcemap';
+import { buildTargets, scriptsOf, shippedGzip, type Target } from './startup/build';
+import { measureStartScripts, timeLoad, type LoadTimes, type StartScripts } from './startup/load';
+import { kb, median, msWithSpread, printTable, ratio } from './startup/stats';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { pointAppAtStandin } = require('../../jest/standin-env') as {
+  pointAppAtStandin: (origin: string, env: NodeJS.ProcessEnv) => void;
+};
+
+const CPU_RATES = [1, 4] as const;
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+
+/** The ten packages with the most bytes in the app's JavaScript (raw), from the source maps. */
+function largestPackages(target: Target): void {
+  const perPackage = new Map<string, number>();
+  let raw = 0;
+  for (const { file, code } of scriptsOf(target.dist)) {
+    raw += code.length;
+    try {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
+      for (const [src, n] of bytesBySource(code.toString('utf8'), map)) {
+        const pkg = packageOf(src);
+        perPackage.set(pkg, (perPackage.get(pkg) ?? 0) + n);
+      }
+    } catch {
+      // No map for this file: its bytes still count in the total.
+    }
+  }
+  console.log(`largest packages in the ${target.name}'s JavaScript (raw bytes of ${kb(raw)}):`);
+  for (const [pkg, n] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+    console.log(`  ${pkg}: ${kb(n)} (${((100 * n) / raw).toFixed(1)}%)`);
+  }
+}
+
+async function main(): Promise<void> {
+  const port = portSetting('PORT', 4174);
+  const standinPort = portSetting('STANDIN_PORT', 4180);
+  await claimPorts(
+    [
+      { name: 'PORT', port },
+      { name: 'PORT (+1, the bare reference)', port: port + 1 },
+      { name: 'PORT (+2, the navigation reference)', port: port + 2 },
+      { name: 'STANDIN_PORT', port: standinPort },
+    ],
+    'npm run bench',
+  );
+  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
+  const servers: Server[] = [];
+  try {
+    const appEnv: NodeJS.ProcessEnv = { ...process.env };
+    pointAppAtStandin(standin.url, appEnv);
+    const targets = buildTargets(process.env.BENCH_DIST ?? 'dist-bench', appEnv);
+    const urls = new Map<Target, string>();
+    for (const [i, target] of targets.entries()) {
+      servers.push(await serveStatic(target.dist, port + i, HOST));
+      urls.set(target, `http://${HOST}:${port + i}/`);
+    }
+
+    const scripts = new Map<Target, StartScripts>();
+    for (const target of targets) scripts.set(target, await measureStartScripts(target, urls.get(target)!));
+
+    // Interleaved: every round loads each build once at each rate, the build order turning from round to round.
+    const times = new Map<string, LoadTimes[]>();
+    const key = (t: Target, rate: number) => `${t.name}@${rate}`;
+    console.log(`bench: ${LOADS} cold loads per build and CPU rate, interleaved…`);
+    for (let round = 0; round < LOADS; round++) {
+      for (const rate of CPU_RATES) {
+        for (let k = 0; k < targets.length; k++) {
+          const target = targets[(round + k) % targets.length]!;
+          const t = await timeLoad(target, urls.get(target)!, rate);
+          times.set(key(target, rate), [...(times.get(key(target, rate)) ?? []), t]);
+        }
+      }
+    }
+
+    const [app, bare, nav] = targets as [Target, Target, Target];
+    const rows: string[][] = [['', app.name, bare.name, nav.name, 'app/bare', 'app/bare+navigation']];
+    const bytesRow = (label: string, of: (t: Target) => number) => {
+      const [a, b, n] = [of(app), of(bare), of(nav)];
+      rows.push([label, kb(a), kb(b), kb(n), ratio(a, b), ratio(a, n)]);
+    };
+    bytesRow('JS shipped (gzip)', (t) => shippedGzip(t.dist));
+    bytesRow('JS fetched before first screen (gzip)', (t) => scripts.get(t)!.loadedGzip);
+    bytesRow('JS run before first screen (gzip)', (t) => scripts.get(t)!.runGzip);
+    rows.push([
+      'modules run / fetched before first screen',
+      ...targets.map((t) => `${scripts.get(t)!.modulesRun} / ${scripts.get(t)!.modulesLoaded}`),
+      '',
+      '',
+    ]);
+    for (const rate of CPU_RATES) {
+      const timeRow = (label: string, of: (l: LoadTimes) => number) => {
+        const [a, b, n] = [app, bare, nav].map((t) => times.get(key(t, rate))!.map(of)) as [
+          number[],
+          number[],
+          number[],
+        ];
+        rows.push([
+          `${label}, ${rate}× CPU`,
+          msWithSpread(a),
+          msWithSpread(b),
+          msWithSpread(n),
+          ratio(median(a), median(b)),
+          ratio(median(a), median(n)),
+        ]);
+      };
+      timeRow('first contentful paint', (l) => l.fcp);
+      timeRow('first screen drawn', (l) => l.drawn);
+    }
+    console.log('start-up, medians (lowest–highest):');
+    printTable(rows);
+    largestPackages(app);
+  } finally {
+    for (const s of servers) s.close();
+    await standin.stop();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,134 @@
+/**
+ * One cold load of a build in a fresh headless chromium with a phone's viewport: first contentful paint and the
+ * time the first real screen is drawn, or (a separate load, since coverage slows the page) the JavaScript the
+ * browser fetched and ran before that screen.
+ */
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../../../e2e/lib/env';
+
+import { gzipBytes, type Target } from './build';
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
+const DRAWN_TIMEOUT_MS = 120_000;
+
+declare global {
+  interface Window {
+    __benchDrawnAt?: number;
+  }
+}
+
+/** Marks the first animation frame in which the screen's text is on the page and its cover is gone. */
+function watchDrawn({ text, cover }: { text: string; cover: string | null }): void {
+  const check = () => {
+    const body = document.body;
+    const shown = body !== null && (body.textContent ?? '').includes(text);
+    const covered = cover !== null && document.querySelector(`[data-testid="${cover}"]`) !== null;
+    if (shown && !covered) window.__benchDrawnAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function openPage<T>(
+  target: Target,
+  url: string,
+  cpuRate: number,
+  work: (page: Page) => Promise<T>,
+): Promise<T> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    if (cpuRate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    }
+    await page.addInitScript(watchDrawn, { text: target.drawnText, cover: target.coverTestId ?? null });
+    return await work(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function drawnAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, { timeout: DRAWN_TIMEOUT_MS });
+  return page.evaluate(() => window.__benchDrawnAt!);
+}
+
+export interface LoadTimes {
+  fcp: number;
+  drawn: number;
+}
+
+export function timeLoad(target: Target, url: string, cpuRate: number): Promise<LoadTimes> {
+  return openPage(target, url, cpuRate, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawn = await drawnAt(page);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { fcp, drawn };
+  });
+}
+
+export interface StartScripts {
+  /** gzip bytes of the scripts fetched before the first screen, file by file. */
+  loadedGzip: number;
+  /** gzip bytes of the code that ran before the first screen: the modules whose body ran, and the top level. */
+  runGzip: number;
+  modulesRun: number;
+  modulesLoaded: number;
+}
+
+/** A Metro module's factory starts with this text in a production bundle. */
+const FACTORY = '__d(function';
+
+/**
+ * The text of the code that ran in one script: what precedes its first module (the runtime), and each module
+ * whose factory was called. A module whose factory never ran was fetched and parsed but never evaluated.
+ */
+function ranText(
+  source: string,
+  functions: { ranges: { startOffset: number; endOffset: number; count: number }[] }[],
+): { text: string; run: number; total: number } {
+  const called = new Set<number>();
+  for (const fn of functions) {
+    const whole = fn.ranges[0];
+    if (whole && whole.count > 0) called.add(whole.startOffset);
+  }
+  const starts: number[] = [];
+  for (let at = source.indexOf(FACTORY); at >= 0; at = source.indexOf(FACTORY, at + FACTORY.length)) {
+    starts.push(at);
+  }
+  const parts = [source.slice(0, starts[0] ?? source.length)];
+  let run = 0;
+  starts.forEach((at, i) => {
+    if (!called.has(at + '__d('.length)) return;
+    run += 1;
+    parts.push(source.slice(at, starts[i + 1] ?? source.length));
+  });
+  return { text: parts.join(''), run, total: starts.length };
+}
+
+export function measureStartScripts(target: Target, url: string): Promise<StartScripts> {
+  return openPage(target, url, 1, async (page) => {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await drawnAt(page);
+    const entries = await page.coverage.stopJSCoverage();
+    let loadedGzip = 0;
+    let modulesRun = 0;
+    let modulesLoaded = 0;
+    const ran: string[] = [];
+    for (const entry of entries) {
+      if (!entry.url.startsWith(url) || entry.source === undefined) continue;
+      loadedGzip += gzipBytes(entry.source);
+      const r = ranText(entry.source, entry.functions);
+      ran.push(r.text);
+      modulesRun += r.run;
+      modulesLoaded += r.total;
+    }
+    return { loadedGzip, runGzip: gzipBytes(ran.join('\n')), modulesRun, modulesLoaded };
+  });
+}

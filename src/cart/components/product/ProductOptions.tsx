@@ -1,0 +1,135 @@
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { ProductDiscount } from '@/core/utils/money';
+import { Text, View } from '@/ui';
+
+import type { Box } from '../../services/cartLine';
+import type { AddonGroup, VariationAddonMap, VariationGroup } from '../../services/records';
+import {
+  selectProductAddons,
+  selectProductVariationAddons,
+  selectProductVariations,
+} from '../../stores/chooseOrder';
+import { AddonGrid } from './AddonGrid';
+import { ChooseOrderItem } from './ChooseOrderItem';
+import { OptionChip } from './OptionChip';
+
+export type ProductOptionsProps = {
+  productVariations: readonly VariationGroup[];
+  productVariationAddons: VariationAddonMap | null;
+  productAddons: readonly AddonGroup[];
+  discountId: ProductDiscount | null | undefined;
+  /** The heading drawn in the brand colour; none on the older screen. */
+  highlightKey?: string | null;
+  radioLast?: boolean;
+  onPressed?: (() => void) | undefined;
+  onItemLayout?: (i: number, box: Box) => void;
+  onVariationAddonLayout?: (i: number, j: number, box: Box) => void;
+  onExtraAddonLayout?: (k: number, box: Box) => void;
+};
+
+const boxOf = (event: LayoutChangeEvent): Box => ({
+  y: event.nativeEvent.layout.y,
+  height: event.nativeEvent.layout.height,
+});
+
+/** The variation groups with the add-on grids of their chosen variation, then the product's add-on grids. */
+export function ProductOptions({
+  productVariations,
+  productVariationAddons,
+  productAddons,
+  discountId,
+  highlightKey = null,
+  radioLast = false,
+  onPressed,
+  onItemLayout,
+  onVariationAddonLayout,
+  onExtraAddonLayout,
+}: ProductOptionsProps) {
+  return (
+    <>
+      {productVariations.map((group, i) => {
+        if (group.variations.length === 0) return null;
+        const picked = group.variations.find((variation) => variation.isSelected);
+        const addonGroups = picked?.SKU !== undefined ? (productVariationAddons?.[picked.SKU] ?? []) : [];
+        return (
+          <View
+            key={group.id}
+            marginTop="large"
+            onLayout={onItemLayout ? (event) => onItemLayout(i, boxOf(event)) : undefined}
+          >
+            <View flexDirection="row" alignItems="center" justifyContent="space-between">
+              <Text
+                variant="800"
+                fontSize={16}
+                textTransform="capitalize"
+                accessibilityRole="header"
+                color={highlightKey === `variations-${i}` ? 'brand' : 'textColor'}
+                text={group.title ?? ''}
+              />
+              <OptionChip isRequired={group.isRequired} />
+            </View>
+            <View accessibilityRole="radiogroup" accessibilityLabel={group.title ?? ''}>
+              {group.variations.map((variant, v) => (
+                <ChooseOrderItem
+                  key={`${variant.id ?? ''}-${v}`}
+                  name={variant.name}
+                  price={variant.price}
+                  isSelected={variant.isSelected}
+                  discountId={discountId}
+                  radioLast={radioLast}
+                  onToggle={() => {
+                    selectProductVariations({ variant, id: group.id });
+                    onPressed?.();
+                  }}
+                />
+              ))}
+            </View>
+            {picked?.SKU !== undefined
+              ? addonGroups.map((addons, j) => (
+                  <View
+                    key={`${picked.SKU ?? ''}-${addons._id ?? j}`}
+                    marginTop="small"
+                    onLayout={
+                      onVariationAddonLayout
+                        ? (event) => onVariationAddonLayout(i, j, boxOf(event))
+                        : undefined
+                    }
+                  >
+                    <AddonGrid
+                      group={addons}
+                      titleColor={highlightKey === `variations-${i}-addons-${j}` ? 'brand' : 'textColor'}
+                      onItemPress={(item) => {
+                        selectProductVariationAddons({
+                          variant: item,
+                          parent: addons,
+                          SKU: picked.SKU ?? '',
+                        });
+                        onPressed?.();
+                      }}
+                    />
+                  </View>
+                ))
+              : null}
+          </View>
+        );
+      })}
+      {productAddons.map((addons, k) => (
+        <View
+          key={addons._id ?? k}
+          marginTop="large"
+          onLayout={onExtraAddonLayout ? (event) => onExtraAddonLayout(k, boxOf(event)) : undefined}
+        >
+          <AddonGrid
+            group={addons}
+            titleColor={highlightKey === `extraAddons-${k}` ? 'brand' : 'textColor'}
+            onItemPress={(item) => {
+              selectProductAddons({ id: item.id, parent: addons });
+              onPressed?.();
+            }}
+          />
+        </View>
+      ))}
+    </>
+  );
+}

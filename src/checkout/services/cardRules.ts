@@ -1,0 +1,42 @@
+import cardValidator from 'card-validator';
+
+/** The add-card form's fields. Their values live only in the form: never logged, stored or sent. */
+export interface CardForm {
+  holderName: string;
+  cardNumber: string;
+  expiry: string;
+  cvc: string;
+}
+
+export type CardField = keyof CardForm;
+
+/** Every added card shows this number: the real one is never kept. */
+export const MASKED_CARD_NUMBER = '**** **** **** **** 4657';
+
+const MESSAGES: Readonly<Record<CardField, { missing: string; rejected: string }>> = {
+  holderName: { missing: 'Card holder name is required', rejected: 'Card holder name is invalid' },
+  cardNumber: { missing: 'Card number is required', rejected: 'Invalid card number' },
+  cvc: { missing: 'cvc is required', rejected: 'Enter correct cvc' },
+  expiry: { missing: 'expiry is required', rejected: 'Enter correct expiry date' },
+};
+
+const CHECKS: Readonly<Record<CardField, (value: string) => boolean>> = {
+  holderName: (value) => cardValidator.cardholderName(value).isValid,
+  // Luhn, the brand's lengths; blanks and dashes between the digit groups are allowed.
+  cardNumber: (value) => cardValidator.number(value).isValid,
+  // Three digits, the validator's default.
+  cvc: (value) => cardValidator.cvv(value).isValid,
+  // "MM/YY", "MM/YYYY" and the like, this month or later.
+  expiry: (value) => cardValidator.expirationDate(value).isValid,
+};
+
+/** The message a field shows, or null when it passes. */
+export function cardFieldMessage(field: CardField, value: string | undefined): string | null {
+  if (value === undefined || value === '') return MESSAGES[field].missing;
+  return CHECKS[field](value) ? null : MESSAGES[field].rejected;
+}
+
+/** The form's rule for one field, in the form library's shape. */
+export const cardRule = (field: CardField) => ({
+  validate: (value: string | undefined) => cardFieldMessage(field, value) ?? true,
+});

@@ -1,0 +1,97 @@
+import { NetWorkService, encodeQueryValue, errorText, type ApiResult, type PageBody } from '@/core/api';
+import type { CartLine } from '@/core/stores/cart';
+import { validateDiscountForVouchers, type VoucherRecord } from '@/core/utils/money';
+
+export type { VoucherRecord } from '@/core/utils/money';
+
+/** The order modes' names on the voucher calls. */
+export type VoucherFacility = 'DELIVERY' | 'PICK UP';
+
+/** What a server check of a code is asked about: the cart and where the order goes. */
+export interface VoucherCheck {
+  code: string;
+  /** The cart amount in whole rupees. */
+  amount: number;
+  /** The cart lines' product ids joined by ",". */
+  productIds: string;
+  branchId: string;
+  facilities: VoucherFacility;
+}
+
+export const EMPTY_CART_MESSAGE = 'Please add some products to cart first';
+export const VOUCHER_REFUSED_FALLBACK = 'Unable to apply voucher';
+export const VOUCHER_APPLIED_MESSAGE = 'Voucher applied successfully.';
+/** How long a voucher check waits after the press, so the keyboard and the toast of a refusal can settle. */
+export const VOUCHER_CHECK_DELAY_MS = 500;
+
+/** Delivery (order-mode key 1) is "DELIVERY"; every other mode is "PICK UP". */
+export function voucherFacilities(orderModeKey: number | null | undefined): VoucherFacility {
+  return orderModeKey === 1 ? 'DELIVERY' : 'PICK UP';
+}
+
+/** The cart amount the vouchers are measured against: each line's unit price times its quantity. */
+export function cartAmount(cart: readonly Pick<CartLine, 'totalPrice' | 'productQuantity'>[]): number {
+  return cart.reduce((sum, line) => sum + line.totalPrice * line.productQuantity, 0);
+}
+
+export function cartProductIds(cart: readonly Pick<CartLine, '_id'>[]): string {
+  return cart.map((line) => line._id).join(',');
+}
+
+/** GET vouchers/vouchersForCustomers: the vouchers offered to the customer for an order mode. */
+export function getCustomerVouchers(
+  facilities: VoucherFacility,
+): Promise<ApiResult<PageBody<VoucherRecord>>> {
+  return NetWorkService.Get<PageBody<VoucherRecord>>({
+    url: `vouchers/vouchersForCustomers?facilities=${encodeQueryValue(facilities)}`,
+  });
+}
+
+/** The vouchers of a list reply; a failure or a reply without a list gives none. */
+export function vouchersOf(result: ApiResult<PageBody<VoucherRecord>>): VoucherRecord[] {
+  const list = result.status ? result.data?.data : undefined;
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * GET vouchers/useVoucherByCustomer: the server's check of a code for this cart. Every value is
+ * percent-encoded, so a typed code can only ever be the promoCode value and never adds a query key.
+ */
+export function applyCouponsAPI({
+  code,
+  amount,
+  productIds,
+  branchId,
+  facilities,
+}: VoucherCheck): Promise<ApiResult<VoucherRecord>> {
+  const q = encodeQueryValue;
+  return NetWorkService.Get<VoucherRecord>({
+    url:
+      `vouchers/useVoucherByCustomer?promoCode=${q(code)}&minOrderAmount=${q(amount)}` +
+      `&facilities=${q(facilities)}&source=APPLICATION&productIds=${q(productIds)}&branchId=${q(branchId)}`,
+  });
+}
+
+export type VoucherCheckOutcome = { ok: true; voucher: VoucherRecord } | { ok: false; message: string };
+
+/** An accepted voucher, or the text of the refusal ("Unable to apply voucher" when the key is unknown). */
+export function voucherCheckOutcome(result: ApiResult<VoucherRecord>): VoucherCheckOutcome {
+  if (result.status && result.data) return { ok: true, voucher: result.data };
+  return { ok: false, message: errorText(result.message) ?? VOUCHER_REFUSED_FALLBACK };
+}
+
+/**
+ * The phone's own check of a listed voucher before the server is asked: an empty cart, or a cart below the
+ * voucher's minimum, gives the message to show.
+ */
+export function listedVoucherRefusal({
+  cart,
+  voucher,
+}: {
+  cart: readonly Pick<CartLine, 'totalPrice' | 'productQuantity'>[];
+  voucher: VoucherRecord;
+}): string | null {
+  if (cart.length === 0) return EMPTY_CART_MESSAGE;
+  const { isValid, message } = validateDiscountForVouchers({ cartAmount: cartAmount(cart), voucher });
+  return isValid ? null : message;
+}

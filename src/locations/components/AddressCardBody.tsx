@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { ClearButton, Text, View } from '@/ui';
+import { SkeletonPlaceholder } from '@/ui/loaders';
+
+export type AddressCardBodyProps = {
+  /** The badge at the start of the address row. */
+  icon: ReactNode;
+  /** The address to show; empty or absent shows the loading bars instead (unless `alwaysShowAddress`). */
+  address: string | undefined;
+  onContinue: () => void;
+  /** The picker without a placeholder shows whatever address it has, and "Continue" always. */
+  alwaysShowAddress?: boolean;
+};
+
+/** What every picker's bottom card shows: the title, the address row and "Continue". */
+export function AddressCardBody({ icon, address, onContinue, alwaysShowAddress = false }: AddressCardBodyProps) {
+  const hasAddress = alwaysShowAddress || (address !== undefined && address !== '');
+  return (
+    <View gap="medium">
+      <Text variant="header" text="Choose Location" textAlign="center" />
+      <View flexDirection="row" alignItems="center" gap="medium">
+        {icon}
+        <View flex={1}>
+          {hasAddress ? (
+            <Animated.View key="address" entering={FadeIn} exiting={FadeOut}>
+              <Text
+                text={address ?? ''}
+                numberOfLines={2}
+                adjustsFontSizeToFit
+                fontSize={15}
+                testID="picked-address"
+              />
+            </Animated.View>
+          ) : (
+            <Animated.View key="placeholder" entering={FadeIn} exiting={FadeOut} testID="address-placeholder">
+              <SkeletonPlaceholder>
+                <SkeletonPlaceholder.Item gap={8}>
+                  <SkeletonPlaceholder.Item height={20} width="100%" borderRadius={4} />
+                  <SkeletonPlaceholder.Item height={20} width="50%" borderRadius={4} />
+                </SkeletonPlaceholder.Item>
+              </SkeletonPlaceholder>
+            </Animated.View>
+          )}
+        </View>
+      </View>
+      {hasAddress ? (
+        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.continue}>
+          <ClearButton label="Continue" onPress={onContinue} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  continue: { alignItems: 'center' },
+});

@@ -1,0 +1,313 @@
+/**
+ * The delivery-point picker on the TPL map: tap the map, use its location button or search a place; the
+ * point's address from the TPL reverse search shows in the card, and "Continue" asks for a label before the
+ * point is checked and stored. Every stored point empties the cart.
+ */
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Config } from '@/core/config';
+import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants/map';
+import type { AppStackParamList } from '@/core/navigation/params';
+import { setLocationEnabled, useApp } from '@/core/stores/app';
+import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useLatestReply } from '@/core/utils/latestReply';
+import { formatTplAddress, getOptimizedSearch, getSearchPointData, type TplPlace } from '@/core/utils/tpl';
+import { useLater } from '@/core/utils/useLater';
+import {
+  LOCATION_PERMISSION,
+  checkPermission,
+  getLocation,
+  isLocationServiceEnabled,
+  useOnForegroundFocus,
+} from '@/platform/location';
+import {
+  TPL_ZOOM,
+  TplMapView,
+  parseTplReportedPoint,
+  tplCameraText,
+  tplMap,
+  tplMarkerText,
+  type TplMapEvent,
+  type TplPoint,
+} from '@/platform/tpl-map';
+import { ChangeAddressWarningModal, FocusAwareStatusBar, TPLHeader, View } from '@/ui';
+
+import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
+import { BottomCardForLocation } from '../components/BottomCardForLocation';
+import { ChooseLocationModal } from '../components/ChooseLocationModal';
+import { TPL_MARKER_IMAGE } from '../components/markerImage';
+import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
+import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
+import { usePointConfirmation } from '../services/usePointConfirmation';
+import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
+
+/** Shortest texts that are searched; anything shorter clears the list. */
+const MIN_SEARCH_LENGTH = 3;
+const CARD_MARGIN = 168;
+
+/** Removes every marker and puts the picker's one marker on the point. */
+export function placeMarkerAtCenterPosition(lat: number, lng: number): void {
+  tplMap.operations.RemoveAllMarkers();
+  tplMap.operations.AddCustomMarkerWithBase64(
+    tplMarkerText(lat, lng, '"Title"', '"Description"'),
+    TPL_MARKER_IMAGE,
+  );
+}
+
+function moveCamera(lat: number, lng: number): void {
+  tplMap.operations.SetCameraAnimation(tplCameraText(lat, lng), TPL_ZOOM);
+}
+
+export function ChooseTplLocation() {
+  const route = useRoute<RouteProp<AppStackParamList, 'ChooseLocation'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const from = pickerFrom(route.params?.from);
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const isLocationEnabled = useApp((s) => s.isLocationEnabled);
+  const currentLocation = useFarrovinaUser((s) => s.currentLocation);
+  const later = useLater();
+  const reverseSearches = useLatestReply();
+  const placeSearches = useLatestReply();
+  const allowLocation = useAllowLocation();
+  const confirmation = usePointConfirmation({ from, rule: 'anyCartLine', emptyCartOnStore: true });
+
+  const [suggestions, setSuggestions] = useState<TplSuggestion[]>([]);
+  const [searchLoading, setSearchLoading] = useState(false);
+  const [chosen, setChosen] = useState<ChosenPlace | null>(null);
+  const [label, setLabel] = useState('');
+  const [labelVisible, setLabelVisible] = useState(false);
+  const centre = useRef<TplPoint | null>(null);
+  const firstReadySeen = useRef(false);
+  const mapView = useRef(null);
+
+  /** The place at the point, or null; an answer that is no longer for the latest point is null too. */
+  const fetchReverGeocoding = useCallback(
+    async (lat: number, lng: number): Promise<ChosenPlace | null> => {
+      const isLatest = reverseSearches.begin();
+      const reply = await getSearchPointData(lat, lng, Config.TPL_API_KEY);
+      const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+      if (!isLatest() || !first) return null;
+      return formatTplAddress(first);
+    },
+    [reverseSearches],
+  );
+
+  const chooseAt = useCallback(
+    async (lat: number, lng: number) => {
+      const place = await fetchReverGeocoding(lat, lng);
+      if (place) setChosen(place);
+      return place !== null;
+    },
+    [fetchReverGeocoding],
+  );
+
+  const checkLocation = allowLocation.check;
+
+  const handleEvent = useCallback(
+    (event: TplMapEvent) => {
+      const point = parseTplReportedPoint(event.data);
+      const enabled = isLocationEnabled;
+      if (tplMap.handlers === 'android') {
+        switch (event.type) {
+          case 'onMapReady': {
+            const start = enabled
+              ? { lat: currentLocation.latitude, lng: currentLocation.longitude }
+              : { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lng: INITIAL_REGION_FOR_PAKISTAN.long };
+            placeMarkerAtCenterPosition(start.lat, start.lng);
+            moveCamera(start.lat, start.lng);
+            centre.current = start;
+            if (enabled) void chooseAt(start.lat, start.lng);
+            return;
+          }
+          case 'onLocationClick':
+            if (enabled) {
+              placeMarkerAtCenterPosition(currentLocation.latitude, currentLocation.longitude);
+              moveCamera(currentLocation.latitude, currentLocation.longitude);
+            } else void checkLocation();
+            return;
+          case 'onMapClick':
+            if (!point) return;
+            centre.current = point;
+            placeMarkerAtCenterPosition(point.lat, point.lng);
+            void chooseAt(point.lat, point.lng);
+            return;
+          default:
+            return;
+        }
+      }
+      switch (event.type) {
+        case 'onMapReady':
+          if (!point) return;
+          placeMarkerAtCenterPosition(point.lat, point.lng);
+          centre.current = point;
+          if (enabled || firstReadySeen.current) void chooseAt(point.lat, point.lng);
+          else firstReadySeen.current = true;
+          return;
+        case 'onMapChange':
+          if (!point) return;
+          placeMarkerAtCenterPosition(point.lat, point.lng);
+          centre.current = point;
+          void chooseAt(point.lat, point.lng);
+          return;
+        case 'onLocationClick':
+          if (!enabled) void checkLocation();
+          return;
+        case 'onMapClick':
+          if (!point) return;
+          centre.current = point;
+          void chooseAt(point.lat, point.lng).then((found) => {
+            if (found) placeMarkerAtCenterPosition(point.lat, point.lng);
+          });
+          return;
+        default:
+          return;
+      }
+    },
+    [checkLocation, chooseAt, currentLocation, isLocationEnabled],
+  );
+
+  // Subscribed while focused, and again whenever the location flag or the device position changes.
+  useFocusEffect(
+    useCallback(() => {
+      if (tplMap.handlers === 'android') tplMap.createFragment(findNodeHandle(mapView.current));
+      const unsubscribe = tplMap.subscribe(handleEvent);
+      return () => {
+        unsubscribe();
+        reverseSearches.cancel();
+        placeSearches.cancel();
+      };
+    }, [handleEvent, placeSearches, reverseSearches]),
+  );
+
+  useOnForegroundFocus(() => {
+    void (async () => {
+      try {
+        if (!(await isLocationServiceEnabled())) {
+          setLocationEnabled(false);
+          return;
+        }
+        if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
+          setLocationEnabled(false);
+          return;
+        }
+        setLocationEnabled(true);
+        const fix = await getLocation();
+        setFarrovinaUserCurrentLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+        moveCamera(fix.coords.latitude, fix.coords.longitude);
+      } catch {
+        // A failed check or fix changes nothing.
+      }
+    })();
+  });
+
+  const onQuery = useCallback(
+    async (text: string) => {
+      if (text.length < MIN_SEARCH_LENGTH) {
+        placeSearches.cancel();
+        setSuggestions([]);
+        setSearchLoading(false);
+        return;
+      }
+      setSearchLoading(true);
+      const at = centre.current;
+      if (!at) {
+        setSearchLoading(false);
+        return;
+      }
+      const isLatest = placeSearches.begin();
+      const places = await getOptimizedSearch(text, at.lat, at.lng, Config.TPL_API_KEY);
+      if (!isLatest()) return;
+      if (Array.isArray(places)) setSuggestions(toSuggestions(places as TplPlace[]));
+      setSearchLoading(false);
+    },
+    [placeSearches],
+  );
+
+  const onSelect = useCallback(
+    (id: string) => {
+      const suggestion = suggestions.find((s) => s.id === id);
+      if (!suggestion) return;
+      // A reverse search still on its way is for an earlier point.
+      reverseSearches.cancel();
+      const place = formatTplAddress(suggestion);
+      const { lat, lon } = place.coordinates;
+      if (lat !== 0 || lon !== 0) {
+        placeMarkerAtCenterPosition(lat, lon);
+        later(PICKER_TIMING.cameraMs, () => moveCamera(lat, lon));
+      }
+      setChosen(place);
+    },
+    [later, reverseSearches, suggestions],
+  );
+
+  const onClear = useCallback(() => {
+    placeSearches.cancel();
+    setSuggestions([]);
+    setSearchLoading(false);
+  }, [placeSearches]);
+
+  const ratio = PixelRatio.get();
+  const px = (units: number) => Math.round(units * ratio);
+  const androidSize =
+    Platform.OS === 'android'
+      ? {
+          customWidth: px(window.width),
+          customHeight: px(window.height),
+          leftMargin: 0,
+          rightMargin: 0,
+          bottomMargin: px(CARD_MARGIN + insets.bottom),
+        }
+      : null;
+
+  return (
+    <TplSearchFieldProvider>
+      <View flex={1} backgroundColor="white" style={{ paddingTop: insets.top }}>
+        <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+        <View flex={1}>
+          <TplMapView ref={mapView} style={styles.map} {...androidSize} testID="tpl-map" />
+        </View>
+        <View style={[styles.overlay, { top: insets.top }]}>
+          <TPLHeader title="Choose Location" />
+          <View style={styles.search}>
+            <TplSearchField
+              rows={suggestionRows(suggestions)}
+              loading={searchLoading}
+              onQuery={(text) => void onQuery(text)}
+              onSelect={onSelect}
+              onClear={onClear}
+            />
+          </View>
+        </View>
+        <BottomCardForLocation bottom={insets.bottom} storeAddress={chosen} onPress={() => setLabelVisible(true)} />
+        <AllowLocationModal {...allowLocation} />
+        <ChangeAddressWarningModal
+          isVisible={confirmation.warningVisible}
+          {...CART_WARNING}
+          onConfirmPress={confirmation.confirmWarning}
+          onCancelPress={confirmation.cancelWarning}
+        />
+        <ChooseLocationModal
+          isVisible={labelVisible && !confirmation.warningVisible}
+          locationTyping={label}
+          setLocationTyping={setLabel}
+          onConfirmPress={() => {
+            if (chosen) void confirmation.confirm(chosen, label);
+          }}
+          onBackDropPress={() => navigation.popTo('AppBottomTabNavigator', { screen: 'Home' })}
+          onModalHide={() => undefined}
+        />
+      </View>
+    </TplSearchFieldProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  overlay: { position: 'absolute', left: 0, right: 0, zIndex: 3 },
+  search: { marginTop: 10, marginHorizontal: 20 },
+});

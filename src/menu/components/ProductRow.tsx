@@ -1,0 +1,87 @@
+import { useEffect, type ReactNode } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { S3_IMAGE_BASE_URL } from '@/core/constants';
+import type { ProductDiscount } from '@/core/utils/money';
+import { DiscountPriceLabels, Pressable, Text, View } from '@/ui';
+
+import { CategoriesItemStepper } from './CategoriesItemStepper';
+import { showsPrice } from './productRules';
+import type { RowProduct } from './useProductCartActions';
+
+/** Every product row is this high: the tabs menu computes its active tab from it. */
+export const PRODUCT_ROW_HEIGHT = 130;
+const FADE_MS = 500;
+
+export type ProductRowProps = {
+  product: RowProduct;
+  imageSize?: number;
+  /** The heart, or an empty box of its size; null leaves the top of the right column empty. */
+  heart: ReactNode;
+  onPress?: (() => void) | undefined;
+  onAdd: () => void;
+  onRemove: () => void;
+};
+
+/** One product: picture, name, description and price, the heart above the stepper on the right. */
+export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, onRemove }: ProductRowProps) {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.ease });
+  }, [opacity]);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const picture = { width: imageSize, height: imageSize };
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={product.name ?? 'Product'}
+      style={styles.row}
+      testID="product-row"
+    >
+      <View style={[styles.picture, picture]}>
+        {product.image ? (
+          <Image
+            source={{ uri: S3_IMAGE_BASE_URL(product.image) }}
+            style={[styles.picture, picture]}
+            resizeMode="contain"
+            fadeDuration={FADE_MS}
+          />
+        ) : null}
+      </View>
+      <Animated.View style={[styles.middle, fade]}>
+        <Text variant="heading" numberOfLines={1} text={product.name ?? ''} />
+        <Text variant="body2" numberOfLines={2} style={styles.description} text={product.description ?? ''} />
+        {showsPrice(product.price) ? (
+          <DiscountPriceLabels
+            price={product.price}
+            discountId={product.discountId as ProductDiscount | null | undefined}
+            textFontSize={14}
+            discountFontSize={12}
+          />
+        ) : null}
+      </Animated.View>
+      <View justifyContent="space-between" alignItems="flex-end" style={styles.right}>
+        {heart ?? <View style={styles.heartBox} />}
+        <CategoriesItemStepper element={product} onPressAdd={onAdd} onPressRemove={onRemove} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: PRODUCT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  picture: { borderRadius: 10 },
+  middle: { flex: 1, marginHorizontal: 12, gap: 4 },
+  description: { maxWidth: 210 },
+  right: { height: PRODUCT_ROW_HEIGHT - 24 },
+  heartBox: { width: 30, height: 30 },
+});

@@ -1,0 +1,87 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { AppFonts } from '@/core/constants';
+import { palette } from '@/ui';
+
+import type { MenuSection } from './sectionRules';
+
+export const TAB_STRIP_HEIGHT = 56;
+
+/** The label style of a tab: brand-coloured while its index is the active one. */
+export function useSelectedStyle(selectedItem: SharedValue<number>, item: number) {
+  return useAnimatedStyle(() => ({
+    color: selectedItem.value === item ? palette.brand : palette.textColor,
+  }));
+}
+
+export type TableOfContentsElementProps = {
+  item: string;
+  index: number;
+  visibleIndex: SharedValue<number>;
+  onSelect: (index: number) => void;
+};
+
+export function TableOfContentsElement({ item, index, visibleIndex, onSelect }: TableOfContentsElementProps) {
+  const label = useSelectedStyle(visibleIndex, index);
+  const underline = useAnimatedStyle(() => ({ opacity: visibleIndex.value === index ? 1 : 0 }));
+  return (
+    <Pressable
+      onPress={() => onSelect(index)}
+      accessibilityRole="tab"
+      accessibilityLabel={item}
+      style={styles.tab}
+      testID="menu-tab"
+    >
+      <Animated.Text style={[styles.label, label]} allowFontScaling={false}>
+        {item}
+      </Animated.Text>
+      <Animated.View style={[styles.underline, underline]} />
+    </Pressable>
+  );
+}
+
+export type TableOfContentsProps = {
+  data: string[];
+  visibleIndex: SharedValue<number>;
+  tableOfContentsRef: RefObject<FlashListRef<string> | null>;
+  onSelect: (index: number) => void;
+};
+
+/** The strip of category tabs above the sections. */
+export function TableOfContents({ data, visibleIndex, tableOfContentsRef, onSelect }: TableOfContentsProps) {
+  return (
+    <FlashList
+      ref={tableOfContentsRef}
+      data={data}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(item, index) => `${index}-${item}`}
+      contentContainerStyle={styles.strip}
+      style={styles.list}
+      renderItem={({ item, index }) => (
+        <TableOfContentsElement item={item} index={index} visibleIndex={visibleIndex} onSelect={onSelect} />
+      )}
+    />
+  );
+}
+
+export const tabLabels = (sections: readonly MenuSection[]): string[] => sections.map((s) => s.name);
+
+const styles = StyleSheet.create({
+  list: { height: TAB_STRIP_HEIGHT, flexGrow: 0 },
+  strip: { paddingLeft: 12 },
+  tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: 12, justifyContent: 'center' },
+  label: { fontFamily: AppFonts.APP_FONT_BOLD, fontSize: 14 },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: palette.brand,
+  },
+});

@@ -1,0 +1,45 @@
+import { activeSectionIndex, menuSections, scrollOffsetOf, sectionStarts } from './sectionRules';
+
+const products = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `p${i}` }));
+
+describe('tabs menu scroll rule', () => {
+  // Sections of 2, 1 and 3 products: heights 314, 184 and 444.
+  const starts = sectionStarts([
+    { products: products(2) },
+    { products: products(1) },
+    { products: products(3) },
+  ]);
+
+  it('starts the sections at 0, 314 and 498', () => {
+    expect(starts).toEqual([0, 314, 498]);
+  });
+
+  it.each([
+    [157, 0],
+    [158, 1],
+    [406, 1],
+    [407, 2],
+    [-80, 0],
+    [10_000, 2],
+  ])('at offset %i the active tab is %i', (y, index) => {
+    expect(activeSectionIndex(starts, y)).toBe(index);
+  });
+
+  it('reads the offset of a scroll event, and nothing from an event without one', () => {
+    expect(scrollOffsetOf({ nativeEvent: { contentOffset: { x: 0, y: 42 } } })).toBe(42);
+    expect(scrollOffsetOf({ nativeEvent: {} })).toBeNull();
+    expect(scrollOffsetOf(undefined)).toBeNull();
+  });
+});
+
+it('makes one section per category, keeping the store order', () => {
+  expect(
+    menuSections([
+      { _id: 'c2', name: 'Pizzas', products: [{ _id: 'p1' }] },
+      { _id: 'c1', name: 'Burgers' },
+    ]),
+  ).toEqual([
+    { id: 'c2', name: 'Pizzas', products: [{ _id: 'p1' }] },
+    { id: 'c1', name: 'Burgers', products: [] },
+  ]);
+});

@@ -1,0 +1,61 @@
+import type { CategoryRecord } from '@/core/stores/categories';
+import type { ProductRecord } from '@/core/stores/products';
+
+/** The drawn heights of the tabs menu; the active tab is computed from these, never from measuring. */
+export const SECTION_HEADER_HEIGHT = 44;
+export const SECTION_ROW_HEIGHT = 130;
+export const SECTION_SPACER_HEIGHT = 10;
+
+export interface MenuSection {
+  id: string;
+  name: string;
+  products: ProductRecord[];
+}
+
+/** One section per category of the menu, in its order. */
+export function menuSections(categories: readonly CategoryRecord[]): MenuSection[] {
+  return categories.map((category) => ({
+    id: category._id,
+    name: category.name ?? '',
+    products: category.products ?? [],
+  }));
+}
+
+export function sectionHeight(products: number): number {
+  return SECTION_ROW_HEIGHT * products + SECTION_HEADER_HEIGHT + SECTION_SPACER_HEIGHT;
+}
+
+/** Where each section starts in the list; the first at 0. */
+export function sectionStarts(sections: readonly Pick<MenuSection, 'products'>[]): number[] {
+  const starts: number[] = [];
+  let offset = 0;
+  for (const section of sections) {
+    starts.push(offset);
+    offset += sectionHeight(section.products.length);
+  }
+  return starts;
+}
+
+/**
+ * The section whose start lies nearest the scroll offset; a tie goes to the earlier one, so the active tab
+ * passes to the next section only past the midpoint between the two starts.
+ */
+export function activeSectionIndex(starts: readonly number[], y: number): number {
+  let best = 0;
+  let bestDistance = Infinity;
+  starts.forEach((start, index) => {
+    const distance = Math.abs(start - y);
+    if (distance < bestDistance) {
+      best = index;
+      bestDistance = distance;
+    }
+  });
+  return best;
+}
+
+/** The content offset a scroll event carries, or null when it carries none. */
+export function scrollOffsetOf(event: unknown): number | null {
+  const y = (event as { nativeEvent?: { contentOffset?: { y?: unknown } } } | null)?.nativeEvent
+    ?.contentOffset?.y;
+  return typeof y === 'number' && Number.isFinite(y) ? y : null;
+}

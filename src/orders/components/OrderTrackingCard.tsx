@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { ActiveOrder } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/core/stores/orderTracking';
+import { scale } from '@/core/utils/scale';
+import { ImageButton, PressableScale, Text, palette } from '@/ui';
+
+import { stageBarsFor, statusTextFor } from '../services/orderStatus';
+import { ProgressBar } from './ProgressBar';
+
+export interface OrderTrackingCardProps {
+  data: ActiveOrder;
+  trackOrderButton?: ReactNode;
+  onDetailPress?: (orderId: string) => void;
+  /** Sizes the card for the Home's horizontal strip. */
+  changeWidth?: boolean;
+  /** On the tracking screens the card is not pressable and has no caret. */
+  isTrackingScreen?: boolean;
+}
+
+/** The card's width in the strip: the next card peeks in while there is more than one active order. */
+export function trackingCardWidth(
+  windowWidth: number,
+  activeOrders: number,
+): { width: number; marginRight: number } {
+  return activeOrders > 1
+    ? { width: windowWidth * 0.8, marginRight: 16 }
+    : { width: windowWidth * 0.93, marginRight: 0 };
+}
+
+/** One active order: minutes to wait, four stage bars and the status line. */
+export function OrderTrackingCard({
+  data,
+  trackOrderButton,
+  onDetailPress,
+  changeWidth = false,
+  isTrackingScreen = true,
+}: OrderTrackingCardProps) {
+  const count = useOrderTracking((state) => state.activeOrders.length);
+  const { width } = useWindowDimensions();
+  const bars = stageBarsFor(data.orderStatus);
+  const status = statusTextFor(data.orderStatus);
+  const press = () => onDetailPress?.(data.orderId);
+  const showTrackButton =
+    !!data.riderId && trackOrderButton !== undefined && data.orderStatus === 'ORDER_PICKED_UP';
+
+  return (
+    <PressableScale
+      disabled={isTrackingScreen}
+      onPress={press}
+      accessibilityLabel={`Order ${data.orderNo}, ${status || 'status unknown'}`}
+      style={[styles.card, changeWidth ? trackingCardWidth(width, count) : styles.fill]}
+      testID={`tracking-card-${data.orderId}`}
+    >
+      <View style={styles.top}>
+        <View>
+          <Text
+            variant="heading-h4"
+            color="secondary"
+            text={`${data.orderPreparingTime} Minutes`}
+            style={styles.minutes}
+          />
+          <Text variant="body-text" text="Estimated Arrival" />
+        </View>
+        {isTrackingScreen ? null : (
+          <ImageButton
+            icon="caret-right"
+            size={scale(32)}
+            imageSize={16}
+            backgroundColor="background"
+            onPress={press}
+          />
+        )}
+      </View>
+      <View style={styles.bars}>
+        <ProgressBar value={bars.one} />
+        <View style={styles.gap} />
+        <ProgressBar value={bars.two} />
+        <View style={styles.gap} />
+        <ProgressBar value={bars.three} />
+        <View style={styles.gap} />
+        <ProgressBar value={bars.four} />
+      </View>
+      <View style={styles.statusRow}>
+        <Text
+          variant="heading-h5"
+          color="secondary"
+          text={status}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={styles.status}
+        />
+        {showTrackButton ? trackOrderButton : null}
+      </View>
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: scale(14),
+    shadowColor: palette.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  fill: { alignSelf: 'stretch' },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  minutes: { fontWeight: '700' },
+  bars: { flexDirection: 'row', marginVertical: scale(12) },
+  gap: { width: scale(10) },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  status: { flexShrink: 1, fontWeight: '700' },
+});

@@ -1,0 +1,115 @@
+/**
+ * The Google map's browser behaviour on Leaflet, apart from React so tests can script it: a click reports a
+ * map press, every completed camera move (a drag, a zoom, an animation) reports the new region, and
+ * `animateToRegion` is recorded before it moves the camera.
+ */
+import { L, addLocationButton, createBaseMap, dotIcon, pictureIcon, zoomForDelta } from '../web-map/leaflet';
+
+import type { GoogleMapMarker, GoogleMapViewProps, Region } from './types';
+
+export type GoogleWebCommand = { op: 'animateToRegion'; region: Region; durationMs: number };
+
+export interface GoogleLeafletFace {
+  map: L.Map;
+  commands: GoogleWebCommand[];
+  animateToRegion(region: Region, durationMs?: number): void;
+  setMarkers(markers: readonly GoogleMapMarker[], iconUrl: (marker: GoogleMapMarker) => string | null): void;
+  remove(): void;
+}
+
+type Callbacks = Pick<
+  GoogleMapViewProps,
+  'onMapReady' | 'onRegionChangeComplete' | 'onPress' | 'onPoiClick' | 'showsMyLocationButton'
+>;
+
+/** The region the map shows now, with the deltas of its visible bounds (the start deltas before layout). */
+export function regionOf(map: L.Map, fallback: Pick<Region, 'latitudeDelta' | 'longitudeDelta'>): Region {
+  const center = map.getCenter();
+  const bounds = map.getBounds();
+  const latitudeDelta = bounds.getNorth() - bounds.getSouth();
+  const longitudeDelta = bounds.getEast() - bounds.getWest();
+  const sized = Number.isFinite(latitudeDelta) && latitudeDelta > 0;
+  return {
+    latitude: center.lat,
+    longitude: center.lng,
+    latitudeDelta: sized ? latitudeDelta : fallback.latitudeDelta,
+    longitudeDelta: sized ? longitudeDelta : fallback.longitudeDelta,
+  };
+}
+
+/**
+ * Builds the face in `element`. `callbacks` is read at each event, so a caller can hand over a ref's current
+ * props and never re-create the map.
+ */
+export function createGoogleLeafletFace(
+  element: HTMLElement,
+  initialRegion: Region,
+  tileUrl: string,
+  callbacks: () => Callbacks,
+): GoogleLeafletFace {
+  const map = createBaseMap(element, {
+    center: { lat: initialRegion.latitude, lng: initialRegion.longitude },
+    zoom: zoomForDelta(initialRegion.longitudeDelta),
+    tileUrl,
+  });
+  const commands: GoogleWebCommand[] = [];
+  const shown = new Map<string, L.Marker>();
+
+  map.on('click', (event: L.LeafletMouseEvent) => {
+    callbacks().onPress?.({
+      nativeEvent: { coordinate: { latitude: event.latlng.lat, longitude: event.latlng.lng } },
+    });
+  });
+  map.on('moveend', () => {
+    callbacks().onRegionChangeComplete?.(regionOf(map, initialRegion));
+  });
+  if (callbacks().showsMyLocationButton) {
+    addLocationButton(map, 'My location', () => {
+      navigator.geolocation?.getCurrentPosition((position) =>
+        map.flyTo([position.coords.latitude, position.coords.longitude], map.getZoom()),
+      );
+    });
+  }
+  map.whenReady(() => callbacks().onMapReady?.());
+
+  return {
+    map,
+    commands,
+    animateToRegion(region, durationMs = 500) {
+      commands.push({ op: 'animateToRegion', region, durationMs });
+      map.flyTo([region.latitude, region.longitude], zoomForDelta(region.longitudeDelta), {
+        duration: Math.max(durationMs, 1) / 1000,
+      });
+    },
+    setMarkers(markers, iconUrl) {
+      const keep = new Set(markers.map((m) => m.id));
+      for (const [id, marker] of shown) {
+        if (!keep.has(id)) {
+          marker.remove();
+          shown.delete(id);
+        }
+      }
+      for (const wanted of markers) {
+        const at: L.LatLngTuple = [wanted.coordinate.latitude, wanted.coordinate.longitude];
+        const url = iconUrl(wanted);
+        let marker = shown.get(wanted.id);
+        if (!marker) {
+          marker = L.marker(at, {
+            icon: url ? pictureIcon(url, wanted.size ?? 30) : dotIcon(),
+            ...(wanted.title ? { title: wanted.title, alt: wanted.title } : null),
+            keyboard: false,
+          }).addTo(map);
+          shown.set(wanted.id, marker);
+        } else {
+          marker.setLatLng(at);
+        }
+        marker.off('click');
+        const press = wanted.onPress;
+        if (press) marker.on('click', () => press());
+      }
+    },
+    remove() {
+      map.remove();
+    },
+  };
+}

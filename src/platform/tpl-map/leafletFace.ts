@@ -1,0 +1,86 @@
+/**
+ * The TPL map's browser behaviour on Leaflet, apart from React so tests can script it. It reports like the
+ * iOS SDK: map-ready with the centre, map-click with the point, map-change after a drag or a camera
+ * animation, marker-click with the marker's fields inside data, and location-click from its location button.
+ * Every operation is recorded before it acts.
+ */
+import { L, addLocationButton, createBaseMap, dotIcon, pictureIcon } from '../web-map/leaflet';
+
+import { parseTplCameraText, parseTplMarkerText, tplReportText } from './text';
+import type { TplMapEvent, TplMapOperations } from './types';
+
+export type TplWebCommand =
+  | { op: 'RemoveAllMarkers' }
+  | { op: 'AddCustomMarkerWithBase64'; markerText: string; image: string }
+  | { op: 'SetCameraAnimation'; pointText: string; zoomText: string };
+
+export interface TplLeafletFace extends TplMapOperations {
+  map: L.Map;
+  commands: TplWebCommand[];
+  remove(): void;
+}
+
+/** Where the browser map opens: the SDK's own choice on iOS, here the centre of the served area. */
+export const TPL_WEB_START = Object.freeze({ lat: 33.6844, lng: 73.0479, zoom: 12 });
+
+const MARKER_SIZE = 48;
+
+export function createTplLeafletFace(
+  element: HTMLElement,
+  tileUrl: string,
+  emit: (event: TplMapEvent) => void,
+): TplLeafletFace {
+  const map = createBaseMap(element, {
+    center: { lat: TPL_WEB_START.lat, lng: TPL_WEB_START.lng },
+    zoom: TPL_WEB_START.zoom,
+    tileUrl,
+  });
+  const commands: TplWebCommand[] = [];
+  const markers = L.layerGroup().addTo(map);
+  const centre = () => {
+    const at = map.getCenter();
+    return tplReportText(at.lat, at.lng);
+  };
+
+  map.on('click', (event: L.LeafletMouseEvent) =>
+    emit({ type: 'onMapClick', data: tplReportText(event.latlng.lat, event.latlng.lng) }),
+  );
+  // The start itself is no change; only moves the customer or the app makes afterwards are.
+  map.whenReady(() => {
+    emit({ type: 'onMapReady', data: centre() });
+    map.on('moveend', () => emit({ type: 'onMapChange', data: centre() }));
+  });
+  addLocationButton(map, 'My location', () => emit({ type: 'onLocationClick' }));
+
+  return {
+    map,
+    commands,
+    RemoveAllMarkers() {
+      commands.push({ op: 'RemoveAllMarkers' });
+      markers.clearLayers();
+    },
+    AddCustomMarkerWithBase64(markerText, image) {
+      commands.push({ op: 'AddCustomMarkerWithBase64', markerText, image });
+      const marker = parseTplMarkerText(markerText);
+      if (!marker) return;
+      const icon = image.startsWith('data:image/') ? pictureIcon(image, MARKER_SIZE) : dotIcon();
+      L.marker([marker.lat, marker.lng], { icon, keyboard: false })
+        .on('click', () =>
+          emit({
+            type: 'onMarkerClick',
+            data: { lat: marker.lat, lng: marker.lng, title: marker.title, desc: marker.desc },
+          }),
+        )
+        .addTo(markers);
+    },
+    SetCameraAnimation(pointText, zoomText) {
+      commands.push({ op: 'SetCameraAnimation', pointText, zoomText });
+      const at = parseTplCameraText(pointText);
+      const zoom = Number(zoomText);
+      if (at) map.flyTo([at.lat, at.lng], Number.isFinite(zoom) ? zoom : map.getZoom(), { duration: 0.8 });
+    },
+    remove() {
+      map.remove();
+    },
+  };
+}

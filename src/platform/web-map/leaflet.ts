@@ -1,0 +1,88 @@
+/**
+ * What both browser map faces share: a Leaflet map over the configured tiles, the conversions between a
+ * Google-style region and a Leaflet view, a marker icon from a picture URL, and a round location button.
+ * Only the browser faces import this file, so Leaflet never reaches a phone build or the start bundle.
+ */
+import L from 'leaflet';
+
+export { L };
+
+export interface LatLngPoint {
+  lat: number;
+  lng: number;
+}
+
+/** Degrees of latitude a 256-pixel tile spans at zoom 0 is 360 / 2^zoom of longitude; near enough for picking. */
+const WORLD_DEGREES = 360;
+const TYPICAL_MAP_TILES = 2;
+
+/** The zoom that shows about `delta` degrees of longitude across the map. */
+export function zoomForDelta(delta: number): number {
+  if (!Number.isFinite(delta) || delta <= 0) return 15;
+  const zoom = Math.log2((WORLD_DEGREES * TYPICAL_MAP_TILES) / delta);
+  return Math.max(2, Math.min(19, Math.round(zoom)));
+}
+
+export interface BaseMapOptions {
+  center: LatLngPoint;
+  zoom: number;
+  tileUrl: string;
+}
+
+/** A Leaflet map in `element`, with the tile layer and the zoom buttons, and without Leaflet's credit line. */
+export function createBaseMap(element: HTMLElement, options: BaseMapOptions): L.Map {
+  const map = L.map(element, {
+    center: [options.center.lat, options.center.lng],
+    zoom: options.zoom,
+    attributionControl: false,
+    zoomControl: false,
+  });
+  L.control.zoom({ position: 'bottomright' }).addTo(map);
+  if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 19, minZoom: 2 }).addTo(map);
+  return map;
+}
+
+/** A marker picture of `size` pixels whose tip (its bottom centre) stands on the point. */
+export function pictureIcon(url: string, size: number): L.Icon {
+  return L.icon({ iconUrl: url, iconSize: [size, size], iconAnchor: [size / 2, size] });
+}
+
+/** A plain round dot, for markers without a picture (Leaflet's own pin needs image files beside its CSS). */
+export function dotIcon(): L.DivIcon {
+  return L.divIcon({
+    className: '',
+    html: '<div style="width:18px;height:18px;border-radius:9px;background:#D52B1E;border:3px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>',
+    iconSize: [24, 24],
+    iconAnchor: [12, 12],
+  });
+}
+
+/** A round button in the map's top-right corner; a press calls `onPress` and never reaches the map. */
+export function addLocationButton(map: L.Map, label: string, onPress: () => void): L.Control {
+  const Button = L.Control.extend({
+    onAdd() {
+      const button = L.DomUtil.create('button', 'farrovina-map-location');
+      button.type = 'button';
+      button.title = label;
+      button.setAttribute('aria-label', label);
+      button.textContent = '◎';
+      Object.assign(button.style, {
+        width: '40px',
+        height: '40px',
+        borderRadius: '20px',
+        border: 'none',
+        background: '#FFFFFF',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
+        fontSize: '22px',
+        cursor: 'pointer',
+      });
+      L.DomEvent.disableClickPropagation(button);
+      L.DomEvent.on(button, 'click', (event) => {
+        L.DomEvent.stop(event);
+        onPress();
+      });
+      return button;
+    },
+  });
+  return new Button({ position: 'topright' }).addTo(map);
+}
