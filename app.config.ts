@@ -1,6 +1,17 @@
 import type { ExpoConfig } from 'expo/config';
 
 // The app identity record. Deployment values come from the build environment.
+
+// The Firebase service files (push, analytics, crash reports on phones) are deployment secrets kept outside the
+// repository: the phone build is given their paths. A phone build without them stops at prebuild.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+
+// iOS returns from Google sign-in through the reversed form of the iOS OAuth client id.
+const googleIosClientId =
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || 'dev-ios-client.apps.googleusercontent.com';
+const googleIosUrlScheme = `com.googleusercontent.apps.${googleIosClientId.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+
 const config: ExpoConfig = {
   name: 'Farrovina',
   slug: 'farrovina',
@@ -14,9 +25,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.farrovina.customer',
     supportsTablet: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: 'com.farrovina.customer',
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: [
@@ -33,6 +46,17 @@ const config: ExpoConfig = {
         sounds: ['./src/assets/sounds/sound.wav'],
       },
     ],
+    '@react-native-firebase/app',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: { notificationIcon: './src/assets/images/ic_small_icon.png', notificationColor: '#F15B25' },
+      },
+    ],
+    '@react-native-firebase/crashlytics',
+    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
+    // React Native Firebase's iOS pods are built as static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   ...(process.env.EXPO_PUBLIC_UPDATES_URL
     ? {

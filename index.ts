@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
 
-import { installE2eHooks } from './src/core/testing/e2eHooks';
 import App from './src/App';
 
-installE2eHooks();
+// The walks' store hooks exist in the walks' own build only; elsewhere the flag is a constant false and the
+// modules behind them stay out of the start bundle.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/core/testing/e2eHooks') as typeof import('./src/core/testing/e2eHooks')).installE2eHooks();
+}
 registerRootComponent(App);

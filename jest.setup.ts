@@ -16,6 +16,20 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// react-native-maps needs its native module at import; a view that takes the map's props and commands.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class MapView extends React.Component {
+    animateToRegion(): void {}
+    render() {
+      return React.createElement(View, { ...this.props, testID: this.props.testID ?? 'native-map' });
+    }
+  }
+  const Marker = (props: object) => React.createElement(View, { ...props, testID: 'native-marker' });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
@@ -28,3 +42,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+jest.mock('@react-native-firebase/messaging', () => require('./jest/react-native-firebase').messaging);
+jest.mock('@react-native-firebase/analytics', () => require('./jest/react-native-firebase').analytics);
+jest.mock('@react-native-firebase/crashlytics', () => require('./jest/react-native-firebase').crashlytics);

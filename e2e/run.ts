@@ -8,7 +8,8 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ensureChromium, launchChromium } from './lib/env';
-import { STANDIN_URL, startStandin } from './lib/standin';
+import { claimPorts } from './lib/ports';
+import { STANDIN_PORT, STANDIN_URL, startStandin } from './lib/standin';
 import { serveStatic } from './lib/static-server';
 import type { Walk } from './lib/walk';
 
@@ -32,8 +33,15 @@ const JWT = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*\./;
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  // Find (or install) the browser before the long export, so a missing one is told at once.
+  // Find (or install) the browser, and check the ports, before the long export, so a problem is told at once.
   ensureChromium();
+  await claimPorts(
+    [
+      { name: 'E2E_STANDIN_PORT', port: STANDIN_PORT },
+      { name: 'E2E_APP_PORT', port: APP_PORT },
+    ],
+    'npm run e2e',
+  );
 
   if (!process.env.E2E_SKIP_EXPORT) {
     console.log('[e2e] exporting the production web build…');

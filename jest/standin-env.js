@@ -12,6 +12,7 @@ function pointAppAtStandin(origin, env = process.env) {
   env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL = origin;
   env.EXPO_PUBLIC_WEB_PUSH_URL = `${origin}/push/events`;
   env.EXPO_PUBLIC_WEBSITE_ORIGIN = origin;
+  env.EXPO_PUBLIC_GOOGLE_AUTH_URL = `${origin}/o/oauth2/v2/auth`;
   env.EXPO_PUBLIC_ANDROID_STORE_URL = `${origin}/store/android`;
   env.EXPO_PUBLIC_IOS_STORE_URL = `${origin}/store/ios`;
   env.STANDIN_TEST_URL = origin;

@@ -11,10 +11,9 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { HOST, claimPorts, portSetting, webBuildEnv } from '../e2e/lib/ports';
 import { startStandin, type RunningStandin } from '../e2e/lib/standin';
 import { serveStatic } from '../e2e/lib/static-server';
-
-import { HOST, claimPorts, portSetting, webBuildEnv } from './ports';
 
 async function main(): Promise<void> {
   const port = portSetting('PORT', 8080);

@@ -1,6 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
-export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4010);
+import { portIsFree } from './ports';
+
+// Not `npm start`'s 4010, so the walks run beside it.
+export const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 4012);
 export const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 
 export interface RunningStandin {
@@ -18,9 +21,9 @@ export async function startStandin(
 ): Promise<RunningStandin> {
   const port = opts.port ?? STANDIN_PORT;
   const url = `http://127.0.0.1:${port}`;
-  if (await answers(url)) {
+  if (!(await portIsFree(port))) {
     throw new Error(
-      `Port ${port} is taken (is \`npm start\` running?). Stop it, or set ${opts.setting ?? 'E2E_STANDIN_PORT'}.`,
+      `Port ${port} is taken by another program. Stop it, or set ${opts.setting ?? 'E2E_STANDIN_PORT'} to a free port.`,
     );
   }
   const child: ChildProcess = spawn(

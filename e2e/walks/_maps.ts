@@ -3,8 +3,6 @@ import type { Page } from 'playwright-core';
 
 import { control } from '../lib/standin';
 
-import type { HookedWindow } from './_shell';
-
 export interface LogEntry {
   seq: number;
   method: string;
@@ -17,25 +15,48 @@ export async function logPosition(): Promise<number> {
   return last;
 }
 
-/** Waits until the stand-in has answered a request whose path starts with `prefix`; the first such entry. */
-export async function waitForRequest(since: number, prefix: string, timeoutMs = 15_000): Promise<LogEntry> {
+/**
+ * Waits until the stand-in has answered `count` requests whose path starts with `prefix` since `since`; the
+ * last of them.
+ */
+export async function waitForRequest(
+  since: number,
+  prefix: string,
+  { count = 1, timeoutMs = 15_000 }: { count?: number; timeoutMs?: number } = {},
+): Promise<LogEntry> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
     const { entries } = await control<{ entries: LogEntry[] }>(`log?since=${since}`);
-    const hit = entries.find((e) => e.path.startsWith(prefix));
-    if (hit) return hit;
+    const hits = entries.filter((e) => e.path.startsWith(prefix));
+    if (hits.length >= count) return hits[count - 1]!;
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new Error(`no request to ${prefix} reached the stand-in`);
+  throw new Error(`fewer than ${count} requests to ${prefix} reached the stand-in`);
 }
 
-/** The delivery-point picker, opened the way a customer does: Home's address sheet, "Select new location". */
+/**
+ * The delivery-point picker, opened the way a customer does: the top bar's address opens Home's address sheet
+ * (a customer with a saved address gets the sheet), and "Select new location" opens the picker.
+ */
 export async function openPickerFromHome(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as HookedWindow).__farrovina.navigate('ChooseLocation', { from: 'Delivery' }),
-  );
-  await page.getByText('Choose Location').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('top-header-label').click({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Select new location' }).first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
+  await mapArea(page).waitFor({ timeout: 20_000 });
 }
+
+/** Gives the customer one saved address, so the top bar opens the address sheet. */
+export async function seedSavedAddress(customerId: string): Promise<void> {
+  await control(`customers/${customerId}/addresses`, {
+    lat: 33.7091,
+    long: 73.0611,
+    location: 'Saudi Pak Tower, Jinnah Avenue, Blue Area',
+    addressType: 'Work',
+  });
+}
+
+/** A Home that found no last order asks for its feedback and gets 404; the browser reports that. */
+export const EXPECTED_404 = /Failed to load resource: the server responded with a status of 404/;
 
 /** The map's drawing area (the Leaflet container) of the open picker. */
 export function mapArea(page: Page) {

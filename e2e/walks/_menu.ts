@@ -5,29 +5,9 @@ import { control } from '../lib/standin';
 
 import type { HookedWindow } from './_shell';
 
-export const F7_BRANCH = {
-  _id: '64f0c0ffee00000000000001',
-  name: 'Farrovina F-7 Markaz',
-  isVisible: true,
-  isTaxExclusive: false,
-};
-
 type MenuWindow = HookedWindow & {
-  __farrovina: {
-    setBranch(branch: object | null): void;
-    setBranchName(name: string | null): void;
-    cartLines(): { _id: string; productQuantity: number }[];
-  };
+  __farrovina: { cartLines(): { productId: string; productQuantity: number }[] };
 };
-
-/** Seeds the selected branch the way the Home leaves it (the Home's own walks are about choosing it). */
-export async function selectBranch(page: Page, branch: typeof F7_BRANCH | null = F7_BRANCH): Promise<void> {
-  await page.evaluate((b) => {
-    const hooks = (window as unknown as MenuWindow).__farrovina;
-    hooks.setBranch(b);
-    hooks.setBranchName(b ? b.name : null);
-  }, branch);
-}
 
 export async function cartLines(page: Page) {
   return page.evaluate(() => (window as unknown as MenuWindow).__farrovina.cartLines());
@@ -63,3 +43,61 @@ export async function waitForRequest(
   }
   throw new Error(`no ${method} request matching ${pattern} reached the stand-in`);
 }
+
+const BRAND = 'rgb(241, 91, 37)';
+
+/** The tab whose label is drawn in the brand colour. */
+export async function activeTab(page: Page): Promise<string | null> {
+  return page.evaluate((brand) => {
+    for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
+      const label = Array.from(tab.querySelectorAll('*')).find(
+        (el) => el.children.length === 0 && (el.textContent ?? '') !== '',
+      );
+      if (label && getComputedStyle(label).color === brand) return label.textContent;
+    }
+    return null;
+  }, BRAND);
+}
+
+/** Waits until `accept` holds for the active tab. */
+export async function waitForActiveTab(
+  page: Page,
+  accept: (tab: string | null) => boolean,
+  timeout = 10_000,
+): Promise<string | null> {
+  const deadline = Date.now() + timeout;
+  let tab: string | null = null;
+  while (Date.now() < deadline) {
+    tab = await activeTab(page);
+    if (accept(tab)) return tab;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the active tab stayed ${JSON.stringify(tab)}`);
+}
+
+/**
+ * Waits for the Home to have loaded its menu and puts away what it may raise at start, as a customer would:
+ * the address sheet (a tap above it) and the closed-branch notice (its button).
+ */
+export async function homeReady(page: Page): Promise<void> {
+  await page.getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
+  const sheet = page.getByText('Add or choose an address', { exact: true });
+  const notice = page.getByText('Branch is Closed', { exact: true });
+  const deadline = Date.now() + 3_000;
+  while (Date.now() < deadline) {
+    if (await sheet.isVisible()) {
+      await page
+        .getByRole('button', { name: 'Bottom sheet backdrop' })
+        .click({ position: { x: 200, y: 150 } });
+      await sheet.waitFor({ state: 'hidden' });
+    }
+    if (await notice.isVisible()) {
+      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+      await notice.waitFor({ state: 'hidden' });
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The Home asks for the last order's rating; a new customer has none and the server answers 404. */
+export const HOME_CONSOLE_ERRORS = [/status of 404/];

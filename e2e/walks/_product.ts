@@ -6,7 +6,11 @@ import { control } from '../lib/standin';
 import { newCustomer, startSignedIn, type HookedWindow, type SeededCustomer } from './_shell';
 
 export const F7 = { _id: '64f0c0ffee00000000000001', name: 'Farrovina F-7 Markaz', isTaxExclusive: false };
-export const BLUE_AREA = { _id: '64f0c0ffee00000000000002', name: 'Farrovina Blue Area', isTaxExclusive: true };
+export const BLUE_AREA = {
+  _id: '64f0c0ffee00000000000002',
+  name: 'Farrovina Blue Area',
+  isTaxExclusive: true,
+};
 const TIKKA_PIZZA = '65d0c0ffee00000000000304';
 
 export const TOPPINGS = ['Olives', 'Onions', 'Peppers', 'Jalapenos', 'Mushrooms'];
@@ -52,7 +56,47 @@ export async function createWalkPizza(name: string): Promise<string> {
   return product._id;
 }
 
-/** A signed-in customer whose order mode has a branch (the location screens choose one in the app). */
+const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
+  day,
+  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
+}));
+
+/**
+ * Runs `body` with the two branches of these walks open all day, so that the walk does not depend on the hour
+ * it runs at, and puts their opening times back afterwards.
+ */
+export async function withOpenBranches(body: () => Promise<void>): Promise<void> {
+  const saved: { id: string; branchTiming: unknown }[] = [];
+  try {
+    for (const { _id } of [F7, BLUE_AREA]) {
+      const { branch } = await control<{ branch: { branchTiming: unknown } }>(`branches/${_id}`, {});
+      saved.push({ id: _id, branchTiming: branch.branchTiming });
+      await control(`branches/${_id}`, { branchTiming: ALL_DAY });
+    }
+    await body();
+  } finally {
+    for (const { id, branchTiming } of saved) await control(`branches/${id}`, { branchTiming });
+  }
+}
+
+/** A delivery point near the F-7 branch, as the location screens leave it chosen. */
+const DELIVERY_POINT = {
+  addressId: 'currentLocation',
+  address: 'Jinnah Super Market, F-7 Markaz, Islamabad',
+  addressType: 'Other',
+  coordinates: { lat: 33.7206, lon: 73.0556 },
+};
+
+const branchRecord = (branch: { _id: string; name: string }) => ({
+  ...branch,
+  status: 'ACTIVE',
+  branchTiming: ALL_DAY,
+});
+
+/**
+ * A signed-in customer who has chosen a delivery point and its branch (the location screens' work, seeded in
+ * the saved order mode as they leave it), on Home.
+ */
 export async function startWithBranch(
   page: Page,
   appUrl: string,
@@ -60,9 +104,41 @@ export async function startWithBranch(
   branch: { _id: string; name: string } = F7,
 ): Promise<SeededCustomer> {
   const customer = await newCustomer(name);
+  await page.goto(appUrl);
+  await page.evaluate(
+    ({ point, record }) => {
+      const state = {
+        selectedOptionsMenu: { key: 1, title: 'Deliver to' },
+        selectedAddress: point,
+        selectedFarrovinaBranch: record,
+        selectedFarrovinaBranchName: record.name,
+        selectedBranchLocationStatus: null,
+        orderModeIsChanged: false,
+      };
+      localStorage.setItem('farrovina\\order-mode-storage', JSON.stringify({ state, version: 0 }));
+    },
+    { point: DELIVERY_POINT, record: branchRecord(branch) },
+  );
   await startSignedIn(page, appUrl, customer);
-  await setBranch(page, branch);
+  // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced.
+  await page
+    .getByRole('button', { name: /^home$/i })
+    .first()
+    .waitFor({ timeout: 20_000 });
+  await closeAddressSheet(page);
   return customer;
+}
+
+/**
+ * Home offers a registered customer the address sheet once its menu is in (at every start); the customer
+ * closes it by tapping above it.
+ */
+export async function closeAddressSheet(page: Page): Promise<void> {
+  const sheet = page.getByText('Add or choose an address');
+  await sheet.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(800);
+  await page.mouse.click(195, 60);
+  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 export async function setBranch(page: Page, branch: { _id: string; name: string }): Promise<void> {
@@ -70,13 +146,19 @@ export async function setBranch(page: Page, branch: { _id: string; name: string 
     const hooks = (window as unknown as ProductWindow).__farrovina;
     hooks.setBranch(b);
     hooks.setBranchName(b.name);
-  }, branch);
+  }, branchRecord(branch));
 }
 
 /** Opens the product screen the way the menu's rows do (Home and the menu lists are other issues' screens). */
+/** The new customer's Home asks for the last order's feedback, which a customer without orders does not have. */
+export const EXPECTED_CONSOLE_ERRORS = [/status of 404/];
+
 export async function openProduct(page: Page, productId: string, name: string): Promise<void> {
+  // A product screen closed a moment ago may still be sliding out.
+  await page.getByText('Choose Item', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForFunction(
-    ([id, title]) => (window as unknown as ProductWindow).__farrovina.navigate('SelectOrder', { _id: id, name: title }),
+    ([id, title]) =>
+      (window as unknown as ProductWindow).__farrovina.navigate('SelectOrder', { _id: id, name: title }),
     [productId, name] as const,
   );
   await page.getByText('Choose Size', { exact: true }).waitFor({ timeout: 20_000 });
@@ -88,7 +170,9 @@ export async function cartLines(page: Page) {
 
 /** The stand-in's log since `since`: the main-API paths it answered. */
 export async function requestsSince(since: number): Promise<{ last: number; paths: string[] }> {
-  const { entries, last } = await control<{ entries: { path: string }[]; last: number }>(`log?since=${since}`);
+  const { entries, last } = await control<{ entries: { path: string }[]; last: number }>(
+    `log?since=${since}`,
+  );
   return { last, paths: entries.map((e) => e.path) };
 }
 

@@ -1,17 +1,25 @@
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { clickMap, logPosition, mapArea, openPickerFromHome, waitForRequest } from './_maps';
+import {
+  EXPECTED_404,
+  clickMap,
+  logPosition,
+  openPickerFromHome,
+  seedSavedAddress,
+  waitForRequest,
+} from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** The Google picker: a tap on the map, the address card, the label rule, and Home with the new point. */
 const walk: Walk = {
   name: 'maps-google',
+  expectedConsoleErrors: [EXPECTED_404],
   async run({ page, appUrl, shot, settle }) {
     const customer = await newCustomer('Walk Maps Google');
+    await seedSavedAddress(customer.id);
     await startSignedIn(page, appUrl, customer);
     await openPickerFromHome(page);
-    await mapArea(page).waitFor({ timeout: 20_000 });
     await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
     await settle(1000);
     await shot('picker');
@@ -25,7 +33,10 @@ const walk: Walk = {
     await settle();
     await shot('address-card');
 
-    await page.getByRole('button', { name: /^continue$/i }).first().click();
+    await page
+      .getByRole('button', { name: /^continue$/i })
+      .first()
+      .click();
     await page.getByText('Please type address', { exact: true }).waitFor();
     await settle();
     const dialogs: string[] = [];
@@ -33,7 +44,10 @@ const walk: Walk = {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    await page.getByTestId('choose-location-modal').getByRole('button', { name: /^continue$/i }).click();
+    await page
+      .getByTestId('choose-location-modal')
+      .getByRole('button', { name: /^continue$/i })
+      .click();
     const deadline = Date.now() + 5_000;
     while (dialogs.length === 0 && Date.now() < deadline) await page.waitForTimeout(100);
     expectTrue(dialogs[0] === 'Please type address first', `the empty label gave "${dialogs[0]}"`);
@@ -41,9 +55,14 @@ const walk: Walk = {
     await typeInto(page.getByLabel('Address label'), 'Office');
     await shot('label');
     const beforeCheck = await logPosition();
-    await page.getByTestId('choose-location-modal').getByRole('button', { name: /^continue$/i }).click();
+    await page
+      .getByTestId('choose-location-modal')
+      .getByRole('button', { name: /^continue$/i })
+      .click();
     await waitForRequest(beforeCheck, '/v1/products/findMenuBylocation');
-    await page.getByText('Office').first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('top-header-label').getByText('Office').waitFor({ timeout: 15_000 });
+    // Home loads the menu for the new point: a second menu-by-point call, after the picker's own check.
+    await waitForRequest(beforeCheck, '/v1/products/findMenuBylocation', { count: 2 });
     await settle();
     await shot('home');
   },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
+import { inPakistan, pastHomeNotices } from './_payments';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** The seeding hooks of the walks' build that this walk uses (state the walk is not about). */
@@ -60,8 +61,11 @@ async function expectCodes(page: Page, shown: string[], hidden: string[]): Promi
 /** A customer with a 900 basket lists the vouchers of each order mode, is refused twice and applies a code. */
 const walk: Walk = {
   name: 'payments-vouchers',
+  // Home's last-order check finds no order (404); the server refuses the used-up code (400).
+  expectedConsoleErrors: [/status of 404/, /status of 400/],
   async run({ page, appUrl, shot, settle }) {
     const customer = await newCustomer('Walk Voucher Customer');
+    await inPakistan(page);
     await startSignedIn(page, appUrl, customer);
     await page.evaluate(
       ({ line, branch, mode }) => {
@@ -72,6 +76,8 @@ const walk: Walk = {
       },
       { line: LINE, branch: BRANCH, mode: DELIVERY },
     );
+
+    await pastHomeNotices(page);
 
     // Delivery: the delivery vouchers, without the pick-up one or the used-up one.
     await openVoucherTab(page);
@@ -108,6 +114,7 @@ const walk: Walk = {
     await typeInto(field, 'WELCOME50');
     await page.getByRole('button', { name: 'Apply voucher code' }).click();
     await page.getByText('Voucher used limit completed!').waitFor({ timeout: 10_000 });
+    await settle();
     await shot('used-up-refused');
 
     // A valid code, typed: applied, and the screen goes back.
@@ -122,10 +129,15 @@ const walk: Walk = {
     await settle();
     await shot('code-applied');
 
-    // The basket's voucher row shows the applied voucher with its REMOVE.
-    await page.evaluate(() => (window as unknown as SeededWindow).__farrovina.navigate('FarrovinaCart'));
+    // The basket, opened from Home's cart button, shows the applied voucher in its voucher row.
+    await page.getByTestId('tab-Home').click();
+    await page
+      .getByRole('button', { name: /^Cart, 1 item$/ })
+      .first()
+      .click();
+    await page.getByText('Zinger Burger').first().waitFor({ timeout: 15_000 });
     const row = page.getByTestId('applied-voucher');
-    await row.waitFor({ timeout: 15_000 });
+    await row.waitFor({ timeout: 10_000 });
     await row.getByText('#FLAT150').waitFor();
     await settle();
     await shot('basket-voucher-row');

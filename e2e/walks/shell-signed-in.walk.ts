@@ -51,7 +51,7 @@ const walk: Walk = {
 
     // Another tab, then back.
     await page.getByRole('button', { name: /^explore$/i }).click();
-    await page.getByTestId('placeholder-Explore').waitFor({ timeout: 10_000 });
+    await page.getByText('Find Farrovina Items').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: /^home$/i }).click();
 
     // The drawer: who is signed in and the customer's rows.

@@ -18,6 +18,8 @@ async function opensInNewTab(page: Page, press: () => Promise<void>): Promise<Pa
 const walk: Walk = {
   name: 'web-links',
   async run({ page, appUrl, shot, settle }) {
+    page.on('response', (r) => { if (r.status() >= 400) console.log('DBG', r.status(), r.url()); });
+    page.on('requestfailed', (r) => console.log('DBGF', r.url()));
     const since = await logPosition();
     await openWelcome(page, appUrl);
     await waitForGuestToken(since);
@@ -28,7 +30,9 @@ const walk: Walk = {
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });
     await settle();
-    const tab = await opensInNewTab(page, () => drawer.getByText('Terms & Conditions', { exact: true }).click());
+    const tab = await opensInNewTab(page, () =>
+      drawer.getByText('Terms & Conditions', { exact: true }).click(),
+    );
     expectTrue(tab.url() === `${STANDIN_URL}/privacy-policy`, `the link opened ${tab.url()}`);
     await tab.getByRole('heading', { name: 'Farrovina privacy policy' }).waitFor();
     await tab.close();

@@ -7,7 +7,8 @@
  * medians with their spread, and the ratios app/bare and app/bare+navigation.
  *
  * Settings: PORT (the app's page, 4174; the references use the next two ports), STANDIN_PORT (the stand-in the
- * app's build points at, 4180), BENCH_LOADS (cold loads per build and CPU rate, 7), BENCH_DIST (dist-bench).
+ * app's build points at, 4180), BENCH_LOADS (cold loads per build and CPU rate, 7), BENCH_DIST (dist-bench), BENCH_SKIP_BUILD=1 (measure
+ * the builds already in BENCH_DIST).
  * Alone: npx tsx scripts/bench/startup.bench.ts
  */
 import { readFileSync } from 'node:fs';
@@ -126,6 +127,7 @@ async function main(): Promise<void> {
       };
       timeRow('first contentful paint', (l) => l.fcp);
       timeRow('first screen drawn', (l) => l.drawn);
+      timeRow('first screen on the page, splash maybe over it', (l) => l.shown);
     }
     console.log('start-up, medians (lowest–highest):');
     printTable(rows);

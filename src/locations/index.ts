@@ -1,30 +1,20 @@
-// Locations: what other subsystems use of the delivery-point pickers. No screens here: the screen registry
-// loads them from their own files.
-export { ChooseLocationModal, type ChooseLocationModalProps } from './components/ChooseLocationModal';
-export { BottomCardForLocation, type BottomCardForLocationProps } from './components/BottomCardForLocation';
-export { MapIcon } from './components/MapIcon';
-export { AddressCardBody, type AddressCardBodyProps } from './components/AddressCardBody';
+// Locations: what other subsystems use of this one. No screens here (the screen registry loads them from their
+// own files), and none of the map pieces: they pull in the map and search libraries, so the screens of this
+// subsystem that draw a map import them from their files (see components/ and services/).
 export {
-  RenderBottomAddressCard,
-  type RenderBottomAddressCardProps,
-} from './components/RenderBottomAddressCard';
-export { LocatorButton } from './components/LocatorButton';
-export { AllowLocationModal, useAllowLocation } from './components/AllowLocationModal';
+  CART_WARNING,
+  NOT_SERVED_MESSAGE,
+  needsCartWarning,
+  servingBranch,
+  type ChosenPlace,
+  type PickerFrom,
+} from './services/deliveryPoint';
+export { AddressSheetContent, type AddressSheetContentProps } from './components/AddressSheetContent';
 export {
-  GooglePlacesInput,
-  placeLocation,
-  type GooglePlacesInputProps,
-  type PlaceLocation,
-} from './components/GooglePlacesInput';
-export {
-  TPL_SEARCH_QUIET_MS,
-  TplSearchField,
-  TplSearchFieldProvider,
-  type TplSearchFieldProps,
-  type TplSuggestionRow,
-} from './components/TplSearchField';
-export { TPL_MARKER_IMAGE } from './components/markerImage';
-export * from './services/deliveryPoint';
-export { suggestionRows, toSuggestions, type TplSuggestion } from './services/tplSuggestions';
-export { useGoogleGeocode } from './services/useGoogleGeocode';
-export { usePointConfirmation, type PointConfirmation } from './services/usePointConfirmation';
+  CURRENT_LOCATION_ID,
+  PICK_NOTICE_DELAY_MS,
+  onChangeAddressCallBack,
+  pickedAddressCopy,
+  type AddressPick,
+  type AddressPickHandlers,
+} from './services/addressSheet';

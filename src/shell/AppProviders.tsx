@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { ThemeProvider } from '@shopify/restyle';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StyleSheet } from 'react-native';
@@ -17,8 +16,9 @@ import { UpdateModal } from './overlays/UpdateModal';
 
 /**
  * The app-wide providers, outermost first, with the root navigator and the overlays side by side inside: the
- * overlays come after the navigator, so they cover every screen of both stacks. The sheet provider is not here:
- * it comes with the signed-in stack, and the sign-in screens' sheets bring their own (see `LazyBottomModal`).
+ * overlays come after the navigator, so they cover every screen of both stacks. The sheet and action-sheet
+ * providers are not here: they come with the signed-in stack, whose screens alone use them (the sign-in
+ * screens' sheets bring their own, see `LazyBottomModal`).
  */
 export function AppProviders() {
   const themeName = useApp((s) => s.theme);
@@ -26,15 +26,13 @@ export function AppProviders() {
     <GestureRoot style={styles.fill}>
       <KeyboardProvider>
         <ThemeProvider theme={themeName === 'light' ? theme : darkTheme}>
-          <ActionSheetProvider>
-            <RootNavigator />
-            <AppOverlayLoader />
-            <NoInternetModal />
-            <UpdateModal />
-            <NotificationBannerHost />
-            <NavigationBar style="dark" />
-            <PreloadOverlayImages />
-          </ActionSheetProvider>
+          <RootNavigator />
+          <AppOverlayLoader />
+          <NoInternetModal />
+          <UpdateModal />
+          <NotificationBannerHost />
+          <NavigationBar style="dark" />
+          <PreloadOverlayImages />
         </ThemeProvider>
       </KeyboardProvider>
     </GestureRoot>

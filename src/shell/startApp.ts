@@ -5,8 +5,6 @@ import { GoogleService } from '@/platform/identity';
 import { configurePush } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
 
-import { installShellE2eHooks } from './e2eHooks';
-
 let started = false;
 
 /**
@@ -26,5 +24,10 @@ export function startApp(): void {
   }
   keepSplashVisible();
   configurePush({ webEventsUrl: settings.webPushUrl });
-  installShellE2eHooks();
+  // The walks' hooks exist in the walks' own build only; elsewhere the flag is a constant false and the
+  // modules behind them stay out of the start bundle.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./e2eHooks') as typeof import('./e2eHooks')).installShellE2eHooks();
+  }
 }

@@ -24,6 +24,8 @@ export interface FaultReply {
   delayMs?: number;
   /** "reset": close the connection without an answer; "hang": never answer. */
   drop?: 'reset' | 'hang';
+  /** Main API only: after `delayMs`, answer with the real handler (a slow server, not a scripted reply). */
+  passThrough?: boolean;
 }
 
 export interface CapturedRequest {

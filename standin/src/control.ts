@@ -6,6 +6,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { App, FaultReply, Intercept } from './app';
 import { isRecord } from './http';
 import {
+  type Branch,
   type Customer,
   type Order,
   type Product,
@@ -131,7 +132,10 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
 
 const MINUTE = 60_000;
 
-/** Takes a branch off line (`status` "INACTIVE", with a reason and a reopening time) or back on line. */
+/**
+ * Takes a branch off line (`status` "INACTIVE", with a reason and a reopening time) or back on line, and
+ * replaces its opening windows (`branchTiming`).
+ */
 function setBranch(app: App, id: string | undefined, b: Record<string, unknown>): ControlReply {
   const branch = app.store.branches.get(id ?? '');
   if (!branch) return bad('unknown branch', 404);
@@ -140,6 +144,11 @@ function setBranch(app: App, id: string | undefined, b: Record<string, unknown>)
     branch.status = b.status;
   }
   if (typeof b.inactiveReason === 'string') branch.inactiveReason = b.inactiveReason;
+  if (b.branchTiming !== undefined) {
+    if (!Array.isArray(b.branchTiming) || !b.branchTiming.every(isRecord))
+      return bad('branchTiming must be a list');
+    branch.branchTiming = b.branchTiming as unknown as Branch['branchTiming'];
+  }
   if (b.autoPublishInMinutes === null || b.autoPublishTime === null) branch.autoPublishTime = null;
   else if (typeof b.autoPublishInMinutes === 'number')
     branch.autoPublishTime = new Date(Date.now() + b.autoPublishInMinutes * MINUTE).toISOString();
@@ -220,6 +229,45 @@ function createProduct(app: App, b: Record<string, unknown>): ControlReply {
   };
   app.store.products.set(id, product);
   return okReply({ product });
+}
+
+/**
+ * Replaces the menu with a generated one of `categories` × `products` (copies of the seeded products, each with
+ * its options), for figures on a large menu. A reset brings the seeded menu back.
+ */
+function generateMenu(app: App, b: Record<string, unknown>): ControlReply {
+  const categories = typeof b.categories === 'number' ? Math.floor(b.categories) : 0;
+  const perCategory = typeof b.products === 'number' ? Math.floor(b.products) : 0;
+  if (categories < 1 || categories > 200 || perCategory < 1 || perCategory > 200)
+    return bad('categories and products must lie between 1 and 200');
+  const seeded = [...app.store.products.values()].filter((p) => p.isAvailable);
+  const template = app.store.categories[0]!;
+  const hex = (n: number, width: number) => n.toString(16).padStart(width, '0');
+  app.store.categories = Array.from({ length: categories }, (_, c) => ({
+    ...template,
+    _id: `65c0be0c0000000000${hex(c, 6)}`,
+    name: `Category ${c + 1}`,
+    priority: c + 1,
+    isAvailable: true,
+  }));
+  app.store.products = new Map();
+  app.store.categories.forEach((category, c) => {
+    for (let p = 0; p < perCategory; p++) {
+      const source = seeded[(c * perCategory + p) % seeded.length]!;
+      const id = `65d0be0c00000000${hex(c, 4)}${hex(p, 4)}`;
+      app.store.products.set(id, {
+        ...structuredClone(source),
+        _id: id,
+        productId: id,
+        name: `Product ${c + 1}.${p + 1}`,
+        categoryId: category._id,
+        categoryIds: [category._id],
+        branchIds: [...app.store.branches.keys()],
+        priority: p + 1,
+      });
+    }
+  });
+  return okReply({ categories, products: categories * perCategory });
 }
 
 function setVersions(app: App, b: Record<string, unknown>): ControlReply {
@@ -356,6 +404,7 @@ export function control(
     }
   }
   if (head === 'branches' && method === 'POST' && seg.length === 2) return setBranch(app, id, b);
+  if (sub === 'menu/generate' && method === 'POST') return generateMenu(app, b);
   if (head === 'redzones' && method === 'POST' && seg.length === 2) return setRedZone(app, id, b);
   if (head === 'intercepts') {
     if (method === 'POST' && seg.length === 1) return addIntercept(app, b);

@@ -3,6 +3,8 @@
  *   POST /identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken {token, returnSecureToken}
  *   POST /identitytoolkit.googleapis.com/v1/accounts:lookup {idToken}
  *   POST /securetoken.googleapis.com/v1/token  grant_type=refresh_token&refresh_token=…
+ * and, for Google sign-in, POST /identitytoolkit.googleapis.com/v1/accounts:signInWithIdp
+ *   {postBody: "id_token=…&providerId=google.com", requestUri, returnSecureToken}
  * Failures come back in the service's error shape ({error: {code, message}}), which the SDK turns into its
  * error codes (INVALID_CUSTOM_TOKEN → auth/invalid-custom-token, and so on).
  */
@@ -39,6 +41,35 @@ export function identityRoute(app: App, path: string, body: Record<string, unkno
       },
     };
   }
+  if (path === '/identitytoolkit.googleapis.com/v1/accounts:signInWithIdp') {
+    const post = new URLSearchParams(typeof body.postBody === 'string' ? body.postBody : '');
+    if (post.get('providerId') !== 'google.com') {
+      return error('INVALID_PROVIDER_ID : Provider Id is not supported.');
+    }
+    const idToken = post.get('id_token');
+    const account = identity.verifyGoogleIdToken(idToken, app.settings.googleClientId);
+    if (!account) return error('INVALID_IDP_RESPONSE : Unable to verify the ID Token signature.');
+    const s = identity.signInWithGoogle(account);
+    return {
+      status: 200,
+      body: {
+        kind: 'identitytoolkit#VerifyAssertionResponse',
+        federatedId: `https://accounts.google.com/${account.sub}`,
+        providerId: 'google.com',
+        localId: s.uid,
+        email: account.email,
+        emailVerified: true,
+        displayName: account.name,
+        fullName: account.name,
+        oauthIdToken: idToken,
+        rawUserInfo: JSON.stringify({ sub: account.sub, email: account.email, name: account.name }),
+        idToken: s.idToken,
+        refreshToken: s.refreshToken,
+        expiresIn: String(s.expiresIn),
+        isNewUser: s.isNewUser,
+      },
+    };
+  }
   if (path === '/identitytoolkit.googleapis.com/v1/accounts:lookup') {
     const uid = identity.verifyIdToken(body.idToken);
     const user = uid === null ? undefined : identity.user(uid);
@@ -53,10 +84,23 @@ export function identityRoute(app: App, path: string, body: Record<string, unkno
             lastLoginAt: String(user.lastLoginAt),
             createdAt: String(user.createdAt),
             lastRefreshAt: new Date(user.lastRefreshAt).toISOString(),
-            customAuth: true,
-            emailVerified: false,
             disabled: false,
-            providerUserInfo: [],
+            ...(user.google
+              ? {
+                  email: user.google.email,
+                  emailVerified: true,
+                  displayName: user.google.name,
+                  providerUserInfo: [
+                    {
+                      providerId: 'google.com',
+                      rawId: user.google.sub,
+                      federatedId: `https://accounts.google.com/${user.google.sub}`,
+                      email: user.google.email,
+                      displayName: user.google.name,
+                    },
+                  ],
+                }
+              : { customAuth: true, emailVerified: false, providerUserInfo: [] }),
           },
         ],
       },

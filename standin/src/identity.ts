@@ -36,7 +36,19 @@ interface UserInfo {
   createdAt: number;
   lastLoginAt: number;
   lastRefreshAt: number;
+  /** Set for an identity that signed in with Google. */
+  google?: GoogleProfile;
 }
+
+/** A Google account as its ID token names it. */
+export interface GoogleProfile {
+  sub: string;
+  email: string;
+  name: string;
+}
+
+const GOOGLE_ISSUER = 'https://accounts.google.com';
+const GOOGLE_TOKEN_SECONDS = 3600;
 
 export class Identity {
   private readonly key = randomBytes(32);
@@ -86,7 +98,58 @@ export class Identity {
     return typeof claims.uid === 'string' && claims.uid !== '' ? claims.uid : null;
   }
 
-  private idToken(uid: string, authTime: number): string {
+  /**
+   * A Google ID token for `account`, as the account chooser hands it to the app: issued to `clientId`, with the
+   * app's `nonce`. Signed (HS256) with this process's key, so only tokens the chooser issued are accepted.
+   */
+  googleIdToken(account: GoogleProfile, clientId: string, nonce: string): string {
+    const iat = Math.floor(Date.now() / 1000);
+    const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const payload = b64url(
+      JSON.stringify({
+        iss: GOOGLE_ISSUER,
+        azp: clientId,
+        aud: clientId,
+        sub: account.sub,
+        email: account.email,
+        email_verified: true,
+        name: account.name,
+        nonce,
+        iat,
+        exp: iat + GOOGLE_TOKEN_SECONDS,
+      }),
+    );
+    const sig = b64url(createHmac('sha256', this.key).update(`google.${header}.${payload}`).digest());
+    return `${header}.${payload}.${sig}`;
+  }
+
+  /** The account of a Google ID token the chooser issued to `clientId` and that has not expired, or null. */
+  verifyGoogleIdToken(token: unknown, clientId: string): GoogleProfile | null {
+    if (typeof token !== 'string') return null;
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [header, payload, sig] = parts as [string, string, string];
+    const expected = createHmac('sha256', this.key).update(`google.${header}.${payload}`).digest();
+    const given = Buffer.from(sig, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
+    const claims = decodePart(payload);
+    if (!claims || claims.iss !== GOOGLE_ISSUER || claims.aud !== clientId) return null;
+    if (typeof claims.exp !== 'number' || claims.exp < Date.now() / 1000) return null;
+    const { sub, email, name } = claims;
+    if (typeof sub !== 'string' || typeof email !== 'string' || typeof name !== 'string') return null;
+    return { sub, email, name };
+  }
+
+  /** Signs in the identity of a Google account; the same account always has the same uid. */
+  signInWithGoogle(account: GoogleProfile): IdentitySession & { isNewUser: boolean } {
+    const uid = `google-${account.sub}`;
+    const isNewUser = !this.users.has(uid);
+    const session = this.signIn(uid, 'google.com');
+    this.users.get(uid)!.google = account;
+    return { ...session, isNewUser };
+  }
+
+  private idToken(uid: string, authTime: number, provider = 'custom'): string {
     const iat = Math.floor(Date.now() / 1000);
     const exp = iat + ID_TOKEN_SECONDS;
     const header = b64url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
@@ -99,7 +162,7 @@ export class Identity {
         sub: uid,
         iat,
         exp,
-        firebase: { identities: {}, sign_in_provider: 'custom' },
+        firebase: { identities: {}, sign_in_provider: provider },
         // Makes every issued token distinct, also two issued within the same second.
         jti: randomBytes(8).toString('hex'),
       }),
@@ -114,7 +177,7 @@ export class Identity {
     for (const [t, v] of this.idTokens) if (v.exp < now) this.idTokens.delete(t);
   }
 
-  signIn(uid: string): IdentitySession {
+  signIn(uid: string, provider = 'custom'): IdentitySession {
     this.prune();
     const now = Date.now();
     const user = this.users.get(uid) ?? { uid, createdAt: now, lastLoginAt: now, lastRefreshAt: now };
@@ -124,7 +187,7 @@ export class Identity {
     const refreshToken = randomBytes(32).toString('hex');
     this.refreshTokens.set(refreshToken, uid);
     return {
-      idToken: this.idToken(uid, Math.floor(now / 1000)),
+      idToken: this.idToken(uid, Math.floor(now / 1000), provider),
       refreshToken,
       expiresIn: ID_TOKEN_SECONDS,
       uid,
@@ -140,7 +203,8 @@ export class Identity {
     const now = Date.now();
     if (user) user.lastRefreshAt = now;
     const authTime = Math.floor((user?.lastLoginAt ?? now) / 1000);
-    return { idToken: this.idToken(uid, authTime), refreshToken, expiresIn: ID_TOKEN_SECONDS, uid };
+    const provider = user?.google ? 'google.com' : 'custom';
+    return { idToken: this.idToken(uid, authTime, provider), refreshToken, expiresIn: ID_TOKEN_SECONDS, uid };
   }
 
   /** The uid of an ID token this process issued and that has not expired, or null. */

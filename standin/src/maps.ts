@@ -135,11 +135,12 @@ function autocomplete(app: App, query: URLSearchParams): MapsReply {
   const input = (query.get('input') ?? '').trim().toLowerCase();
   const components = query.get('components');
   const inPakistan = components === null || components.toLowerCase().split('|').includes('country:pk');
-  const hits = input === '' || !inPakistan
-    ? []
-    : app.store.places.filter((p) =>
-        [p.name, p.street, p.area, p.city].some((f) => f.toLowerCase().includes(input)),
-      );
+  const hits =
+    input === '' || !inPakistan
+      ? []
+      : app.store.places.filter((p) =>
+          [p.name, p.street, p.area, p.city].some((f) => f.toLowerCase().includes(input)),
+        );
   const predictions = hits.slice(0, 5).map((p) => ({
     description: `${p.name}, ${p.area}, ${p.city}, Pakistan`,
     place_id: placeId(p),

@@ -9,6 +9,7 @@
  *   /push/events                   push messages for the web build (server-sent events)
  *   /store/android, /store/ios     store pages of the forced-update prompt
  *   /privacy-policy                the chain's web-site page the app links to (terms and privacy)
+ *   /o/oauth2/v2/auth              Google's OAuth sign-in page (account chooser) of the browser build
  *   /__control/...                 control API for tests and demos
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -18,6 +19,7 @@ import { type ApiReply, type ApiRequest, type CustomerRequest, fail, unauthorize
 import { App, type FaultReply, type Intercept } from './app';
 import { control } from './control';
 import { BodyTooLarge, isRecord, parseJson, readBody, sendJson, sendText, setCors } from './http';
+import { googleOAuth } from './google-oauth';
 import { identityRoute } from './identity-routes';
 import { MAX_UPLOAD_BYTES, getObject, objectKey, putObject } from './images';
 import { maskBody, maskUrl } from './log';
@@ -135,7 +137,10 @@ async function mainApi(
     return;
   }
   const fault = nextFault(intercept);
-  if (fault) return applyFault(req, res, fault);
+  if (fault?.passThrough) {
+    if (fault.delayMs) await sleep(fault.delayMs, req);
+    if (req.socket.destroyed) return;
+  } else if (fault) return applyFault(req, res, fault);
   if (!parsed.ok) {
     sendJson(res, 400, fail(400, 'Invalid JSON body').envelope);
     return;
@@ -316,6 +321,14 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
       page('Farrovina', `This is where ${store} would offer the latest Farrovina app.`),
       'text/html; charset=utf-8',
     );
+  }
+  if (path.startsWith('/o/oauth2/') && method === 'GET') {
+    const reply = googleOAuth(app, path, url.searchParams);
+    if (reply) {
+      res.writeHead(reply.status, { ...reply.headers, 'Content-Length': Buffer.byteLength(reply.body) });
+      res.end(reply.body);
+      return;
+    }
   }
   if (path === '/privacy-policy' && method === 'GET') {
     return sendText(

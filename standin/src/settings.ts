@@ -30,6 +30,8 @@ export interface StandinSettings {
   googleMapsKey: string;
   /** Identity-service project id written into the ID tokens. */
   projectId: string;
+  /** OAuth client id the Google account chooser serves (the app's web client id). */
+  googleClientId: string;
   /** Map provider the version check answers with, until the control API changes it. */
   mapType: string;
   /** Write one line per request to stdout. */
@@ -84,6 +86,7 @@ export function settingsFromEnv(env: Env = process.env): StandinSettings {
     tplApiKey: text(env, 'STANDIN_TPL_API_KEY', DEV_TPL_KEY),
     googleMapsKey: text(env, 'STANDIN_GOOGLE_MAPS_KEY', DEV_GOOGLE_KEY),
     projectId: text(env, 'STANDIN_PROJECT_ID', 'farrovina-dev'),
+    googleClientId: text(env, 'STANDIN_GOOGLE_CLIENT_ID', 'dev-web-client.apps.googleusercontent.com'),
     mapType: text(env, 'STANDIN_MAP_TYPE', 'GOOGLE'),
     logToStdout: text(env, 'STANDIN_LOG', 'stdout') !== 'off',
   };

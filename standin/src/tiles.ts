@@ -27,7 +27,10 @@ function tileLat(y: number, z: number): number {
 }
 
 const escape = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 /** "z/x/y.svg" → its numbers, or null outside the world. */
 export function parseTilePath(path: string): { z: number; x: number; y: number } | null {

@@ -32,7 +32,10 @@ function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv):
   );
 }
 
-/** Exports the three builds into `distRoot`; `appEnv` carries the settings that point the app at the stand-in. */
+/**
+ * Exports the three builds into `distRoot`; `appEnv` carries the settings that point the app at the stand-in.
+ * BENCH_SKIP_BUILD=1 measures the builds already there (made with the same ports).
+ */
 export function buildTargets(distRoot: string, appEnv: NodeJS.ProcessEnv): Target[] {
   const out = resolve(distRoot);
   const app: Target = {
@@ -47,6 +50,7 @@ export function buildTargets(distRoot: string, appEnv: NodeJS.ProcessEnv): Targe
     dist: join(out, 'navigation'),
     drawnText: 'Reference screen',
   };
+  if (process.env.BENCH_SKIP_BUILD === '1') return [app, bare, nav];
   console.log('bench: exporting the app and the two reference apps for the web…');
   exportWeb(ROOT, app.dist, appEnv);
   exportWeb(join(__dirname, '..', 'reference', 'bare'), bare.dist, process.env);

@@ -10,24 +10,32 @@ import { launchChromium } from '../../../e2e/lib/env';
 import { gzipBytes, type Target } from './build';
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
-const DRAWN_TIMEOUT_MS = 120_000;
+const DRAWN_TIMEOUT_MS = 60_000;
 
 declare global {
   interface Window {
     __benchDrawnAt?: number;
+    __benchShownAt?: number;
   }
 }
 
-/** Marks the first animation frame in which the screen's text is on the page and its cover is gone. */
-function watchDrawn({ text, cover }: { text: string; cover: string | null }): void {
-  const check = () => {
-    const body = document.body;
-    const shown = body !== null && (body.textContent ?? '').includes(text);
-    const covered = cover !== null && document.querySelector(`[data-testid="${cover}"]`) !== null;
-    if (shown && !covered) window.__benchDrawnAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+/**
+ * Marks the first animation frame in which the screen's text is on the page and its cover is gone. Given to
+ * the page as text: the bench's own compiler would add helpers the page does not have.
+ */
+function watchDrawn(text: string, cover: string | null): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const cover = ${JSON.stringify(cover)};
+    const check = () => {
+      const shown = document.body !== null && (document.body.textContent || '').includes(text);
+      const covered = cover !== null && document.querySelector('[data-testid="' + cover + '"]') !== null;
+      if (shown && window.__benchShownAt === undefined) window.__benchShownAt = performance.now();
+      if (shown && !covered) window.__benchDrawnAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
 }
 
 async function openPage<T>(
@@ -44,7 +52,7 @@ async function openPage<T>(
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     }
-    await page.addInitScript(watchDrawn, { text: target.drawnText, cover: target.coverTestId ?? null });
+    await page.addInitScript(watchDrawn(target.drawnText, target.coverTestId ?? null));
     return await work(page);
   } finally {
     await browser.close();
@@ -52,23 +60,43 @@ async function openPage<T>(
 }
 
 async function drawnAt(page: Page): Promise<number> {
-  await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, { timeout: DRAWN_TIMEOUT_MS });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, {
+      timeout: DRAWN_TIMEOUT_MS,
+    });
+  } catch (e) {
+    throw new Error(`${page.url()}: the first screen was not drawn (${errors.join('; ') || String(e)})`);
+  }
   return page.evaluate(() => window.__benchDrawnAt!);
 }
 
 export interface LoadTimes {
   fcp: number;
+  /** The screen drawn and its cover gone. */
   drawn: number;
+  /** The screen drawn, its cover (if any) maybe still on it. */
+  shown: number;
 }
 
 export function timeLoad(target: Target, url: string, cpuRate: number): Promise<LoadTimes> {
   return openPage(target, url, cpuRate, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     const drawn = await drawnAt(page);
+    // The paint entry is recorded a moment after the frame the screen was drawn in.
     const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(Number.NaN), 10_000);
+        }),
     );
-    return { fcp, drawn };
+    const shown = await page.evaluate(() => window.__benchShownAt ?? Number.NaN);
+    return { fcp, drawn, shown };
   });
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { AppFontSizes } from '@/core/constants';
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
 import { logEvent } from '@/platform/analytics';
@@ -38,7 +39,7 @@ interface PhoneForm {
 
 /** Takes a Pakistani mobile number and asks for a one-time code to it. */
 export function ContinueWithPhone() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const [formatted, setFormatted] = useState(formatPhone(''));
   const { control, handleSubmit, setError, watch } = useForm<PhoneForm>({ defaultValues: { phone: '' } });
   const raw = watch('phone');
@@ -60,7 +61,7 @@ export function ContinueWithPhone() {
       const result = await sendOtp(number, 'new');
       if (result.status) {
         const data = result.data as OtpResult | undefined;
-        navigation.navigate('OtpConfirmation' as never);
+        navigation.navigate('OtpConfirmation');
         setUserPhone(number);
         setLoginType(data?.phoneNumberExist === true ? 'logIn' : 'signUp');
       } else if (mounted.current) {

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
 import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
@@ -23,7 +24,7 @@ export const SIGN_IN_FAILED = 'We could not sign you in. Please try again.';
 
 /** Takes the six-digit code sent to the session's phone number and checks it. */
 export function OtpConfirmation() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const phoneNumber = useAuth((s) => s.userCredentials.phoneNumber);
   const later = useLater();
 
@@ -43,7 +44,7 @@ export function OtpConfirmation() {
     const data = result.data as OtpResult | undefined;
     if (!data?.customToken) {
       setShowLoading(false);
-      later(NEW_CUSTOMER_DELAY_MS, () => navigation.navigate('EnterName' as never));
+      later(NEW_CUSTOMER_DELAY_MS, () => navigation.navigate('EnterName'));
       return;
     }
     if (!storeCustomerId(data.id)) {

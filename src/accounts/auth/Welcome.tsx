@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { storeGuestId } from '@/core/storage/storedIds';
 import { signIn, setUserType } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
@@ -29,7 +30,7 @@ export const GUEST_UNAVAILABLE = 'Guest access is not available right now. Pleas
 
 /** The first screen of the sign-in stack: sign in with a phone number, or look around as a guest. */
 export function Welcome() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const guestToken = useRef<string | null>(null);
   const guestFailure = useRef<string | null>(null);
   const startTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,7 +50,8 @@ export function Welcome() {
         guestFailure.current = replyText(result.message, GUEST_UNAVAILABLE);
         return guestToken.current;
       }
-      const token = typeof data?.customToken === 'string' && data.customToken !== '' ? data.customToken : null;
+      const token =
+        typeof data?.customToken === 'string' && data.customToken !== '' ? data.customToken : null;
       if (token === null || !storeGuestId(data?.id)) {
         guestFailure.current = GUEST_UNAVAILABLE;
         return guestToken.current;
@@ -132,7 +134,7 @@ export function Welcome() {
           icon="phone-call"
           label="Continue WITH Phone"
           labelColor="black"
-          onPress={() => navigation.navigate('ContinueWithPhone' as never)}
+          onPress={() => navigation.navigate('ContinueWithPhone')}
         />
         <PressableScale onPress={continueAsGuest} accessibilityLabel="CONTINUE AS A GUEST">
           <View style={styles.guest}>

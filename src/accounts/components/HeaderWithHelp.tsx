@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 // Drawn on the start screen: the kit's files one by one, not its entry.
+import type { AuthNavigation } from '@/core/navigation';
 import { IconButton } from '@/ui/buttons/IconButton';
 import { HelpModal } from '@/ui/modals/HelpModal';
 import { LazyBottomModal, type SheetHandle } from '@/ui/sheets/LazyBottomModal';
@@ -34,7 +35,7 @@ export function HeaderWithHelp({
   helpImageSize = 28,
   helpButtonSize = 42,
 }: HeaderWithHelpProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const sheet = useRef<SheetHandle>(null);
   const openHelpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -55,7 +56,7 @@ export function HeaderWithHelp({
     if (openHelpTimer.current !== null) clearTimeout(openHelpTimer.current);
     openHelpTimer.current = setTimeout(() => {
       openHelpTimer.current = null;
-      navigation.navigate('HelpCenter' as never);
+      navigation.navigate('HelpCenter');
     }, OPEN_HELP_DELAY_MS);
   }, [navigation]);
 

@@ -4,6 +4,7 @@ import { ImageBackground, StatusBar, StyleSheet, useWindowDimensions } from 'rea
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { scale } from '@/core/utils/scale';
 import { Button, Text, View } from '@/ui';
 
@@ -19,7 +20,7 @@ const logo = require('../../assets/images/Logo.png');
 
 /** The welcome slides: the logo rises, then the slides and the "Continue" button fade in. */
 export function Onboarding() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const revealed = useSharedValue(0);
@@ -65,7 +66,7 @@ export function Onboarding() {
             label="Continue"
             variant="primary"
             style={{ marginTop: scale(20) }}
-            onPress={() => navigation.navigate('Signup' as never)}
+            onPress={() => navigation.navigate('Signup')}
           />
         </Animated.View>
       </View>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { setUserBirthDate } from '@/core/stores/auth';
 import { SelectOptionButton } from '@/ui';
 
@@ -10,13 +11,13 @@ import { SignupStep } from './SignupStep';
 
 /** Sign-up step 3: an optional birthday. */
 export function EnterBirthday() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const [picking, setPicking] = useState(false);
   const [birthday, setBirthday] = useState<{ shown: string; kept: string } | null>(null);
 
   const onNext = () => {
     setUserBirthDate(birthday?.kept ?? '');
-    navigation.navigate('AcceptTermsAndConditions' as never);
+    navigation.navigate('AcceptTermsAndConditions');
   };
 
   return (

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { setUserEmail } from '@/core/stores/auth';
 import { ControlledInput } from '@/ui';
 
@@ -13,11 +14,11 @@ interface EmailForm {
 
 /** Sign-up step 2: an optional e-mail address. */
 export function EnterEmail() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const { control, handleSubmit } = useForm<EmailForm>({ defaultValues: { email: '' } });
   const onNext = handleSubmit(({ email }) => {
     setUserEmail(keptEmail(email));
-    navigation.navigate('EnterBirthday' as never);
+    navigation.navigate('EnterBirthday');
   });
   return (
     <SignupStep

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
 
+import type { AuthNavigation } from '@/core/navigation';
 import { setUserFullName } from '@/core/stores/auth';
 import { ControlledInput } from '@/ui';
 
@@ -13,11 +14,11 @@ interface NameForm {
 
 /** Sign-up step 1: the customer's full name. */
 export function EnterName() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AuthNavigation>();
   const { control, handleSubmit } = useForm<NameForm>({ defaultValues: { fullName: '' } });
   const onNext = handleSubmit(({ fullName }) => {
     setUserFullName(keptName(fullName));
-    navigation.navigate('EnterEmail' as never);
+    navigation.navigate('EnterEmail');
   });
   return (
     <SignupStep

@@ -2,18 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
 import { USER } from '@/core/constants';
-import { getItem, removeItem } from '@/core/storage';
+import { __setBackingStore, getItem, removeItem } from '@/core/storage';
 import { setUserBirthDate, setUserEmail, setUserFullName, setUserPhone, useAuth } from '@/core/stores/auth';
 import { addDirectItemToCart, useFarrovinaCart } from '@/core/stores/cart';
 import { resetAlerts, shownAlerts } from '@/platform/alert/fake';
 import { pickDate, shownDatePicker } from '@/platform/datePicker/fake';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 import { useLoading } from '@/ui';
 
 import { navigation, resetNavigation } from '../testing/navigation';
 import { renderScreen, useFakeTimersEachTest } from '../testing/render';
-import { AcceptTermsAndConditions } from './AcceptTermsAndConditions';
+import { AcceptTermsAndConditions, SIGN_IN_FAILED } from './AcceptTermsAndConditions';
 import { EnterBirthday } from './EnterBirthday';
 import { EnterEmail } from './EnterEmail';
 import { EnterName } from './EnterName';
@@ -140,6 +141,19 @@ describe('terms step', () => {
     post.mockRestore();
   });
 
+  /** The server takes the sign-up; the customer ticks both consents and presses Next. */
+  async function signUpAccepted() {
+    post.mockResolvedValue({
+      code: 200,
+      status: true,
+      data: { id: 'new-cust', customToken: 'token-new' },
+      message: 'CUSTOMER_S1002',
+    });
+    await renderScreen(<AcceptTermsAndConditions />);
+    await acceptBoth();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  }
+
   async function acceptBoth() {
     await fireEvent.press(screen.getByRole('checkbox', { name: 'I accept the Terms and conditions' }));
     await fireEvent.press(
@@ -167,15 +181,7 @@ describe('terms step', () => {
       cartWhenSigningIn = useFarrovinaCart.getState().cart.length;
       return 'guest login';
     });
-    post.mockResolvedValue({
-      code: 200,
-      status: true,
-      data: { id: 'new-cust', customToken: 'token-new' },
-      message: 'CUSTOMER_S1002',
-    });
-    await renderScreen(<AcceptTermsAndConditions />);
-    await acceptBoth();
-    await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await signUpAccepted();
 
     const options = post.mock.calls[0][0];
     expect(options.url).toBe('customers/signupCustomer');
@@ -191,6 +197,22 @@ describe('terms step', () => {
     expect(useAuth.getState().status).toBe('idle');
     await act(() => jest.advanceTimersByTime(200));
     expect(useAuth.getState()).toMatchObject({ status: 'signIn', userType: 'User' });
+  });
+
+  it('ends with a message and no overlay when the phone will not store the new customer id', async () => {
+    const full = createFakeKeyValueStore();
+    full.set = () => {
+      throw new Error('QuotaExceededError');
+    };
+    __setBackingStore(full);
+    await signUpAccepted();
+    await act(() => jest.advanceTimersByTime(3000));
+
+    expect(shownToasts.map((t) => t.title)).toEqual([SIGN_IN_FAILED]);
+    expect(useLoading.getState().isLoading).toBe(false);
+    expect(signInWithToken).not.toHaveBeenCalled();
+    expect(useAuth.getState().status).toBe('idle');
+    __setBackingStore(createFakeKeyValueStore());
   });
 
   it('sends the birthday and e-mail when given, in that order', async () => {

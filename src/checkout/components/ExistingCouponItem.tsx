@@ -43,14 +43,25 @@ export function ExistingCouponItem({ item, isApplied = false, onApplyPress }: Ex
       source={iconSource('coupon-card') ?? {}}
       resizeMode="stretch"
       style={styles.card}
+      imageStyle={styles.image}
       testID={`voucher-${item.promoCode ?? ''}`}
     >
-      <View flexDirection="row" alignItems="center">
-        <Icon icon="logo" size={scale(42)} />
-        <View flex={1} marginHorizontal="medium">
-          <Text variant="700" fontSize={16} numberOfLines={2} text={code} />
-          <Text variant="body2" text="Just For You!" />
+      <View style={styles.body}>
+        <View flexDirection="row" alignItems="center">
+          <Icon icon="logo" size={scale(42)} />
+          <View flex={1} marginLeft="small">
+            <Text variant="700" fontSize={16} numberOfLines={2} text={code} />
+            <Text variant="body2" text="Just For You!" />
+          </View>
         </View>
+        <View flexDirection="row" justifyContent="space-between" marginTop="medium">
+          <CouponValue label="Get Discount" value={discount} />
+          <CouponValue label="Minimum Order" value={minimum} />
+          <CouponValue label="Valid Until" value={validUntil} />
+        </View>
+      </View>
+      {/* The action sits on the ticket's stub. */}
+      <View style={styles.stub}>
         <PressableScale
           onPress={press}
           accessibilityRole="button"
@@ -59,11 +70,6 @@ export function ExistingCouponItem({ item, isApplied = false, onApplyPress }: Ex
           <Text variant="800" color="brand" fontSize={14} text={action} />
         </PressableScale>
       </View>
-      <View flexDirection="row" justifyContent="space-between" marginTop="large">
-        <CouponValue label="Get Discount" value={discount} />
-        <CouponValue label="Minimum Order" value={minimum} />
-        <CouponValue label="Valid Until" value={validUntil} />
-      </View>
     </ImageBackground>
   );
 }
@@ -71,17 +77,24 @@ export function ExistingCouponItem({ item, isApplied = false, onApplyPress }: Ex
 function CouponValue({ label, value }: { label: string; value: string }) {
   return (
     <View>
-      <Text variant="cta4" text={value} />
+      <Text variant="cta3" fontSize={12} numberOfLines={1} text={value} />
       <Text variant="body2" text={label} />
     </View>
   );
 }
 
+// The stub of the ticket picture starts at 78 % of its width.
+const STUB_SHARE = '22%';
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    paddingHorizontal: scale(20),
-    paddingVertical: scale(18),
+    minHeight: scale(118),
+    flexDirection: 'row',
     marginBottom: scale(12),
   },
+  // Without a height of its own the picture takes its natural size on the web and spills past the card.
+  image: { width: '100%', height: '100%' },
+  body: { flex: 1, paddingVertical: scale(14), paddingLeft: scale(16), paddingRight: scale(8) },
+  stub: { width: STUB_SHARE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -106,6 +106,8 @@ function PaymentRow({
   return (
     <RadioRoot
       checked={selected}
+      // The web reads the state from this attribute, not from the native accessibility state.
+      aria-checked={selected}
       onChange={() => setPaymentMethod({ ...method })}
       accessibilityLabel={label}
       testID={`payment-row-${method.type}`}

@@ -13,7 +13,10 @@ export const GiftEnum = Object.freeze({ friend: 'For a friend', family: 'For Fam
 export type GiftKind = (typeof GiftEnum)[keyof typeof GiftEnum];
 
 /** When a gift voucher is shared (the key is spelt `schedulle`). */
-export const GiftShareTimeEnum = Object.freeze({ immediately: 'Immediately', schedulle: 'Schedule' } as const);
+export const GiftShareTimeEnum = Object.freeze({
+  immediately: 'Immediately',
+  schedulle: 'Schedule',
+} as const);
 export type GiftShareTime = (typeof GiftShareTimeEnum)[keyof typeof GiftShareTimeEnum];
 
 export interface GiftAmountChip {

@@ -51,7 +51,10 @@ describe('the payment store', () => {
       setIsUsingWallet(using);
       setPrepareUserWallet({ walletAmount: 1000, calculatedAmount: total });
       const state = usePaymentCard.getState();
-      expect(state.paymentMethodInfo).toEqual({ isWalletDisabled: disabled, isTransactionEnabled: transaction });
+      expect(state.paymentMethodInfo).toEqual({
+        isWalletDisabled: disabled,
+        isTransactionEnabled: transaction,
+      });
       expect(state.isUsingWallet).toBe(inUse);
     },
   );

@@ -1,8 +1,8 @@
-import { tplMapKey } from './mapViewKey';
+import { mapKeyIsDevelopment } from './mapViewKey';
 import { DEVELOPMENT_KEYS, type DeploymentSettings } from './settings';
 
-/** The settings the checks read, with the phone-only map-view key beside them. */
-export type ReleaseCheckedSettings = DeploymentSettings & { tplMapKey: string };
+/** The settings the checks read, with the verdict on the phone-only map-view key beside them. */
+export type ReleaseCheckedSettings = DeploymentSettings & { mapKeyIsDevelopment: boolean };
 
 const isHttps = (url: string): boolean => /^https:\/\/[^/]/i.test(url);
 
@@ -20,7 +20,6 @@ export function refusedReleaseSettings(from: ReleaseCheckedSettings): string[] {
   const keys: [string, string, string][] = [
     ['EXPO_PUBLIC_TPL_API_KEY', from.tplApiKey, DEVELOPMENT_KEYS.tplApiKey],
     ['EXPO_PUBLIC_TPL_SERVICE_KEY', from.tplServiceKey, DEVELOPMENT_KEYS.tplApiKey],
-    ['EXPO_PUBLIC_TPL_MAP_KEY', from.tplMapKey, DEVELOPMENT_KEYS.tplMapKey],
     ['EXPO_PUBLIC_GOOGLE_MAPS_KEY', from.googleMapsKey, DEVELOPMENT_KEYS.googleMapsKey],
     ['EXPO_PUBLIC_CLIENT_SIGNING_KEY', from.clientSigningKey, DEVELOPMENT_KEYS.clientSigningKey],
     ['EXPO_PUBLIC_CLIENT_API_KEY', from.clientApiKey, DEVELOPMENT_KEYS.clientApiKey],
@@ -31,6 +30,7 @@ export function refusedReleaseSettings(from: ReleaseCheckedSettings): string[] {
   for (const [name, value, development] of keys) {
     if (value === development) refused.push(`${name} still has its development value`);
   }
+  if (from.mapKeyIsDevelopment) refused.push('EXPO_PUBLIC_TPL_MAP_KEY still has its development value');
   return refused;
 }
 
@@ -38,9 +38,12 @@ export function refusedReleaseSettings(from: ReleaseCheckedSettings): string[] {
  * Stops a release build at start while it carries development settings, naming every one, so such a build never
  * talks to a development server or signs with a development key. Other builds pass untouched.
  */
-export function assertReleaseSettings(from: DeploymentSettings, mapKey: string = tplMapKey): void {
+export function assertReleaseSettings(
+  from: DeploymentSettings,
+  mapKeyDevelopment: boolean = mapKeyIsDevelopment(),
+): void {
   if (!from.releaseBuild) return;
-  const refused = refusedReleaseSettings({ ...from, tplMapKey: mapKey });
+  const refused = refusedReleaseSettings({ ...from, mapKeyIsDevelopment: mapKeyDevelopment });
   if (refused.length > 0) {
     throw new Error(`This release build carries development settings:\n- ${refused.join('\n- ')}`);
   }

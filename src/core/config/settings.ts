@@ -22,7 +22,6 @@ export const DEVELOPMENT_KEYS = Object.freeze({
   googleOAuthClientId: 'dev-web-client.apps.googleusercontent.com',
   googleIosClientId: 'dev-ios-client.apps.googleusercontent.com',
   firebaseApiKey: 'dev-identity-api-key',
-  tplMapKey: 'dev-tpl-map-key',
 });
 
 function pick(value: string | undefined, fallback: string): string {
@@ -58,6 +57,8 @@ export interface DeploymentSettings {
   googleOAuthClientId: string;
   /** OAuth client id of Google sign-in on iOS; its reversed form is the URL scheme. */
   googleIosClientId: string;
+  /** The browser's Google sign-in: Google's OAuth sign-in page (the account chooser). */
+  googleAuthUrl: string;
   /** The chain's support phone number. */
   supportPhone: string;
   /** The chain's WhatsApp contact, in international form without "+". */
@@ -75,6 +76,8 @@ export interface DeploymentSettings {
   firebaseAppId: string;
   firebaseAuthDomain: string;
   firebaseMessagingSenderId: string;
+  /** Web build only: the analytics measurement id; empty sends no analytics from the browser. */
+  firebaseMeasurementId: string;
   /** When set, the identity SDK talks to this emulator origin instead of the real service. */
   identityEmulatorUrl: string;
   /** Web build only: where foreground push messages arrive from (server-sent events). */
@@ -107,6 +110,7 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
     DEVELOPMENT_KEYS.googleOAuthClientId,
   ),
   googleIosClientId: pick(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, DEVELOPMENT_KEYS.googleIosClientId),
+  googleAuthUrl: pick(process.env.EXPO_PUBLIC_GOOGLE_AUTH_URL, `${STANDIN_ORIGIN}/o/oauth2/v2/auth`),
   supportPhone: pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '925111000000'),
   whatsAppNumber: pick(process.env.EXPO_PUBLIC_WHATSAPP_NUMBER, '923000000000'),
   websiteOrigin: pick(process.env.EXPO_PUBLIC_WEBSITE_ORIGIN, STANDIN_ORIGIN),
@@ -118,6 +122,7 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
   firebaseAppId: pick(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),
   firebaseAuthDomain: pick(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, 'farrovina-dev.firebaseapp.com'),
   firebaseMessagingSenderId: pick(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
+  firebaseMeasurementId: pick(process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID, ''),
   // An explicit "off" turns the emulator off (production deployments).
   identityEmulatorUrl:
     process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL === 'off'
@@ -129,5 +134,6 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
       : pick(process.env.EXPO_PUBLIC_WEB_PUSH_URL, `${STANDIN_ORIGIN}/push/events`),
   updatesProjectId: pick(process.env.EXPO_PUBLIC_UPDATES_PROJECT_ID, ''),
   updatesUrl: pick(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
-  releaseBuild: process.env.EXPO_PUBLIC_RELEASE_BUILD === 'true' || process.env.EXPO_PUBLIC_RELEASE_BUILD === '1',
+  releaseBuild:
+    process.env.EXPO_PUBLIC_RELEASE_BUILD === 'true' || process.env.EXPO_PUBLIC_RELEASE_BUILD === '1',
 });

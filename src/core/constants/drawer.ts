@@ -1,12 +1,17 @@
+import type { RouteWithoutParams } from '@/core/navigation/params';
+
+/** What a drawer row opens: a route that takes no parameters, or "Logout", which the drawer does itself. */
+export type DrawerRoute = RouteWithoutParams | 'Logout';
+
 /** One row of the side drawer. `icon` is a key of the icon registry; "Logout" is handled by the drawer itself. */
 export interface DrawerEntry {
   readonly id: number;
   readonly route: string;
-  readonly navigationRoute: string;
+  readonly navigationRoute: DrawerRoute;
   readonly icon: string;
 }
 
-const entry = (id: number, route: string, navigationRoute: string, icon: string): DrawerEntry =>
+const entry = (id: number, route: string, navigationRoute: DrawerRoute, icon: string): DrawerEntry =>
   Object.freeze({ id, route, navigationRoute, icon });
 
 const orderHistory = entry(2, 'Order History', 'OrdersAndTransactions', 'package');

@@ -45,6 +45,31 @@ describe('the navigation reference', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('hands the route and its parameters to the container, which the typecheck holds to the route table', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const push = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    navigate('OrderDetails', { _id: 'o1' });
+    navigate('HelpCenter');
+    expect(push.mock.calls).toEqual([
+      ['OrderDetails', { _id: 'o1' }],
+      ['HelpCenter', undefined],
+    ]);
+    jest.restoreAllMocks();
+
+    // Never called: `tsc` fails the build if any of these lines stops being a type error.
+    const wrongCalls = () => {
+      // @ts-expect-error a route no navigator declares
+      navigate('OrderDetail', { _id: 'o1' });
+      // @ts-expect-error the order details need the order's id
+      navigate('OrderDetails');
+      // @ts-expect-error a parameter the route does not take
+      navigate('OrderDetails', { orderId: 'o1' });
+      // @ts-expect-error the help centre takes no parameters
+      navigate('HelpCenter', { topic: 'x' });
+    };
+    expect(typeof wrongCalls).toBe('function');
+  });
+
   it('goes back only when it can', () => {
     jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     jest.spyOn(navigationRef, 'canGoBack').mockReturnValue(false);

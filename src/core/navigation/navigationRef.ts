@@ -2,6 +2,14 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import type {
+  AnyRouteName,
+  AppStackParamList,
+  AuthStackParamList,
+  RootStackParamList,
+  TabParamList,
+} from './params';
+
 /** A navigation state as far as these operations read it. */
 export interface NavigationStateLike {
   index?: number;
@@ -14,8 +22,20 @@ export interface NavigationStateLike {
  */
 export const navigationRef = createNavigationContainerRef();
 
-/** Navigates to route `name` when the container is ready; otherwise the request is dropped. */
-export function navigate(name: string, params?: object): void {
+/** Every route of every navigator with its parameters. */
+type EveryRoute = RootStackParamList & AuthStackParamList & AppStackParamList & TabParamList;
+
+/** The arguments of a navigation to `Name`: its parameters, required where the route needs them. */
+export type NavigateArgs<Name extends AnyRouteName> = undefined extends EveryRoute[Name]
+  ? [name: Name, params?: EveryRoute[Name]]
+  : [name: Name, params: EveryRoute[Name]];
+
+/**
+ * Navigates to route `name` when the container is ready; otherwise the request is dropped. A route no navigator
+ * declares, or parameters that route does not take, fail the typecheck. The container finds the navigator that
+ * holds the route, so the reference itself is typed by name only.
+ */
+export function navigate<Name extends AnyRouteName>(...[name, params]: NavigateArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   (navigationRef.navigate as (route: string, p?: object) => void)(name, params);
 }

@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeNavigationProp,
+  NavigationProp,
+  NavigatorScreenParams,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
  * The route names and parameters of every navigator. Features type their navigation with these lists, so no
@@ -54,8 +59,9 @@ export interface MapAddressParams {
 
 export interface RateUsParams {
   orderId: string;
-  orderType?: string;
-  riderId?: PassedRecord | string | null;
+  orderType?: string | undefined;
+  /** The rider as the order record holds it (an id or the populated record); the rating screen narrows it. */
+  riderId?: unknown;
   /** "home" when the last-order prompt opened the screen. */
   navigateFrom?: string;
 }
@@ -85,7 +91,8 @@ export type AppStackParamList = {
   ReportIssue: undefined;
   ChooseOrder: { _id?: string; name?: string; cart?: PassedRecord } | undefined;
   Notifications: undefined;
-  Pickup: undefined;
+  /** The Home's label passes the pick-up entry it was pressed for. */
+  Pickup: { item: OrderModeParam } | undefined;
   Carhop: { item: OrderModeParam };
   Dinein: { item: OrderModeParam };
   DriveThru: { item: OrderModeParam };
@@ -134,3 +141,23 @@ export type RootStackParamList = {
 /** Every route name any navigator declares, for the code that navigates by name through the reference. */
 export type AnyRouteName =
   keyof RootStackParamList | keyof AuthStackParamList | keyof AppStackParamList | keyof TabParamList;
+
+/** What a screen of the sign-in stack navigates with: its own routes, and the root's (the help centre). */
+export type AuthNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<AuthStackParamList>,
+  NavigationProp<RootStackParamList>
+>;
+
+/** What a screen of the signed-in stack navigates with: its own routes, and the root's (the help centre). */
+export type AppNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<AppStackParamList>,
+  NavigationProp<RootStackParamList>
+>;
+
+/** Routes of the signed-in stack, or of the root, that open without parameters. */
+export type RouteWithoutParams = {
+  [Name in keyof (AppStackParamList & RootStackParamList)]: undefined extends (AppStackParamList &
+    RootStackParamList)[Name]
+    ? Name
+    : never;
+}[keyof (AppStackParamList & RootStackParamList)];

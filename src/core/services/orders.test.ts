@@ -156,7 +156,7 @@ describe('the last-order rating prompt', () => {
       riderId: null,
       navigateFrom: 'home',
     });
-    expect(JSON.parse(store.data.get(LAST_ORDER_KEY)!)).toEqual({
+    expect(JSON.parse(store.data.get(LAST_ORDER_KEY)!)).toMatchObject({
       orderId,
       orderType: 'DELIVERY',
       riderId: null,

@@ -196,6 +196,8 @@ export async function fetchFeedback(): Promise<void> {
     const stored = getItem<PendingFeedback>(LAST_ORDER_KEY);
     if (!shouldPromptForFeedback(reply, stored) || !reply) return;
     await setItem(LAST_ORDER_KEY, reply);
+    // The rating screen rates one order: a reply without its id has nothing to open.
+    if (!reply.orderId) return;
     navigate('RateUs', {
       orderId: reply.orderId,
       orderType: reply.orderType,

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 
@@ -38,6 +39,21 @@ describe('openUri', () => {
   it('hands a link to the system when asked to open it outside', async () => {
     await openUri('https://example.com', true);
     expect(openURL).toHaveBeenCalledWith('https://example.com');
+    expect(openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens a web link in a new tab in the browser, either way, and leaves other schemes to the system', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const open = jest.fn();
+    Object.assign(globalThis, { open });
+    await openUri('https://example.com/privacy-policy', true);
+    await openUri('https://example.com/faq');
+    expect(open.mock.calls).toEqual([
+      ['https://example.com/privacy-policy', '_blank', 'noopener,noreferrer'],
+      ['https://example.com/faq', '_blank', 'noopener,noreferrer'],
+    ]);
+    await openUri('tel:+92511110000', true, true);
+    expect(openURL).toHaveBeenCalledWith('tel:+92511110000');
     expect(openBrowserAsync).not.toHaveBeenCalled();
   });
 

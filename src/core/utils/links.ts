@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { Platform } from 'react-native';
 
 import { openLinkInBrowser } from '@/core/storage';
 import { openAppSettings } from '@/platform/location';
@@ -12,8 +13,9 @@ export { openLinkInBrowser };
 const BRAND_COLOR = '#F15B25';
 
 /**
- * Opens a web link: in the in-app browser, full-screen, or (with `outside`) with the system. Only http and
- * https links open unless `anyScheme` is given. Failures are logged; the customer sees nothing.
+ * Opens a web link: in the in-app browser, full-screen, or (with `outside`) with the system; in the browser,
+ * in a new tab. Only http and https links open unless `anyScheme` is given. Failures are logged; the customer
+ * sees nothing.
  */
 export async function openUri(
   uri: string,
@@ -27,6 +29,12 @@ export async function openUri(
     return;
   }
   try {
+    // In the browser both ways would leave the app (the system's way replaces the page): a web link opens in
+    // a tab of its own, and the app keeps its place.
+    if (Platform.OS === 'web' && httpPattern.test(target)) {
+      window.open(target, '_blank', 'noopener,noreferrer');
+      return;
+    }
     if (!(await Linking.canOpenURL(target))) {
       console.warn(`Cannot open URI: ${target}`);
       return;

@@ -16,7 +16,12 @@ export type AddressCardBodyProps = {
 };
 
 /** What every picker's bottom card shows: the title, the address row and "Continue". */
-export function AddressCardBody({ icon, address, onContinue, alwaysShowAddress = false }: AddressCardBodyProps) {
+export function AddressCardBody({
+  icon,
+  address,
+  onContinue,
+  alwaysShowAddress = false,
+}: AddressCardBodyProps) {
   const hasAddress = alwaysShowAddress || (address !== undefined && address !== '');
   return (
     <View gap="medium">

@@ -20,10 +20,18 @@ export function BottomCardForLocation({ bottom, storeAddress, onPress }: BottomC
       backgroundColor="white"
       paddingHorizontal="large"
       paddingTop="medium"
-      style={[styles.card, { height: 144 + bottom, paddingBottom: bottom }, Platform.OS === 'android' && styles.pinned]}
+      style={[
+        styles.card,
+        { height: 144 + bottom, paddingBottom: bottom },
+        Platform.OS === 'android' && styles.pinned,
+      ]}
       testID="bottom-card"
     >
-      <AddressCardBody icon={<MapIcon isAddingNewAddress />} address={storeAddress?.address} onContinue={onPress} />
+      <AddressCardBody
+        icon={<MapIcon isAddingNewAddress />}
+        address={storeAddress?.address}
+        onContinue={onPress}
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Button, DeliveryInstructionsInput, Text, View } from '@/ui';
+import { Button, DeliveryInstructionsInput, Text, ToastHost, View } from '@/ui';
 import { CardModal } from '@/ui/modals/CardModal';
 
 export type ChooseLocationModalProps = {
@@ -32,7 +32,12 @@ export function ChooseLocationModal({
       onModalHide={onModalHide}
       testID="choose-location-modal"
     >
-      <View backgroundColor="white" padding="large" gap="medium" style={[styles.card, { width: width * 0.9 }]}>
+      <View
+        backgroundColor="white"
+        padding="large"
+        gap="medium"
+        style={[styles.card, { width: width * 0.9 }]}
+      >
         <Text variant="header" text="Please type address" />
         <DeliveryInstructionsInput
           label="e.g House No 123..."
@@ -42,6 +47,9 @@ export function ChooseLocationModal({
         />
         <Button label="Continue" onPress={onConfirmPress} />
       </View>
+      {/* The dialog stays open when the point is refused; the app's toast host lies under it, so the
+          refusal shows on a host of the dialog's own while it is open. */}
+      <ToastHost />
     </CardModal>
   );
 }

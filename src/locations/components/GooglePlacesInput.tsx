@@ -2,13 +2,12 @@
  * The places search box of the Google pickers: suggestions from the Google places web service at the
  * configured base (the stand-in in development), the chosen place's details fetched on selection.
  */
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import {
-  GooglePlacesAutocomplete,
-  type GooglePlaceData,
-  type GooglePlaceDetail,
-  type GooglePlacesAutocompleteRef,
+import { Suspense, lazy, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type {
+  GooglePlaceData,
+  GooglePlaceDetail,
+  GooglePlacesAutocompleteRef,
 } from 'react-native-google-places-autocomplete';
 
 import { settings } from '@/core/config/settings';
@@ -36,7 +35,14 @@ const webServiceBase = settings.googleMapsBaseUrl.replace(/\/+$/, '');
 const QUERY = Object.freeze({ key: settings.googleMapsKey, language: 'en', components: 'country:pk' });
 const REQUEST_URL = Object.freeze({ useOnPlatform: 'all' as const, url: webServiceBase });
 
-export function placeLocation(detail: Pick<GooglePlaceDetail, 'geometry'> | null | undefined): PlaceLocation | undefined {
+// Two screens show the box; loaded on its own, the library stays out of the bundle every page loads.
+const GooglePlacesAutocomplete = lazy(async () => ({
+  default: (await import('react-native-google-places-autocomplete')).GooglePlacesAutocomplete,
+}));
+
+export function placeLocation(
+  detail: Pick<GooglePlaceDetail, 'geometry'> | null | undefined,
+): PlaceLocation | undefined {
   const location = detail?.geometry?.location;
   if (!location) return undefined;
   const { lat, lng } = location;
@@ -47,33 +53,37 @@ export function GooglePlacesInput({ onPress }: GooglePlacesInputProps) {
   const box = useRef<GooglePlacesAutocompleteRef>(null);
   const later = useLater();
   return (
-    <GooglePlacesAutocomplete
-      ref={box}
-      placeholder="Search Location"
-      fetchDetails
-      debounce={QUERY_DEBOUNCE_MS}
-      minLength={2}
-      query={QUERY}
-      requestUrl={REQUEST_URL}
-      isRowScrollable
-      enablePoweredByContainer={false}
-      keyboardShouldPersistTaps="handled"
-      textInputProps={{
-        placeholderTextColor: palette.bodyTextColor,
-        allowFontScaling: false,
-        accessibilityLabel: 'Search Location',
-      }}
-      onPress={(data: GooglePlaceData, detail: GooglePlaceDetail | null) => {
-        onPress(placeLocation(detail));
-        later(DESCRIPTION_DELAY_MS, () => box.current?.setAddressText(data.description));
-      }}
-      onFail={() => undefined}
-      styles={styles}
-    />
+    <Suspense fallback={<View style={own.pending} />}>
+      <GooglePlacesAutocomplete
+        ref={box}
+        placeholder="Search Location"
+        fetchDetails
+        debounce={QUERY_DEBOUNCE_MS}
+        minLength={2}
+        query={QUERY}
+        requestUrl={REQUEST_URL}
+        isRowScrollable
+        enablePoweredByContainer={false}
+        keyboardShouldPersistTaps="handled"
+        textInputProps={{
+          placeholderTextColor: palette.bodyTextColor,
+          allowFontScaling: false,
+          accessibilityLabel: 'Search Location',
+        }}
+        onPress={(data: GooglePlaceData, detail: GooglePlaceDetail | null) => {
+          onPress(placeLocation(detail));
+          later(DESCRIPTION_DELAY_MS, () => box.current?.setAddressText(data.description));
+        }}
+        onFail={() => undefined}
+        styles={boxStyles}
+      />
+    </Suspense>
   );
 }
 
-const styles = StyleSheet.create({
+const own = StyleSheet.create({ pending: { height: 56 } });
+
+const boxStyles = StyleSheet.create({
   container: { flex: 0 },
   textInputContainer: { paddingHorizontal: 16, paddingTop: 8 },
   textInput: { height: 48, borderRadius: 8, fontSize: 15, color: palette.textColor },

@@ -13,7 +13,12 @@ export type RenderBottomAddressCardProps = {
 };
 
 /** The Google pickers' card, floating above the bottom edge. */
-export function RenderBottomAddressCard({ address, bottom, onContinue, alwaysShowAddress }: RenderBottomAddressCardProps) {
+export function RenderBottomAddressCard({
+  address,
+  bottom,
+  onContinue,
+  alwaysShowAddress,
+}: RenderBottomAddressCardProps) {
   return (
     <View
       backgroundColor="background"

@@ -101,8 +101,12 @@ export function ChooseGoogleLocation() {
             void chooseAt(start.lat, start.lon);
           }}
           onRegionChangeComplete={(region) => void chooseAt(region.latitude, region.longitude)}
-          onPress={(e) => void chooseAt(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
-          onPoiClick={(e) => void chooseAt(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
+          onPress={(e) =>
+            void chooseAt(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)
+          }
+          onPoiClick={(e) =>
+            void chooseAt(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)
+          }
           testID="google-map"
         />
         <View style={styles.search}>

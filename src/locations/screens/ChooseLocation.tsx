@@ -13,7 +13,12 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { showAlert } from '@/platform/alert';
-import { GoogleMapView, type GoogleMapHandle, type GoogleMapMarker, type Region } from '@/platform/google-map';
+import {
+  GoogleMapView,
+  type GoogleMapHandle,
+  type GoogleMapMarker,
+  type Region,
+} from '@/platform/google-map';
 import { ChangeAddressWarningModal, LargeHeader, Screen, View, iconSource, useTheme, type Theme } from '@/ui';
 
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
@@ -115,7 +120,9 @@ export function ChooseLocation() {
           onMapReady={() => setMapReady(true)}
           onRegionChangeComplete={onRegionChangeComplete}
           onPress={(e) => void geocode(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
-          onPoiClick={(e) => void geocode(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
+          onPoiClick={(e) =>
+            void geocode(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)
+          }
           testID="google-map"
         />
         <View style={styles.search}>

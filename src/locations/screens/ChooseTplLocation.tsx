@@ -283,7 +283,11 @@ export function ChooseTplLocation() {
             />
           </View>
         </View>
-        <BottomCardForLocation bottom={insets.bottom} storeAddress={chosen} onPress={() => setLabelVisible(true)} />
+        <BottomCardForLocation
+          bottom={insets.bottom}
+          storeAddress={chosen}
+          onPress={() => setLabelVisible(true)}
+        />
         <AllowLocationModal {...allowLocation} />
         <ChangeAddressWarningModal
           isVisible={confirmation.warningVisible}

@@ -105,7 +105,11 @@ export function pickerFrom(value: unknown): PickerFrom {
  * The stored address of a confirmed point. `label` is the typed label (name and address type), or null for
  * the picker without a label, which stores the address itself as the type and no name.
  */
-export function selectedAddressFor(place: ChosenPlace, label: string | null, from: PickerFrom): SelectedAddress {
+export function selectedAddressFor(
+  place: ChosenPlace,
+  label: string | null,
+  from: PickerFrom,
+): SelectedAddress {
   const record: SelectedAddress = {
     addressId: 'currentLocation',
     address: place.address,

@@ -41,7 +41,11 @@ export interface PointConfirmation {
   cancelWarning(): void;
 }
 
-export function usePointConfirmation({ from, rule, emptyCartOnStore }: PointConfirmationOptions): PointConfirmation {
+export function usePointConfirmation({
+  from,
+  rule,
+  emptyCartOnStore,
+}: PointConfirmationOptions): PointConfirmation {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const later = useLater();
   // A branch answer that lands after the screen has gone stores nothing.

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ApiResult, PageBody } from '@/core/api';
+import type { ApiResult } from '@/core/api';
 import { REDZONE_TITLE } from '@/core/constants';
 import type { OrderRecord } from '@/core/services/orders';
 import type { CategoryRecord } from '@/core/stores/categories';
@@ -75,11 +75,15 @@ export interface PreparedMenu {
   recentOrders?: OrderRecord[];
 }
 
-/** The three replies one Home load hands over: menu, banners payload, orders (false when none were asked for). */
+/**
+ * The three replies one Home load hands over: the menu reply, the banners payload (its `data` is the banner
+ * list) and the orders reply (false when none were asked for). They are read defensively: a reply of another
+ * shape counts as empty.
+ */
 export type DashboardReplies = [
-  ApiResult<BranchMenu>,
-  PageBody<BannerRecord> | { data?: BannerRecord[] | null } | null | undefined,
-  ApiResult<PageBody<OrderRecord>> | false | null | undefined,
+  ApiResult<unknown>,
+  { data?: unknown } | null | undefined,
+  ApiResult<unknown> | false | null | undefined,
 ];
 
 export interface DashboardMenuData {
@@ -155,7 +159,7 @@ const usable = (category: CategoryRecord): boolean =>
 /** Turns a load's replies into the Home's pieces; it expects a successful menu reply. */
 export async function prepareDashboardMenu(replies: DashboardReplies): Promise<PreparedMenu> {
   const [menuReply, bannersPayload, ordersReply] = replies;
-  const menu: BranchMenu = isRecord(menuReply?.data) ? menuReply.data : {};
+  const menu: BranchMenu = isRecord(menuReply?.data) ? (menuReply.data as BranchMenu) : {};
   const records = Array.isArray(menu.productRecords) ? menu.productRecords : [];
   const branch = isRecord(menu.branchId) ? menu.branchId : null;
   const locationStatus = menu.locationStatus ?? null;
@@ -166,9 +170,11 @@ export async function prepareDashboardMenu(replies: DashboardReplies): Promise<P
     .slice()
     .sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
 
-  const bannerList = Array.isArray(bannersPayload?.data) ? [...bannersPayload.data] : [];
-  const banners = prepareBanners(bannerList as BannerRecord[]);
-  const orders = ordersReply && Array.isArray(ordersReply.data?.data) ? ordersReply.data.data : undefined;
+  const bannerList = Array.isArray(bannersPayload?.data) ? (bannersPayload.data as BannerRecord[]) : [];
+  // The banner helper sorts in place; the reply is left as it came.
+  const banners = prepareBanners([...bannerList]);
+  const page = ordersReply && isRecord(ordersReply.data) ? ordersReply.data : null;
+  const orders = page && Array.isArray(page.data) ? (page.data as OrderRecord[]) : undefined;
 
   const branchStatus = checkBranchStatus(branch ?? {});
   const redZone = getLocationStatusMessage(locationStatus);

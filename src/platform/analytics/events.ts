@@ -3,15 +3,27 @@ import type { AnalyticsParams } from './types';
 
 const underTest = process.env.NODE_ENV === 'test';
 
+/** Hands one event to the analytics service of the build. */
+export type AnalyticsSender = (name: string, params: AnalyticsParams) => void;
+
 /**
- * Logs one analytics event. No analytics service is configured for this app's builds: development builds write
- * the event to the diagnostic log, tests keep it in memory (`@/platform/analytics/memory`), release builds drop
- * it. Parameters are never credentials (the callers pass names, phone numbers and route names only).
+ * The app's `logEvent` over the build's analytics service: tests keep every event in memory
+ * (`@/platform/analytics/memory`), development builds write it to the diagnostic log, and the other builds send
+ * it through `send`, or drop it where the build has no service. Parameters are never credentials (the callers
+ * pass names, phone numbers and route names only).
  */
-export function logEvent(name: string, params: AnalyticsParams = {}): void {
-  if (underTest) {
-    recordEvent(name, params);
-  } else if (__DEV__) {
-    console.log(`[analytics] ${name}`, params);
-  }
+export function eventLogger(send: AnalyticsSender | null): (name: string, params?: AnalyticsParams) => void {
+  return (name, params = {}) => {
+    if (underTest) {
+      recordEvent(name, params);
+    } else if (__DEV__) {
+      console.log(`[analytics] ${name}`, params);
+    } else if (send) {
+      try {
+        send(name, params);
+      } catch {
+        // Analytics must never break what the customer is doing.
+      }
+    }
+  };
 }

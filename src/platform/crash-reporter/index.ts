@@ -1,2 +1,9 @@
-/** Phones: no crash-reporting service is configured; the same log as the browser's. */
-export { crashLog, recordError } from './report';
+import { getCrashlytics, log, recordError as sendError } from '@react-native-firebase/crashlytics';
+
+import { crashReporter } from './report';
+
+/** Phones: release builds report to Crashlytics, configured by the build's Firebase service files. */
+export const { crashLog, recordError } = crashReporter({
+  log: (line) => log(getCrashlytics(), line),
+  recordError: (error, context) => sendError(getCrashlytics(), error, context),
+});

@@ -1,2 +1,4 @@
-/** The browser: the same log as on phones. */
-export { crashLog, recordError } from './report';
+import { crashReporter } from './report';
+
+/** The browser has no crash-reporting service: development builds log, release builds drop. */
+export const { crashLog, recordError } = crashReporter(null);

@@ -2,25 +2,39 @@ import { recordCaughtError, recordLine } from './memory';
 
 const underTest = process.env.NODE_ENV === 'test';
 
-/**
- * The crash reporter's breadcrumb log. No crash-reporting service is configured for this app's builds:
- * development builds write to the diagnostic log, tests keep the lines in memory, release builds drop them.
- * Callers pass fixed texts; never a token, key or code.
- */
-export function crashLog(line: string): void {
-  if (underTest) {
-    recordLine(line);
-  } else if (__DEV__) {
-    console.log(`[crash-reporter] ${line}`);
-  }
+/** The build's crash-reporting service: a breadcrumb line, and an error that was caught and handled. */
+export interface CrashService {
+  log(line: string): void;
+  recordError(error: Error, context: string | undefined): void;
 }
 
-/** Reports an error that was caught and handled. Only its message is written, never request data. */
-export function recordError(error: unknown, context?: string): void {
-  if (underTest) {
-    recordCaughtError(error, context);
-  } else if (__DEV__) {
-    const message = error instanceof Error ? error.message : String(error);
-    console.log(`[crash-reporter] ${context ?? 'error'}: ${message}`);
-  }
+/**
+ * The crash reporter over the build's service: tests keep lines and errors in memory, development builds write
+ * them to the diagnostic log, other builds hand them to `service`, or drop them where there is none. Callers
+ * pass fixed texts; never a token, key or code. Only an error's message is written, never request data.
+ */
+export function crashReporter(service: CrashService | null) {
+  const safely = (run: () => void) => {
+    try {
+      run();
+    } catch {
+      // Reporting must never break what the customer is doing.
+    }
+  };
+  return {
+    crashLog(line: string): void {
+      if (underTest) recordLine(line);
+      else if (__DEV__) console.log(`[crash-reporter] ${line}`);
+      else if (service) safely(() => service.log(line));
+    },
+    recordError(error: unknown, context?: string): void {
+      if (underTest) {
+        recordCaughtError(error, context);
+        return;
+      }
+      const message = error instanceof Error ? error.message : String(error);
+      if (__DEV__) console.log(`[crash-reporter] ${context ?? 'error'}: ${message}`);
+      else if (service) safely(() => service.recordError(new Error(message), context));
+    },
+  };
 }

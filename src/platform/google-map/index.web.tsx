@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '@/core/config/settings';
 
 import { assetUrl } from '../web-map/assetUrl';
+import { loadLeaflet } from '../web-map/leaflet';
 import { createGoogleLeafletFace, type GoogleLeafletFace } from './leafletFace';
 import type { GoogleMapHandle, GoogleMapViewProps } from './types';
 
@@ -25,17 +26,24 @@ export function GoogleMapView({ ref, ...props }: GoogleMapViewProps & { ref?: Re
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const created = createGoogleLeafletFace(
-      element,
-      latest.current.initialRegion,
-      settings.mapTileUrl,
-      () => latest.current,
-    );
-    face.current = created;
-    created.setMarkers(latest.current.markers ?? [], (m) => assetUrl(m.image));
+    let created: GoogleLeafletFace | null = null;
+    let gone = false;
+    void loadLeaflet().then((L) => {
+      if (gone) return;
+      created = createGoogleLeafletFace(
+        L,
+        element,
+        latest.current.initialRegion,
+        settings.mapTileUrl,
+        () => latest.current,
+      );
+      face.current = created;
+      created.setMarkers(latest.current.markers ?? [], (m) => assetUrl(m.image));
+    });
     return () => {
+      gone = true;
       face.current = null;
-      created.remove();
+      created?.remove();
     };
   }, []);
 

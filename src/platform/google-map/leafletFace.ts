@@ -3,14 +3,23 @@
  * map press, every completed camera move (a drag, a zoom, an animation) reports the new region, and
  * `animateToRegion` is recorded before it moves the camera.
  */
-import { L, addLocationButton, createBaseMap, dotIcon, pictureIcon, zoomForDelta } from '../web-map/leaflet';
+import type * as Leaflet from 'leaflet';
+
+import {
+  addLocationButton,
+  createBaseMap,
+  dotIcon,
+  pictureIcon,
+  zoomForDelta,
+  type LeafletModule,
+} from '../web-map/leaflet';
 
 import type { GoogleMapMarker, GoogleMapViewProps, Region } from './types';
 
 export type GoogleWebCommand = { op: 'animateToRegion'; region: Region; durationMs: number };
 
 export interface GoogleLeafletFace {
-  map: L.Map;
+  map: Leaflet.Map;
   commands: GoogleWebCommand[];
   animateToRegion(region: Region, durationMs?: number): void;
   setMarkers(markers: readonly GoogleMapMarker[], iconUrl: (marker: GoogleMapMarker) => string | null): void;
@@ -23,7 +32,10 @@ type Callbacks = Pick<
 >;
 
 /** The region the map shows now, with the deltas of its visible bounds (the start deltas before layout). */
-export function regionOf(map: L.Map, fallback: Pick<Region, 'latitudeDelta' | 'longitudeDelta'>): Region {
+export function regionOf(
+  map: Leaflet.Map,
+  fallback: Pick<Region, 'latitudeDelta' | 'longitudeDelta'>,
+): Region {
   const center = map.getCenter();
   const bounds = map.getBounds();
   const latitudeDelta = bounds.getNorth() - bounds.getSouth();
@@ -42,20 +54,21 @@ export function regionOf(map: L.Map, fallback: Pick<Region, 'latitudeDelta' | 'l
  * props and never re-create the map.
  */
 export function createGoogleLeafletFace(
+  L: LeafletModule,
   element: HTMLElement,
   initialRegion: Region,
   tileUrl: string,
   callbacks: () => Callbacks,
 ): GoogleLeafletFace {
-  const map = createBaseMap(element, {
+  const map = createBaseMap(L, element, {
     center: { lat: initialRegion.latitude, lng: initialRegion.longitude },
     zoom: zoomForDelta(initialRegion.longitudeDelta),
     tileUrl,
   });
   const commands: GoogleWebCommand[] = [];
-  const shown = new Map<string, L.Marker>();
+  const shown = new Map<string, Leaflet.Marker>();
 
-  map.on('click', (event: L.LeafletMouseEvent) => {
+  map.on('click', (event: Leaflet.LeafletMouseEvent) => {
     callbacks().onPress?.({
       nativeEvent: { coordinate: { latitude: event.latlng.lat, longitude: event.latlng.lng } },
     });
@@ -64,13 +77,17 @@ export function createGoogleLeafletFace(
     callbacks().onRegionChangeComplete?.(regionOf(map, initialRegion));
   });
   if (callbacks().showsMyLocationButton) {
-    addLocationButton(map, 'My location', () => {
+    addLocationButton(L, map, 'My location', () => {
       navigator.geolocation?.getCurrentPosition((position) =>
         map.flyTo([position.coords.latitude, position.coords.longitude], map.getZoom()),
       );
     });
   }
-  map.whenReady(() => callbacks().onMapReady?.());
+  // As the phone's map does, the first settle of the camera counts as a completed move.
+  map.whenReady(() => {
+    callbacks().onMapReady?.();
+    callbacks().onRegionChangeComplete?.(regionOf(map, initialRegion));
+  });
 
   return {
     map,
@@ -90,12 +107,12 @@ export function createGoogleLeafletFace(
         }
       }
       for (const wanted of markers) {
-        const at: L.LatLngTuple = [wanted.coordinate.latitude, wanted.coordinate.longitude];
+        const at: Leaflet.LatLngTuple = [wanted.coordinate.latitude, wanted.coordinate.longitude];
         const url = iconUrl(wanted);
         let marker = shown.get(wanted.id);
         if (!marker) {
           marker = L.marker(at, {
-            icon: url ? pictureIcon(url, wanted.size ?? 30) : dotIcon(),
+            icon: url ? pictureIcon(L, url, wanted.size ?? 30) : dotIcon(L),
             ...(wanted.title ? { title: wanted.title, alt: wanted.title } : null),
             keyboard: false,
           }).addTo(map);
@@ -109,6 +126,8 @@ export function createGoogleLeafletFace(
       }
     },
     remove() {
+      // A camera animation still running when the screen goes would step a removed map.
+      map.stop();
       map.remove();
     },
   };

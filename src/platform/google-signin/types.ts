@@ -17,7 +17,7 @@ export interface GoogleSignInLayer {
   readonly isAvailable: boolean;
   configure(options: GoogleSignInOptions): void;
   /** Checks for Google Play services (Android), letting the SDK offer an update when needed. */
-  hasPlayServices(options?: { showPlayServicesUpdateDialog?: boolean }): Promise<boolean>;
+  hasPlayServices(options?: { showPlayServicesUpdateDialog: boolean }): Promise<boolean>;
   signIn(): Promise<GoogleSignInResult>;
   signOut(): Promise<void>;
 }

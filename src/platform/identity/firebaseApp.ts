@@ -12,6 +12,7 @@ export function identityApp(): FirebaseApp {
     projectId: settings.firebaseProjectId,
     appId: settings.firebaseAppId,
     messagingSenderId: settings.firebaseMessagingSenderId,
+    ...(settings.firebaseMeasurementId ? { measurementId: settings.firebaseMeasurementId } : {}),
   });
 }
 

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import { settings } from '@/core/config/settings';
 import { googleCalls, resetFakeGoogle, setFakeGoogle } from '@/platform/google-signin/fake';
 
 import { createGoogleService } from './google';
@@ -16,7 +19,17 @@ describe('GoogleService', () => {
     signInWithGoogleIdToken.mockClear();
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, object]>([
+    ['android', { webClientId: settings.googleOAuthClientId, offlineAccess: false }],
+    ['ios', {}],
+    ['web', { webClientId: settings.googleOAuthClientId, authUrl: settings.googleAuthUrl }],
+  ])('configures Google sign-in at start on %s', (os, options) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    service.init();
+    expect(googleCalls).toEqual([{ op: 'configure', options }]);
+  });
 
   it('signs in with Google, then to the identity service with the Google ID token', async () => {
     const outcome = await service.login();

@@ -1,11 +1,19 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
-import { googleSignIn } from '@/platform/google-signin';
+import { googleSignIn, type GoogleSignInOptions } from '@/platform/google-signin';
 
 import type { GoogleServiceApi, IdentityAdapter } from './types';
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/** iOS takes its client ids from the app's own configuration; the browser also needs Google's sign-in page. */
+function configureOptions(): GoogleSignInOptions {
+  if (Platform.OS === 'ios') return {};
+  if (Platform.OS === 'web')
+    return { webClientId: settings.googleOAuthClientId, authUrl: settings.googleAuthUrl };
+  return { webClientId: settings.googleOAuthClientId, offlineAccess: false };
+}
 
 /** `GoogleService` over the Google sign-in layer and the identity adapter. */
 export function createGoogleService(
@@ -13,10 +21,7 @@ export function createGoogleService(
 ): GoogleServiceApi {
   return {
     init() {
-      // iOS takes its client ids from the app's own configuration.
-      googleSignIn.configure(
-        Platform.OS === 'android' ? { webClientId: settings.googleOAuthClientId, offlineAccess: false } : {},
-      );
+      googleSignIn.configure(configureOptions());
     },
 
     async login() {

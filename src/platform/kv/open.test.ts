@@ -1,4 +1,10 @@
-import { KEY_LENGTH, newEncryptionKey, openEncryptedStore, type EncryptedStoreDeps, type MmkvLike } from './open';
+import {
+  KEY_LENGTH,
+  newEncryptionKey,
+  openEncryptedStore,
+  type EncryptedStoreDeps,
+  type MmkvLike,
+} from './open';
 
 function fakeMmkv(): MmkvLike & { data: Map<string, string>; encryptedWith?: [string, string | undefined] } {
   const data = new Map<string, string>();
@@ -76,7 +82,8 @@ describe('encrypted key-value store', () => {
   });
 
   it('gives keys that differ between installs', () => {
-    const random = (count: number) => Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256));
+    const random = (count: number) =>
+      Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256));
     expect(newEncryptionKey(random)).not.toBe(newEncryptionKey(random));
     expect(newEncryptionKey(random)).toMatch(/^[A-Za-z0-9_-]{32}$/);
   });

@@ -106,3 +106,22 @@ describe('position fix', () => {
     expect(device.calls.map((call) => call.op)).toEqual(['check', 'fix']);
   });
 });
+
+describe('turning location on', () => {
+  it.each([
+    ['turned on at the prompt', { turnsServiceOn: true }, true],
+    ['refused at the prompt', { turnsServiceOn: false }, false],
+  ])('answers whether it was %s', async (_, options, accepted) => {
+    const device = createFakeLocationFacility(options);
+    await expect(createLocationService(device).turnAndroidGpsOn()).resolves.toBe(accepted);
+    expect(device.calls.map((call) => call.op)).toEqual(['promptService']);
+  });
+
+  it('counts a prompt that fails as not accepted', async () => {
+    const device = createFakeLocationFacility();
+    device.promptLocationService = () => Promise.reject(new Error('no settings client'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(createLocationService(device).turnAndroidGpsOn()).resolves.toBe(false);
+    log.mockRestore();
+  });
+});

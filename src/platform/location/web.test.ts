@@ -90,3 +90,7 @@ describe('browser location face', () => {
     await expect(webFacility.checkPermission('mediaRead')).resolves.toBe('granted');
   });
 });
+
+it('never turns the device location on: a browser can only ask for the permission', async () => {
+  await expect(webFacility.promptLocationService()).resolves.toBe(false);
+});

@@ -20,25 +20,31 @@ const IMPORTANCE: Record<ChannelImportance, Notifications.AndroidImportance> = {
   max: Notifications.AndroidImportance.MAX,
 };
 
+/**
+ * How a notification that arrives while the app is in the foreground is presented. The app's own local copy is
+ * shown; an incoming push is not, since the app shows its local copy of it: one notification per message.
+ */
+export function foregroundPresentation(
+  notification: Pick<Notifications.Notification, 'request'>,
+): Notifications.NotificationBehavior {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  const show = trigger?.type !== 'push';
+  return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+}
+
 let handlerInstalled = false;
 
-/** Notifications the app shows itself while in the foreground must still reach the screen. */
 function installForegroundPresentation(): void {
   if (handlerInstalled) return;
   handlerInstalled = true;
   Notifications.setNotificationHandler({
-    handleNotification: () =>
-      Promise.resolve({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+    handleNotification: (notification) => Promise.resolve(foregroundPresentation(notification)),
   });
 }
 
 /** Asks to show notifications (with critical alerts on iOS when asked); true when allowed. */
 export async function requestNotificationPermission(request: PermissionRequest = {}): Promise<boolean> {
+  installForegroundPresentation();
   try {
     const current = await Notifications.getPermissionsAsync();
     if (current.granted && !request.criticalAlert) return true;

@@ -11,6 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config/settings';
 
+import { loadLeaflet } from '../web-map/leaflet';
 import { createTplLeafletFace, type TplLeafletFace } from './leafletFace';
 import type { TplMapEvent, TplMapFace, TplMapListener, TplMapViewProps } from './types';
 
@@ -34,12 +35,18 @@ export function TplMapView({ style, testID }: TplMapViewProps) {
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const face = createTplLeafletFace(element, settings.mapTileUrl, emit);
-    active = face;
+    let face: TplLeafletFace | null = null;
+    let gone = false;
+    void loadLeaflet().then((L) => {
+      if (gone) return;
+      face = createTplLeafletFace(L, element, settings.mapTileUrl, emit);
+      active = face;
+    });
     return () => {
+      gone = true;
       if (active === face) active = null;
       undelivered = null;
-      face.remove();
+      face?.remove();
     };
   }, []);
   return (

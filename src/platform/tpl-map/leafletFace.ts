@@ -4,7 +4,15 @@
  * animation, marker-click with the marker's fields inside data, and location-click from its location button.
  * Every operation is recorded before it acts.
  */
-import { L, addLocationButton, createBaseMap, dotIcon, pictureIcon } from '../web-map/leaflet';
+import type * as Leaflet from 'leaflet';
+
+import {
+  addLocationButton,
+  createBaseMap,
+  dotIcon,
+  pictureIcon,
+  type LeafletModule,
+} from '../web-map/leaflet';
 
 import { parseTplCameraText, parseTplMarkerText, tplReportText } from './text';
 import type { TplMapEvent, TplMapOperations } from './types';
@@ -15,7 +23,7 @@ export type TplWebCommand =
   | { op: 'SetCameraAnimation'; pointText: string; zoomText: string };
 
 export interface TplLeafletFace extends TplMapOperations {
-  map: L.Map;
+  map: Leaflet.Map;
   commands: TplWebCommand[];
   remove(): void;
 }
@@ -26,11 +34,12 @@ export const TPL_WEB_START = Object.freeze({ lat: 33.6844, lng: 73.0479, zoom: 1
 const MARKER_SIZE = 48;
 
 export function createTplLeafletFace(
+  L: LeafletModule,
   element: HTMLElement,
   tileUrl: string,
   emit: (event: TplMapEvent) => void,
 ): TplLeafletFace {
-  const map = createBaseMap(element, {
+  const map = createBaseMap(L, element, {
     center: { lat: TPL_WEB_START.lat, lng: TPL_WEB_START.lng },
     zoom: TPL_WEB_START.zoom,
     tileUrl,
@@ -42,7 +51,7 @@ export function createTplLeafletFace(
     return tplReportText(at.lat, at.lng);
   };
 
-  map.on('click', (event: L.LeafletMouseEvent) =>
+  map.on('click', (event: Leaflet.LeafletMouseEvent) =>
     emit({ type: 'onMapClick', data: tplReportText(event.latlng.lat, event.latlng.lng) }),
   );
   // The start itself is no change; only moves the customer or the app makes afterwards are.
@@ -50,7 +59,7 @@ export function createTplLeafletFace(
     emit({ type: 'onMapReady', data: centre() });
     map.on('moveend', () => emit({ type: 'onMapChange', data: centre() }));
   });
-  addLocationButton(map, 'My location', () => emit({ type: 'onLocationClick' }));
+  addLocationButton(L, map, 'My location', () => emit({ type: 'onLocationClick' }));
 
   return {
     map,
@@ -63,7 +72,7 @@ export function createTplLeafletFace(
       commands.push({ op: 'AddCustomMarkerWithBase64', markerText, image });
       const marker = parseTplMarkerText(markerText);
       if (!marker) return;
-      const icon = image.startsWith('data:image/') ? pictureIcon(image, MARKER_SIZE) : dotIcon();
+      const icon = image.startsWith('data:image/') ? pictureIcon(L, image, MARKER_SIZE) : dotIcon(L);
       L.marker([marker.lat, marker.lng], { icon, keyboard: false })
         .on('click', () =>
           emit({
@@ -80,6 +89,8 @@ export function createTplLeafletFace(
       if (at) map.flyTo([at.lat, at.lng], Number.isFinite(zoom) ? zoom : map.getZoom(), { duration: 0.8 });
     },
     remove() {
+      // A camera animation still running when the screen goes would step a removed map.
+      map.stop();
       map.remove();
     },
   };

@@ -1,11 +1,18 @@
 /**
  * What both browser map faces share: a Leaflet map over the configured tiles, the conversions between a
  * Google-style region and a Leaflet view, a marker icon from a picture URL, and a round location button.
- * Only the browser faces import this file, so Leaflet never reaches a phone build or the start bundle.
+ * Leaflet itself is only ever loaded through `loadLeaflet`: the web build then keeps it in a chunk of its own
+ * that comes with the first map, never with the start bundle (a module two screens import statically would
+ * land in the bundle every page loads).
  */
-import L from 'leaflet';
+import type * as Leaflet from 'leaflet';
 
-export { L };
+export type LeafletModule = typeof Leaflet;
+
+export async function loadLeaflet(): Promise<LeafletModule> {
+  const loaded = (await import('leaflet')) as LeafletModule & { default?: LeafletModule };
+  return loaded.default ?? loaded;
+}
 
 export interface LatLngPoint {
   lat: number;
@@ -30,7 +37,7 @@ export interface BaseMapOptions {
 }
 
 /** A Leaflet map in `element`, with the tile layer and the zoom buttons, and without Leaflet's credit line. */
-export function createBaseMap(element: HTMLElement, options: BaseMapOptions): L.Map {
+export function createBaseMap(L: LeafletModule, element: HTMLElement, options: BaseMapOptions): Leaflet.Map {
   const map = L.map(element, {
     center: [options.center.lat, options.center.lng],
     zoom: options.zoom,
@@ -43,12 +50,12 @@ export function createBaseMap(element: HTMLElement, options: BaseMapOptions): L.
 }
 
 /** A marker picture of `size` pixels whose tip (its bottom centre) stands on the point. */
-export function pictureIcon(url: string, size: number): L.Icon {
+export function pictureIcon(L: LeafletModule, url: string, size: number): Leaflet.Icon {
   return L.icon({ iconUrl: url, iconSize: [size, size], iconAnchor: [size / 2, size] });
 }
 
 /** A plain round dot, for markers without a picture (Leaflet's own pin needs image files beside its CSS). */
-export function dotIcon(): L.DivIcon {
+export function dotIcon(L: LeafletModule): Leaflet.DivIcon {
   return L.divIcon({
     className: '',
     html: '<div style="width:18px;height:18px;border-radius:9px;background:#D52B1E;border:3px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.4)"></div>',
@@ -58,7 +65,12 @@ export function dotIcon(): L.DivIcon {
 }
 
 /** A round button in the map's top-right corner; a press calls `onPress` and never reaches the map. */
-export function addLocationButton(map: L.Map, label: string, onPress: () => void): L.Control {
+export function addLocationButton(
+  L: LeafletModule,
+  map: Leaflet.Map,
+  label: string,
+  onPress: () => void,
+): Leaflet.Control {
   const Button = L.Control.extend({
     onAdd() {
       const button = L.DomUtil.create('button', 'farrovina-map-location');

@@ -15,6 +15,7 @@ import {
   userDrawerRoutes,
   type DrawerEntry,
 } from '@/core/constants';
+import { navigate } from '@/core/navigation/navigationRef';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { closeDrawer } from '@/core/stores/app';
 import { useAuth } from '@/core/stores/auth';
@@ -111,7 +112,8 @@ export function DrawerContent() {
       logout();
       return;
     }
-    navigation.navigate(row.navigationRoute as keyof AppStackParamList as never);
+    // Through the reference: it finds the navigator that holds the route (the help centre is the root's).
+    navigate(row.navigationRoute);
     closeDrawer();
     logEvent(row.navigationRoute, { ...who, navigationRoute: row.navigationRoute });
   };

@@ -10,7 +10,7 @@ export const CUSTOMER_REFRESH_DELAY_MS = 1000;
  * Reloads the registered customer's record into the session; `_id` is copied into `id`. A reply that lands
  * after that customer has gone is dropped.
  */
-export async function refreshCustomer(userType: string | null | undefined): Promise<void> {
+export async function getUser(userType: string | null | undefined): Promise<void> {
   try {
     const customerId = getStoredCustomerId();
     if (!customerId || userType !== 'User') return;

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';
 import { notificationCalls, resetFakeNotifications } from '@/platform/notifications/fake';
-import { deliverForegroundMessage, resetFakePush } from '@/platform/push/fake';
+import { deliverForegroundMessage, foregroundListenerCount, resetFakePush } from '@/platform/push/fake';
 
 import {
   applyPushToTracking,
@@ -112,5 +112,21 @@ describe('useInAppNotification', () => {
     await unmount();
     deliverForegroundMessage(message('a', 'ORDER_DELIVERED'));
     expect(seen).toHaveLength(2);
+  });
+});
+
+describe('one notification per foreground push', () => {
+  it('shows each message once, however often the signed-in stack draws', async () => {
+    const { rerender, unmount } = await renderHook(() => useInAppNotification(handleForegroundMessage));
+    await rerender({});
+    await rerender({});
+    expect(foregroundListenerCount()).toBe(1);
+
+    deliverForegroundMessage(message('a', 'ORDER_PICKED_UP'));
+    await new Promise((resolve) => setImmediate(resolve));
+    const shown = notificationCalls.filter((c) => c.kind === 'display');
+    expect(shown).toHaveLength(1);
+    await unmount();
+    expect(foregroundListenerCount()).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import { onNotificationEvent, requestNotificationPermission } from '@/platform/n
 import { logDiagnostic } from '../diagnostics';
 
 import { fetchActiveOrders } from './activeOrders';
-import { CUSTOMER_REFRESH_DELAY_MS, refreshCustomer } from './customerRefresh';
+import { CUSTOMER_REFRESH_DELAY_MS, getUser } from './customerRefresh';
 import { handleForegroundMessage, useInAppNotification } from './pushMessages';
 
 export const ACTIVE_ORDER_POLL_MS = 10_000;
@@ -44,7 +44,7 @@ export function useCustomerRefresh(
   useEffect(() => {
     const typeWhenAsked = userType;
     // A wait that has begun runs out even when the signed-in stack goes away.
-    setTimeout(() => void refreshCustomer(typeWhenAsked), CUSTOMER_REFRESH_DELAY_MS);
+    setTimeout(() => void getUser(typeWhenAsked), CUSTOMER_REFRESH_DELAY_MS);
   }, [token, userType]);
 }
 

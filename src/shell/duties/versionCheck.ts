@@ -75,7 +75,8 @@ export function decideVersion(
     const required = info.customerAppVersion;
     decision.forceUpdate = isOlderVersion(installed, required);
     // A session starts only on the version the server asks for; a newer build is not counted.
-    decision.sessionStart = !!required && required.trim() !== '' && compareVersions(installed, required) === 0;
+    decision.sessionStart =
+      !!required && required.trim() !== '' && compareVersions(installed, required) === 0;
   }
   return decision;
 }

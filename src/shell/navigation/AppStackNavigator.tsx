@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -15,29 +16,31 @@ const MODALS = modalRoutes(__DEV__);
 
 /**
  * The signed-in stack: the drawer with the tabs first, then every card, then the transparent modals. While it
- * is shown it runs the signed-in duties (foreground push, active-order poll, customer refresh). Its sheet provider
- * serves the sheets of every signed-in screen; it loads with this stack, after sign-in.
+ * is shown it runs the signed-in duties (foreground push, active-order poll, customer refresh). Its sheet and
+ * action-sheet providers serve every signed-in screen; they load with this stack, after sign-in.
  */
 export function AppStackNavigator() {
   useSignedInDuties();
   const showGoogleMap = useAuth((s) => s.isShowGoogleMap);
   return (
-    <BottomSheetModalProvider>
-      <Stack.Navigator>
-        <Stack.Group
-          screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}
-        >
-          <Stack.Screen name="AppBottomTabNavigator" component={AppBottomTabNavigator} />
-          {cardRoutes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={screenFor(route, showGoogleMap)} />
-          ))}
-        </Stack.Group>
-        <Stack.Group screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
-          {MODALS.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={screenFor(route, showGoogleMap)} />
-          ))}
-        </Stack.Group>
-      </Stack.Navigator>
-    </BottomSheetModalProvider>
+    <ActionSheetProvider>
+      <BottomSheetModalProvider>
+        <Stack.Navigator>
+          <Stack.Group
+            screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}
+          >
+            <Stack.Screen name="AppBottomTabNavigator" component={AppBottomTabNavigator} />
+            {cardRoutes.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={screenFor(route, showGoogleMap)} />
+            ))}
+          </Stack.Group>
+          <Stack.Group screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+            {MODALS.map((route) => (
+              <Stack.Screen key={route.name} name={route.name} component={screenFor(route, showGoogleMap)} />
+            ))}
+          </Stack.Group>
+        </Stack.Navigator>
+      </BottomSheetModalProvider>
+    </ActionSheetProvider>
   );
 }

@@ -64,7 +64,7 @@ export const locationScreens = {
 
 // Menu and browsing (src/menu).
 export const menuScreens = {
-  Dashboard: placeholder('Home', true),
+  Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
   Home: placeholder('Home'),
   ExploreMenuSearch: load(() => import('@/menu/screens/ExploreMenuSearch'), 'ExploreMenuSearch'),
   ExploreCategoriesTab: load(() => import('@/menu/screens/SectionList'), 'SectionList'),
@@ -89,12 +89,12 @@ export const checkoutScreens = {
   ApplyCoupons: load(() => import('@/checkout/screens/ApplyCoupons'), 'ApplyCoupons'),
   HblPayment: placeholder('Card Payment'),
   Jazzcash: placeholder('JazzCash'),
-  GiftVouchers: placeholder('Gift Voucher'),
-  LoyaltyAndRewards: placeholder('Loyalty & Rewards'),
-  Wallet: placeholder('Wallet'),
-  RewardsHistory: placeholder('Rewards History'),
-  PaymentMethods: placeholder('Payment Methods'),
-  AddPaymentMethods: placeholder('Add Payment Method'),
+  GiftVouchers: load(() => import('@/checkout/screens/GiftVouchers'), 'GiftVouchers'),
+  LoyaltyAndRewards: load(() => import('@/checkout/screens/LoyaltyAndRewards'), 'LoyaltyAndRewards'),
+  Wallet: load(() => import('@/checkout/screens/Wallet'), 'Wallet'),
+  RewardsHistory: load(() => import('@/checkout/screens/RewardsHistory'), 'RewardsHistory'),
+  PaymentMethods: load(() => import('@/checkout/screens/PaymentMethods'), 'PaymentMethods'),
+  AddPaymentMethods: load(() => import('@/checkout/screens/AddPaymentMethods'), 'AddPaymentMethods'),
 } satisfies Record<string, Screen>;
 
 // Orders, tracking, notifications and feedback (src/orders).

@@ -70,16 +70,6 @@ describe('session restore at start', () => {
       { status: 'idle', token: null, userType: null },
       true,
     ],
-    ...[json({ _id: 'c1' }), json(42), json('c1/../../admin'), json('a'.repeat(5000))].map(
-      (damaged) =>
-        [
-          `a damaged customer id ${damaged.slice(0, 20)}`,
-          { USER: damaged, USER_TYPE: json('User'), token: json('id-token') },
-          'signedOut',
-          { status: 'idle', token: null, userType: null },
-          true,
-        ] as const,
-    ),
     [
       'a token that is not JSON',
       { USER: json('c1'), USER_TYPE: json('User'), token: '{not json' },
@@ -98,6 +88,20 @@ describe('session restore at start', () => {
       userType: state.userType ?? null,
     }).toMatchObject(session);
     expect(mockGoogleLogout).toHaveBeenCalledTimes(googleSignOut ? 1 : 0);
+  });
+
+  it.each([
+    ['a record', json({ _id: 'c1' })],
+    ['a number', json(42)],
+    ['a path', json('c1/../../admin')],
+    ['a huge text', json('a'.repeat(5000))],
+  ])('a stored customer id that is %s counts as none: the customer is signed out', (_case, damaged) => {
+    __setBackingStore(
+      createFakeKeyValueStore({ USER: damaged, USER_TYPE: json('User'), token: json('id-token') }),
+    );
+    expect(appInit()).toBe('signedOut');
+    expect(useAuth.getState()).toMatchObject({ status: 'idle', token: null, userType: null });
+    expect(mockGoogleLogout).toHaveBeenCalledTimes(1);
   });
 
   it('a signed-out start keeps the stored user type', () => {

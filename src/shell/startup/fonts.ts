@@ -6,6 +6,9 @@ import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { recordError } from '@/platform/crash-reporter';
 
 /** The seven Manrope faces, under the family names the text styles use. */
 export const APP_FONT_FACES = {
@@ -18,8 +21,14 @@ export const APP_FONT_FACES = {
   Manrope_800ExtraBold,
 };
 
-/** Starts loading the faces; true once all are loaded. A loading error is not passed on. */
+/**
+ * Starts loading the faces; true once they are loaded, or once loading failed: a face that cannot be loaded
+ * must not hold the app on its splash, so it starts with the system fonts instead. The failure is reported.
+ */
 export function useAppFonts(): boolean {
-  const [loaded] = useFonts(APP_FONT_FACES);
-  return loaded;
+  const [loaded, error] = useFonts(APP_FONT_FACES);
+  useEffect(() => {
+    if (error) recordError(error);
+  }, [error]);
+  return loaded || error !== null;
 }

@@ -1,3 +1,3 @@
-export { useAppFonts, APP_FONT_FACES } from './fonts';
+export { useAppFonts } from './fonts';
 export { onCheckType, useDisableBackHandler } from './backHandler';
 export { appInit, type RestoreOutcome } from './appInit';

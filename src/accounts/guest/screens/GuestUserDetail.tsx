@@ -4,6 +4,7 @@ import { useController, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '@/core/navigation';
 import { messages, validateGuestName } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_COUNTRY, formatPhone, isValidPhone, type CountryCode } from '@/accounts/phone/phoneNumber';
@@ -38,7 +39,7 @@ interface Form {
 
 /** A guest registers in a full screen: details and number, then the code screen. */
 export function GuestUserDetail() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const { control, handleSubmit, setError } = useForm<Form>({
     defaultValues: { name: '', email: '', phone: '' },
   });
@@ -91,7 +92,7 @@ export function GuestUserDetail() {
       ]);
       return;
     }
-    navigation.navigate(...(['GuestOtpConfirmation', { data: details }] as never));
+    navigation.navigate('GuestOtpConfirmation', { data: details });
   };
 
   return (

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation';
 import { AppFonts } from '@/core/constants';
 import { deleteAccount } from '@/core/services/customer';
 import { useAuth } from '@/core/stores/auth';
@@ -73,7 +74,7 @@ export function showAlertForSettings({ title, message }: { title: string; messag
 
 /** The signed-in customer's record with edit links, the picture change and the account deletion. */
 export function Profile() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const user = useAuth((s) => s.user) as (ShownCustomer & { image?: string | null }) | null;
   const { showActionSheetWithOptions } = useActionSheet();
   const [picked, setPicked] = useState<string | null>(null);
@@ -92,8 +93,8 @@ export function Profile() {
 
   const handleEditButton = (id: ProfileRowId, value: string | null) => {
     logEvent('edit_profile', analytics());
-    if (id === 'mobileNumber') navigation.navigate('UpdatePhoneNumber' as never);
-    else navigation.navigate(...(['UpdateProfile', { id, value }] as never));
+    if (id === 'mobileNumber') navigation.navigate('UpdatePhoneNumber');
+    else navigation.navigate('UpdateProfile', { id, value });
   };
 
   const takePicture = async (picture: PickedImage | null) => {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation';
 import { messages } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
@@ -36,7 +37,7 @@ export function sendUpdateNumberOtp(phoneNo: string) {
 
 /** The new phone number; a code is sent to it before it replaces the account's. */
 export function UpdatePhoneNumber() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const [value, setValue] = useState<PhoneValue>({ raw: '', formatted: '' });
   const [typed, setTyped] = useState(false);
   const [message, setMessage] = useState('');
@@ -63,7 +64,7 @@ export function UpdatePhoneNumber() {
       toast({ title: 'Phone number already exists', preset: 'error' });
       return;
     }
-    navigation.navigate('VerifyOTP' as never);
+    navigation.navigate('VerifyOTP');
     setUserPhone(number);
   };
 

@@ -29,7 +29,7 @@ export function ChooseOrderItem({
       onPress={onToggle}
       accessibilityRole="radio"
       accessibilityLabel={name ?? ''}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={styles.row}
     >
       <View flexDirection="row" alignItems="center" flex={1} gap="small">

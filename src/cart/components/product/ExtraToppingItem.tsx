@@ -28,7 +28,7 @@ export function ExtraToppingItem({ item, onItemPress }: ExtraToppingItemProps) {
       onPress={() => onItemPress(item)}
       accessibilityRole="checkbox"
       accessibilityLabel={item.name ?? ''}
-      accessibilityState={{ checked: item.isSelected }}
+      aria-checked={item.isSelected}
       style={styles.cell}
     >
       <RNView style={styles.box}>

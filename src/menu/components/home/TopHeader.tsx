@@ -78,18 +78,19 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
         accessibilityLabel="Open menu"
       />
       {showLabel ? (
-        <PressableScale
-          onPress={onLabelPress}
-          style={styles.label}
-          accessibilityLabel={`${mode.title} ${label}`.trim()}
-          testID="top-header-label"
-        >
-          <Text variant="body-text" text={mode.title} />
-          <View style={styles.line}>
-            <Text variant="heading-h5" numberOfLines={1} style={styles.place} text={label} />
-            <Icon icon="chevron-down" size={16} />
-          </View>
-        </PressableScale>
+        <View style={styles.label}>
+          <PressableScale
+            onPress={onLabelPress}
+            accessibilityLabel={`${mode.title} ${label}`.trim()}
+            testID="top-header-label"
+          >
+            <Text variant="body-text" text={mode.title} />
+            <View style={styles.line}>
+              <Text variant="heading-h5" numberOfLines={1} style={styles.place} text={label} />
+              <Icon icon="chevron-down" size={16} />
+            </View>
+          </PressableScale>
+        </View>
       ) : (
         <View style={styles.spacer} />
       )}

@@ -1,0 +1,127 @@
+/**
+ * `npm run bench` figures of the Home tab:
+ * - the Home menu store turning a 40-category × 25-product menu reply into sections (home-menu.jest.ts, run in
+ *   the app's jest set-up, since the store's modules need its React Native stand-ins);
+ * - the Home's first draw after the menu reply on the web build: from the end of the menu reply (resource
+ *   timing) to the first category tile in the page, with the stand-in serving a generated 40 × 25 menu.
+ *
+ * Settings: HOME_BENCH_PORT (the app's page, 4179), HOME_BENCH_STANDIN_PORT (4185), BENCH_HOME_LOADS (7),
+ * BENCH_HOME_DIST (dist-bench/home), BENCH_HOME_RUNS (store runs, 200).
+ * Alone: npx tsx scripts/bench/home.bench.ts
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { HOST, claimPorts, portSetting, webBuildEnv } from '../ports';
+
+import { median } from './startup/stats';
+
+const CATEGORIES = 40;
+const PRODUCTS = 25;
+const LOADS = Number(process.env.BENCH_HOME_LOADS ?? 7);
+const root = join(__dirname, '..', '..');
+
+function storeFigure(): boolean {
+  const r = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--config',
+      join(__dirname, 'jest.home-menu.config.js'),
+      '--runInBand',
+      '--no-watchman',
+      '--silent',
+    ],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+  );
+  const figure = (r.stdout ?? '').split('\n').filter((line) => line.startsWith('home menu store'));
+  if (r.status !== 0 || figure.length === 0) {
+    process.stderr.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+    return false;
+  }
+  process.stdout.write(`${figure.join('\n')}\n`);
+  return true;
+}
+
+type DrawWindow = Window & { __homeDrawnAt?: number };
+
+async function firstDrawFigure(): Promise<void> {
+  const port = portSetting('HOME_BENCH_PORT', 4179);
+  const standinPort = portSetting('HOME_BENCH_STANDIN_PORT', 4185);
+  await claimPorts(
+    [
+      { name: 'HOME_BENCH_PORT', port },
+      { name: 'HOME_BENCH_STANDIN_PORT', port: standinPort },
+    ],
+    'npm run bench',
+  );
+  // The walks' helpers reach the stand-in named by this setting; it must be set before they are loaded.
+  process.env.E2E_STANDIN_PORT = String(standinPort);
+  const { control, startStandin } = await import('../../e2e/lib/standin');
+  const { serveStatic } = await import('../../e2e/lib/static-server');
+  const { launchChromium } = await import('../../e2e/lib/env');
+  const { newCustomer, startSignedIn } = await import('../../e2e/walks/_shell');
+
+  const dist = resolve(process.env.BENCH_HOME_DIST ?? 'dist-bench/home');
+  console.log('bench: exporting the web build for the Home…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
+  });
+
+  const standin = await startStandin({ port: standinPort, setting: 'HOME_BENCH_STANDIN_PORT' });
+  const server = await serveStatic(dist, port, HOST);
+  const browser = await launchChromium();
+  try {
+    await control('menu/generate', { categories: CATEGORIES, products: PRODUCTS });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Notes the moment the first category tile is in the page, checked on every frame.
+    await context.addInitScript(() => {
+      const watch = () => {
+        if (document.querySelector('[data-testid="category-tile"]')) {
+          (window as DrawWindow).__homeDrawnAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    const page = await context.newPage();
+    await startSignedIn(page, `http://${HOST}:${port}`, await newCustomer('Bench Home Customer'));
+
+    const draws: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      if (i > 0) await page.reload();
+      await page.waitForFunction(() => (window as DrawWindow).__homeDrawnAt !== undefined, undefined, {
+        timeout: 30_000,
+      });
+      const ms = await page.evaluate(() => {
+        const menu = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.includes('products/findMenuBylocation')) as PerformanceResourceTiming[];
+        const last = menu[menu.length - 1];
+        return last ? (window as DrawWindow).__homeDrawnAt! - last.responseEnd : Number.NaN;
+      });
+      draws.push(ms);
+    }
+    console.log(
+      `Home first draw after the menu reply, ${CATEGORIES} × ${PRODUCTS} menu (web, 1× CPU): median ${median(draws).toFixed(0)} ms, slowest ${Math.max(...draws).toFixed(0)} ms (${LOADS} loads)`,
+    );
+  } finally {
+    await browser.close();
+    server.close();
+    await standin.stop();
+  }
+}
+
+async function main(): Promise<void> {
+  const storeOk = storeFigure();
+  await firstDrawFigure();
+  if (!storeOk) process.exitCode = 1;
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,101 @@
+/**
+ * `npm run bench` figure: on the product screen of the web build, the time from a choice press (the pointer
+ * going down on a size row) to the footer's new price being drawn (the frame after the text changed), median
+ * with its spread over many presses that alternate between two sizes of different prices, one of which brings
+ * an add-on grid. The build is the walks' build (with their hooks, used here only to sign in a seeded customer,
+ * choose a branch and open the screen).
+ *
+ * Settings: PRODUCT_BENCH_PORT (the app's page, 4177), PRODUCT_BENCH_STANDIN_PORT (4183), BENCH_PRESSES (41),
+ * BENCH_PRODUCT_DIST (dist-bench/product). Alone: npx tsx scripts/bench/product-choice.bench.ts
+ */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { HOST, claimPorts, portSetting, webBuildEnv } from '../ports';
+
+import { median } from './startup/stats';
+
+const PRESSES = Number(process.env.BENCH_PRESSES ?? 41);
+const SIZES = ['Small', 'Large'] as const;
+
+type BenchWindow = Window & { __pricePainted?: Promise<number> };
+
+async function main(): Promise<void> {
+  const port = portSetting('PRODUCT_BENCH_PORT', 4177);
+  const standinPort = portSetting('PRODUCT_BENCH_STANDIN_PORT', 4183);
+  await claimPorts(
+    [
+      { name: 'PRODUCT_BENCH_PORT', port },
+      { name: 'PRODUCT_BENCH_STANDIN_PORT', port: standinPort },
+    ],
+    'npm run bench',
+  );
+  // The walks' helpers reach the stand-in named by this setting; it must be set before they are loaded.
+  process.env.E2E_STANDIN_PORT = String(standinPort);
+  const { startStandin } = await import('../../e2e/lib/standin');
+  const { serveStatic } = await import('../../e2e/lib/static-server');
+  const { launchChromium } = await import('../../e2e/lib/env');
+  const { createWalkPizza, openProduct, startWithBranch } = await import('../../e2e/walks/_product');
+
+  const dist = resolve(process.env.BENCH_PRODUCT_DIST ?? 'dist-bench/product');
+  console.log('bench: exporting the web build for the product screen…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
+  });
+
+  const standin = await startStandin({ port: standinPort, setting: 'PRODUCT_BENCH_STANDIN_PORT' });
+  const server = await serveStatic(dist, port, HOST);
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    const appUrl = `http://${HOST}:${port}`;
+    const productId = await createWalkPizza('Bench Pizza');
+    await startWithBranch(page, appUrl, 'Bench Customer');
+    await openProduct(page, productId, 'Bench Pizza');
+    const price = page.getByTestId('footer-price');
+    await price.waitFor();
+
+    const times: number[] = [];
+    for (let i = 0; i < PRESSES; i++) {
+      const row = page.getByRole('radio', { name: SIZES[i % 2], exact: true });
+      const box = await row.boundingBox();
+      if (!box) throw new Error(`the ${SIZES[i % 2]} row is not on the screen`);
+      // Armed before the press: the clock starts at the pointer going down, and stops at the first frame
+      // drawn after the price text changed.
+      await page.evaluate(() => {
+        const shown = document.querySelector('[data-testid="footer-price"]');
+        if (!shown) throw new Error('no footer price');
+        const before = shown.textContent;
+        (window as BenchWindow).__pricePainted = new Promise<number>((done) => {
+          let start = 0;
+          document.addEventListener('pointerdown', () => (start = performance.now()), {
+            once: true,
+            capture: true,
+          });
+          const watch = new MutationObserver(() => {
+            if (shown.textContent === before) return;
+            watch.disconnect();
+            requestAnimationFrame(() => done(performance.now() - start));
+          });
+          watch.observe(shown, { childList: true, characterData: true, subtree: true });
+        });
+      });
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      times.push(await page.evaluate(() => (window as BenchWindow).__pricePainted!));
+    }
+    // The first presses also load the add-on grid's code and pictures; they are part of the figure.
+    console.log(`product screen, choice press to footer price drawn, ${PRESSES} presses (web, 1× CPU):`);
+    const ms = (x: number) => `${x.toFixed(1)} ms`;
+    console.log(`  median ${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))})`);
+  } finally {
+    await browser.close();
+    server.close();
+    await standin.stop();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,0 +1,503 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  InteractionManager,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { INITIAL_REGION_FOR_PAKISTAN, USER } from '@/core/constants';
+import { navigate, type TabParamList } from '@/core/navigation';
+import { getAddressByCoordinates, getUserAddresses } from '@/core/services/address';
+import { getBanners, getCustomerFavoriteProducts } from '@/core/services/favourites';
+import { getFarrovinaMenuByBranch } from '@/core/services/menu';
+import { getLastOrderFeedback, getUserOrders } from '@/core/services/orders';
+import { getItem, setItem } from '@/core/storage';
+import { setAddress, setUserAddresses, useAddress } from '@/core/stores/address';
+import { setLocationEnabled, useApp } from '@/core/stores/app';
+import { useAuth } from '@/core/stores/auth';
+import { removeCart } from '@/core/stores/cart';
+import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import {
+  DELIVERY_MODE,
+  selectOptionsMenu,
+  setSelectedAddress,
+  setSelectedFarrovinaBranch,
+  setSelectedFarrovinaBranchName,
+  useOderMode,
+  type SelectedAddress,
+} from '@/core/stores/orderMode';
+import { useOrderTracking } from '@/core/stores/orderTracking';
+import { setFavoriteProducts } from '@/core/stores/products';
+import { Config } from '@/core/config';
+import { formatUserAddresses } from '@/core/utils/address';
+import type { BranchRecord } from '@/core/utils/branch';
+import { useLatestReply } from '@/core/utils/latestReply';
+import { scale } from '@/core/utils/scale';
+import { useLater } from '@/core/utils/useLater';
+import { AddressSheetContent, CURRENT_LOCATION_ID } from '@/locations';
+import { logEvent } from '@/platform/analytics';
+import {
+  LOCATION_PERMISSION,
+  checkPermission,
+  getLocation,
+  isLocationServiceEnabled,
+  requestUserPermission,
+  turnAndroidGpsOn,
+  useOnForegroundFocus,
+  type PositionFix,
+} from '@/platform/location';
+import { ChangeAddressWarningModal, PressableScale, Screen, iconSource } from '@/ui';
+import { NoOffersFound } from '@/ui/loaders';
+import { BottomSheetModal, setAddressBottomModalOpen, useAddressBottomModal } from '@/ui/sheets';
+
+import { ActiveOrdersContainer } from '../components/home/ActiveOrdersContainer';
+import { BranchInfoModal } from '../components/home/BranchInfoModal';
+import { DashboardMenuItem } from '../components/home/DashboardMenuItem';
+import { HomeLoader } from '../components/home/HomeLoader';
+import { OptionsHeader } from '../components/home/OptionsHeader';
+import { TopHeader } from '../components/home/TopHeader';
+import { useDidUpdate } from '../hooks/useDidUpdate';
+import { feedbackDecision, initialMenuLoad, type PendingFeedback } from '../services/homeRules';
+import {
+  resetDashboardMenu,
+  setDashBoardMenuIsLoaded,
+  setPrepareDashboardMenu,
+  useDashboardMenu,
+  type BranchMenu,
+  type DashboardSection,
+} from '../stores/dashboardMenu';
+
+/** Key-value store key: the last order the Home opened the rating screen for. */
+export const LAST_FEEDBACK_ORDER_ID = 'LastFeedbackOrderId';
+export const NOT_AVAILABLE_HERE = 'We are currently not available in your area.';
+export const NOT_OPERATIONAL_HERE = 'Sorry! we are not operational in your area.';
+
+const SHEET_AFTER_FEEDBACK_MS = 1500;
+const NOTICE_DELAY_MS = 700;
+const ROUTE_AFTER_SHEET_MS = 600;
+const WARNING_AFTER_SHEET_MS = 560;
+const ADDRESS_AFTER_RESET_MS = 1000;
+const SNAP_POINTS = ['65%', '85%'];
+
+/** A menu call the server refused: no branch serves the selection, and the Home shows its empty state. */
+function menuRefused(): void {
+  selectBranch(null);
+  resetDashboardMenu();
+}
+
+/** The serving branch becomes the customer's branch (or none). */
+function selectBranch(branch: BranchRecord | null): void {
+  setSelectedFarrovinaBranch(branch);
+  setSelectedFarrovinaBranchName(branch?.name ?? null);
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const openSheet = () => setAddressBottomModalOpen(true);
+const closeSheet = () => setAddressBottomModalOpen(false);
+
+/** The orders request of a registered customer, or false for a guest (who has no orders to show). */
+function ordersFor(userType: string | null) {
+  if (userType !== 'User') return Promise.resolve(false as const);
+  const customerId = getItem<string>(USER) ?? '';
+  return getUserOrders({ customerId: String(customerId), pageNo: 0 });
+}
+
+/** The Home tab: the serving branch's menu for the chosen address or branch, with the address sheet. */
+export function Dashboard() {
+  const route = useRoute<RouteProp<TabParamList, 'Home'>>();
+  const isNavigateFromFeedback = route.params?.isNavigateFromFeedback === true;
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
+
+  const userType = useAuth((state) => state.userType);
+  const selectedAddress = useOderMode((state) => state.selectedAddress);
+  const selectedBranchId = useOderMode((state) => state.selectedFarrovinaBranch?._id);
+  const userAddresses = useAddress((state) => state.userAddresses);
+  const activeOrders = useOrderTracking((state) => state.activeOrders.length);
+  const dashboardMenu = useDashboardMenu((state) => state.dashboardMenu);
+  const loaded = useDashboardMenu((state) => state.dashBoardMenuIsLoaded);
+  const branchVisible = useDashboardMenu((state) => state.farrovinaBranchInfo.isVisible);
+  const showBranchModal = useDashboardMenu((state) => state.farrovinaBranchInfo.showBranchModal);
+  const sheetOpen = useAddressBottomModal((state) => state.isOpen);
+
+  const [pendingAddress, setPendingAddress] = useState<SelectedAddress | null>(null);
+  const [warningVisible, setWarningVisible] = useState(false);
+  const [noticeVisible, setNoticeVisible] = useState(false);
+  const [autoSheetAllowed, setAutoSheetAllowed] = useState(true);
+  const [feedbackChecked, setFeedbackChecked] = useState(false);
+  const [pendingFeedback, setPendingFeedback] = useState<PendingFeedback>({});
+  const [refreshing, setRefreshing] = useState(false);
+
+  const later = useLater();
+  const menuGate = useLatestReply();
+
+  // ─── Menu loads: only the newest load writes the store ───────────────────────────────────────────────────
+
+  const menuByAddress = useCallback(
+    async (address: SelectedAddress) => {
+      const isLatest = menuGate.begin();
+      setDashBoardMenuIsLoaded(false);
+      const type = useAuth.getState().userType;
+      const menu = await getFarrovinaMenuByBranch({
+        lat: address.coordinates.lat,
+        long: address.coordinates.lon,
+      });
+      if (!isLatest()) return;
+      if (menu.code !== 200) {
+        menuRefused();
+        return;
+      }
+      const branch = (menu.data?.branchId ?? null) as BranchRecord | null;
+      selectBranch(branch);
+      // Without a serving branch there are no branch banners to ask for: the store shows the empty state.
+      const [banners, orders] = await Promise.all([
+        branch?._id ? getBanners(branch._id) : Promise.resolve(undefined),
+        ordersFor(type),
+      ]);
+      if (!isLatest()) return;
+      void setPrepareDashboardMenu([menu, banners, orders], type);
+    },
+    [menuGate],
+  );
+
+  const menuByBranch = useCallback(
+    async (defaultBranchId?: string) => {
+      const branchId = defaultBranchId ?? useOderMode.getState().selectedFarrovinaBranch?._id;
+      if (!branchId) return;
+      const isLatest = menuGate.begin();
+      setDashBoardMenuIsLoaded(false);
+      const type = useAuth.getState().userType;
+      const [menu, banners, orders] = await Promise.all([
+        getFarrovinaMenuByBranch({ branchId }),
+        getBanners(defaultBranchId ? undefined : branchId),
+        ordersFor(type),
+      ]);
+      if (!isLatest()) return;
+      if (menu.code !== 200) {
+        menuRefused();
+        return;
+      }
+      void setPrepareDashboardMenu([menu, banners, orders], type);
+      // The default branch serves where nothing is chosen; it never becomes the customer's branch.
+      if (!defaultBranchId) {
+        selectBranch(((menu.data as BranchMenu | undefined)?.branchId ?? null) as BranchRecord | null);
+      }
+    },
+    [menuGate],
+  );
+
+  const initialLoad = useCallback(() => {
+    const { selectedFarrovinaBranch, selectedAddress: address } = useOderMode.getState();
+    const load = initialMenuLoad(selectedFarrovinaBranch, address);
+    if (load.kind === 'branch') void menuByBranch();
+    else if (load.kind === 'address' && address) void menuByAddress(address);
+    else if (load.kind === 'default') void menuByBranch(Config.F_7_BRANCH_ID);
+  }, [menuByAddress, menuByBranch]);
+
+  // ─── Device position ──────────────────────────────────────────────────────────────────────────────────────
+
+  const geocodeGate = useLatestReply();
+
+  /** Selects the device position as the delivery address, unless the customer chose another one meanwhile. */
+  const selectCurrentLocation = useCallback(
+    async (fix: PositionFix) => {
+      const isLatest = geocodeGate.begin();
+      const startedFor = useOderMode.getState().selectedAddress;
+      const { latitude, longitude } = fix.coords;
+      try {
+        const response = await getAddressByCoordinates(latitude, longitude);
+        if (!isLatest() || useOderMode.getState().selectedAddress !== startedFor) return;
+        const text = response.data?.results?.[0]?.formatted_address ?? '';
+        setSelectedAddress({
+          addressId: CURRENT_LOCATION_ID,
+          address: text,
+          addressType: text,
+          coordinates: { lat: latitude, lon: longitude },
+          name: '',
+        });
+      } catch (error) {
+        console.log('current location address failed', messageOf(error));
+      }
+    },
+    [geocodeGate],
+  );
+
+  const takeFix = useCallback(async (): Promise<PositionFix> => {
+    const fix = await getLocation();
+    setFarrovinaUserCurrentLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+    return fix;
+  }, []);
+
+  const checkLocation = useCallback(
+    async (nothingSelectedAtOpening: boolean) => {
+      const askPermission = async () => {
+        try {
+          const status = await requestUserPermission();
+          if (status !== 'granted') {
+            setLocationEnabled(false);
+            return;
+          }
+          const fix = await takeFix();
+          // A late grant never replaces an address the customer chose (no silent branch change behind the cart).
+          if (nothingSelectedAtOpening) void selectCurrentLocation(fix);
+          setLocationEnabled(true);
+        } catch (error) {
+          console.log('location fix failed', messageOf(error));
+          setLocationEnabled(false);
+        }
+      };
+      try {
+        if (!(await isLocationServiceEnabled())) {
+          if (Platform.OS !== 'android') return;
+          if (await turnAndroidGpsOn()) await askPermission();
+          else console.log('location service left off');
+          return;
+        }
+        if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
+          await askPermission();
+          return;
+        }
+        setLocationEnabled(true);
+        const fix = await takeFix();
+        if (nothingSelectedAtOpening) void selectCurrentLocation(fix);
+      } catch (error) {
+        console.log('location check failed', messageOf(error));
+      }
+    },
+    [selectCurrentLocation, takeFix],
+  );
+
+  // ─── Opening ──────────────────────────────────────────────────────────────────────────────────────────────
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const { selectedAddress: address, selectedFarrovinaBranch } = useOderMode.getState();
+    void checkLocation(!address && !selectedFarrovinaBranch);
+    initialLoad();
+    void getLastOrderFeedback()
+      .then((result) => setPendingFeedback((result.code === 200 && result.data) || {}))
+      .catch((error: unknown) => console.log('last order feedback failed', messageOf(error)))
+      .finally(() => setFeedbackChecked(true));
+  }, [checkLocation, initialLoad]);
+
+  // A registered customer's favourites and saved addresses, at opening and whenever they sign in as one.
+  useEffect(() => {
+    if (userType !== 'User') return;
+    void getCustomerFavoriteProducts()
+      .then((result) => {
+        if (result.code === 200 && Array.isArray(result.data?.data)) setFavoriteProducts(result.data.data);
+      })
+      .catch((error: unknown) => console.log('favourites failed', messageOf(error)));
+    void getUserAddresses()
+      .then((result) => {
+        if (result.code === 200 && Array.isArray(result.data))
+          setUserAddresses(formatUserAddresses(result.data));
+      })
+      .catch((error: unknown) => console.log('saved addresses failed', messageOf(error)));
+  }, [userType]);
+
+  useOnForegroundFocus(() => {
+    void (async () => {
+      try {
+        if (!(await isLocationServiceEnabled())) {
+          setLocationEnabled(false);
+          return;
+        }
+        setLocationEnabled((await checkPermission(LOCATION_PERMISSION)) === 'granted');
+      } catch (error) {
+        console.log('location re-check failed', messageOf(error));
+      }
+    })();
+  });
+
+  // The rating screen returns with the flag set: the address sheet follows.
+  useEffect(() => {
+    if (!isNavigateFromFeedback) return undefined;
+    const timer = setTimeout(openSheet, SHEET_AFTER_FEEDBACK_MS);
+    return () => clearTimeout(timer);
+  }, [isNavigateFromFeedback]);
+
+  // ─── Reloads ──────────────────────────────────────────────────────────────────────────────────────────────
+
+  useDidUpdate(() => {
+    const { selectedOptionsMenu, selectedAddress: address } = useOderMode.getState();
+    if (selectedOptionsMenu.key === 1 && address) void menuByAddress(address);
+  }, [selectedAddress]);
+
+  useDidUpdate(() => {
+    if (useOderMode.getState().selectedOptionsMenu.key === 2) void menuByBranch();
+  }, [selectedBranchId]);
+
+  const onRefresh = () => {
+    setRefreshing(false);
+    initialLoad();
+  };
+
+  // ─── Last-order rating, or the address sheet by itself ───────────────────────────────────────────────────
+
+  useEffect(() => {
+    if (!loaded || !feedbackChecked) return undefined;
+    const timer = setTimeout(() => {
+      const decision = feedbackDecision({
+        feedback: pendingFeedback,
+        lastFeedbackOrderId: getItem<string>(LAST_FEEDBACK_ORDER_ID),
+        userType,
+        showBranchModal,
+        autoSheetAllowed,
+        activeOrders,
+      });
+      if (decision.kind === 'sheet') {
+        setAutoSheetAllowed(false);
+        openSheet();
+      } else if (decision.kind === 'rate') {
+        void setItem(LAST_FEEDBACK_ORDER_ID, decision.orderId);
+        navigate('RateUs', {
+          orderId: decision.orderId,
+          orderType: pendingFeedback.orderType,
+          riderId: pendingFeedback.riderId,
+          navigateFrom: 'home',
+        });
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [loaded, feedbackChecked, pendingFeedback, userType, showBranchModal, autoSheetAllowed, activeOrders]);
+
+  // ─── Branch notice ────────────────────────────────────────────────────────────────────────────────────────
+
+  useEffect(() => {
+    if (!showBranchModal || !selectedBranchId) {
+      setNoticeVisible(false);
+      return undefined;
+    }
+    const timer = setTimeout(() => setNoticeVisible(true), NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showBranchModal, selectedBranchId]);
+
+  // ─── Address sheet ────────────────────────────────────────────────────────────────────────────────────────
+
+  const afterInteractions = (ms: number, run: () => void) => {
+    void InteractionManager.runAfterInteractions(() => later(ms, run));
+  };
+
+  const onSelectCurrentLocation = () => {
+    closeSheet();
+    later(ROUTE_AFTER_SHEET_MS, () => navigate('ChooseLocation', { from: 'Delivery' }));
+  };
+
+  const onCartRemove = (address: SelectedAddress) => {
+    closeSheet();
+    setPendingAddress(address);
+    afterInteractions(WARNING_AFTER_SHEET_MS, () => setWarningVisible(true));
+  };
+
+  const onAddNewAddress = () => {
+    const { user } = useAuth.getState();
+    logEvent('add_new_address', { user_name: user?.fullName ?? '', phone_no: user?.phoneNo ?? '' });
+    const position = useFarrovinaUser.getState().currentLocation;
+    const located = useApp.getState().isLocationEnabled;
+    setAddress({
+      addressId: '',
+      address: '',
+      city: '',
+      street: '',
+      state: '',
+      country: '',
+      name: '',
+      addressType: 'Home',
+      coordinates: located
+        ? { lat: position.latitude, lon: position.longitude }
+        : { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lon: INITIAL_REGION_FOR_PAKISTAN.long },
+    });
+    closeSheet();
+    afterInteractions(ROUTE_AFTER_SHEET_MS, () => navigate('GoogleMapAddress', { isAddingNewAddress: true }));
+  };
+
+  const confirmCartReset = () => {
+    removeCart();
+    selectOptionsMenu({ ...DELIVERY_MODE });
+    setWarningVisible(false);
+    const address = pendingAddress;
+    later(ADDRESS_AFTER_RESET_MS, () => {
+      if (address) setSelectedAddress(address);
+    });
+  };
+
+  // ─── Drawing ──────────────────────────────────────────────────────────────────────────────────────────────
+
+  const exploreBanner = iconSource('explore-banner');
+  const footer =
+    dashboardMenu.length > 0 ? (
+      <PressableScale
+        onPress={() => navigate('ExploreCategoriesTab')}
+        accessibilityLabel="Explore the whole menu"
+        style={styles.footer}
+      >
+        {exploreBanner ? (
+          <Image
+            source={exploreBanner}
+            resizeMode="cover"
+            style={{ width: windowWidth - 32, height: scale(155), borderRadius: 12 }}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </PressableScale>
+    ) : null;
+
+  return (
+    <Screen testID="home-screen">
+      <TopHeader onPress={openSheet} showLabel />
+      <OptionsHeader onOptionPress={openSheet} />
+      {loaded ? (
+        <FlatList<DashboardSection>
+          data={dashboardMenu}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => <DashboardMenuItem item={item} />}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            <NoOffersFound title={branchVisible ? NOT_AVAILABLE_HERE : NOT_OPERATIONAL_HERE} />
+          }
+          ListFooterComponent={
+            <View>
+              {footer}
+              <View style={{ height: activeOrders > 0 ? windowHeight * 0.3 : scale(80) }} />
+            </View>
+          }
+          testID="home-sections"
+        />
+      ) : (
+        <HomeLoader />
+      )}
+      <ActiveOrdersContainer />
+      <ChangeAddressWarningModal
+        isVisible={warningVisible}
+        onConfirmPress={confirmCartReset}
+        onCancelPress={() => setWarningVisible(false)}
+      />
+      <BranchInfoModal showModal={noticeVisible} />
+      {sheetOpen ? (
+        <BottomSheetModal snapPoints={SNAP_POINTS} overrideInnerContainer onClose={closeSheet}>
+          <AddressSheetContent
+            addresses={userAddresses}
+            onChangeAddress={closeSheet}
+            onSelectCurrentLocation={onSelectCurrentLocation}
+            onCartRemove={onCartRemove}
+            onAddNewAddress={onAddNewAddress}
+          />
+        </BottomSheetModal>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center', marginTop: 16 },
+});

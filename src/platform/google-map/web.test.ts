@@ -1,0 +1,84 @@
+/**
+ * @jest-environment jsdom
+ */
+import * as L from 'leaflet';
+
+import { createGoogleLeafletFace } from './leafletFace';
+import type { GoogleMapViewProps } from './types';
+
+const START = { latitude: 33.72, longitude: 73.055, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
+
+function mapElement(): HTMLElement {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'clientWidth', { value: 390 });
+  Object.defineProperty(element, 'clientHeight', { value: 600 });
+  document.body.appendChild(element);
+  return element;
+}
+
+function setUp() {
+  const events: { name: string; payload?: unknown }[] = [];
+  const props: GoogleMapViewProps = {
+    initialRegion: START,
+    onMapReady: () => events.push({ name: 'ready' }),
+    onPress: (e) => events.push({ name: 'press', payload: e.nativeEvent.coordinate }),
+    onRegionChangeComplete: (region) => events.push({ name: 'region', payload: region }),
+  };
+  const face = createGoogleLeafletFace(L, mapElement(), START, '', () => props);
+  return { face, events };
+}
+
+const regions = (events: { name: string; payload?: unknown }[]) =>
+  events.filter((e) => e.name === 'region').map((e) => e.payload as typeof START);
+
+describe('the Google map in the browser', () => {
+  it('reports ready and the settled start region, and a click as a press with the phone payload', () => {
+    const { face, events } = setUp();
+    expect(events.map((e) => e.name)).toEqual(['ready', 'region']);
+    expect(regions(events)[0]).toMatchObject({ latitude: START.latitude, longitude: START.longitude });
+    face.map.fire('click', { latlng: L.latLng(33.7214, 73.056) });
+    expect(events.at(-1)).toEqual({ name: 'press', payload: { latitude: 33.7214, longitude: 73.056 } });
+    face.remove();
+  });
+
+  it('reports the new region at the end of a drag', () => {
+    const { face, events } = setUp();
+    const before = regions(events).length;
+    face.map.panBy([120, 0], { animate: false });
+    const after = regions(events);
+    expect(after.length).toBe(before + 1);
+    expect(after.at(-1)!.longitude).toBeGreaterThan(START.longitude);
+    expect(after.at(-1)!.latitudeDelta).toBeGreaterThan(0);
+    face.remove();
+  });
+
+  it('records a camera animation and reports the region once it has ended', async () => {
+    const { face, events } = setUp();
+    const target = { ...START, latitude: 33.7358, longitude: 73.0747 };
+    face.animateToRegion(target, 20);
+    expect(face.commands).toEqual([{ op: 'animateToRegion', region: target, durationMs: 20 }]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const last = regions(events).at(-1)!;
+    expect(last.latitude).toBeCloseTo(33.7358, 4);
+    expect(last.longitude).toBeCloseTo(73.0747, 4);
+    face.remove();
+  });
+
+  it('draws markers by id and hands their presses to the caller', () => {
+    const { face, events } = setUp();
+    const pressed = jest.fn();
+    const marker = { id: 'chosen', coordinate: { latitude: 33.7, longitude: 73.05 }, onPress: pressed };
+    face.setMarkers([marker], () => null);
+    face.setMarkers([{ ...marker, coordinate: { latitude: 33.71, longitude: 73.06 } }], () => null);
+    const drawn: L.Marker[] = [];
+    face.map.eachLayer((layer) => {
+      if (layer instanceof L.Marker) drawn.push(layer);
+    });
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]!.getLatLng()).toMatchObject({ lat: 33.71, lng: 73.06 });
+    drawn[0]!.fire('click');
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(events.filter((e) => e.name === 'press')).toHaveLength(0);
+    face.remove();
+  });
+});
