@@ -6,6 +6,8 @@ const noop = () => undefined;
 const unsubscribe = () => noop;
 
 const messaging = {
+  __esModule: true,
+  getAPNSToken: () => Promise.resolve(null),
   AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getMessaging: () => ({}),
   requestPermission: () => Promise.resolve(1),
@@ -19,12 +21,14 @@ const messaging = {
 };
 
 const analytics = {
+  __esModule: true,
   getAnalytics: () => ({}),
   logEvent: () => Promise.resolve(),
   setAnalyticsCollectionEnabled: () => Promise.resolve(),
 };
 
 const crashlytics = {
+  __esModule: true,
   getCrashlytics: () => ({}),
   log: noop,
   recordError: noop,

@@ -5,6 +5,7 @@
 function pointAppAtStandin(origin, env = process.env) {
   env.EXPO_PUBLIC_API_URL = `${origin}/v1/`;
   env.EXPO_PUBLIC_IMAGE_BASE_URL = `${origin}/s3/`;
+  env.EXPO_PUBLIC_CATEGORY_IMAGE_BASE_URL = `${origin}/s3/`;
   env.EXPO_PUBLIC_CARD_PROXY_URL = `${origin}/card-proxy/`;
   env.EXPO_PUBLIC_TPL_BASE_URL = `${origin}/tpl/`;
   env.EXPO_PUBLIC_GOOGLE_MAPS_BASE_URL = `${origin}/maps/api/`;

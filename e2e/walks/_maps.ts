@@ -15,6 +15,12 @@ export async function logPosition(): Promise<number> {
   return last;
 }
 
+/** The requests whose path starts with `prefix` that the stand-in has answered since `since`. */
+export async function requestsSince(since: number, prefix: string): Promise<LogEntry[]> {
+  const { entries } = await control<{ entries: LogEntry[] }>(`log?since=${since}`);
+  return entries.filter((e) => e.path.startsWith(prefix));
+}
+
 /**
  * Waits until the stand-in has answered `count` requests whose path starts with `prefix` since `since`; the
  * last of them.
@@ -26,8 +32,7 @@ export async function waitForRequest(
 ): Promise<LogEntry> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    const { entries } = await control<{ entries: LogEntry[] }>(`log?since=${since}`);
-    const hits = entries.filter((e) => e.path.startsWith(prefix));
+    const hits = await requestsSince(since, prefix);
     if (hits.length >= count) return hits[count - 1]!;
     await new Promise((r) => setTimeout(r, 200));
   }

@@ -153,15 +153,22 @@ export async function setBranch(page: Page, branch: { _id: string; name: string 
 /** The new customer's Home asks for the last order's feedback, which a customer without orders does not have. */
 export const EXPECTED_CONSOLE_ERRORS = [/status of 404/];
 
+const productScreens = (page: Page) =>
+  page.waitForFunction(() => document.querySelectorAll('[data-testid="product-screen"]').length);
+
+/** The product screen on top (a closed one may still be sliding out below it). */
+export const productScreen = (page: Page) => page.getByTestId('product-screen').last();
+
 export async function openProduct(page: Page, productId: string, name: string): Promise<void> {
   // A product screen closed a moment ago may still be sliding out.
-  await page.getByText('Choose Item', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="product-screen"]').length === 0);
   await page.waitForFunction(
     ([id, title]) =>
       (window as unknown as ProductWindow).__farrovina.navigate('SelectOrder', { _id: id, name: title }),
     [productId, name] as const,
   );
-  await page.getByText('Choose Size', { exact: true }).waitFor({ timeout: 20_000 });
+  await productScreens(page);
+  await productScreen(page).getByText('Choose Size', { exact: true }).waitFor({ timeout: 20_000 });
 }
 
 export async function cartLines(page: Page) {

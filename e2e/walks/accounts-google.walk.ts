@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -51,6 +53,9 @@ const walk: Walk = {
       page.getByRole('button', { name: 'Google' }).click(),
     ]);
     await chooser.getByRole('heading', { name: 'Choose an account' }).waitFor();
+    await chooser.screenshot({
+      path: join(__dirname, '..', 'screenshots', 'accounts-google', 'chooser.png'),
+    });
     const closed = chooser.waitForEvent('close', { timeout: 15_000 });
     await chooser.getByRole('link', { name: 'Ayesha Khan' }).click();
     await closed;

@@ -1,10 +1,13 @@
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { expectSession, logPosition, openWelcome, waitForGuestToken, waitForTabs } from './_accounts';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (a) Welcome → continue as a guest → the signed-in stack with the guest's drawer. */
 const walk: Walk = {
   name: 'accounts-guest',
+  // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
     const since = await logPosition();
     await openWelcome(page, appUrl);

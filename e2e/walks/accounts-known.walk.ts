@@ -10,10 +10,13 @@ import {
   typeCode,
   waitForTabs,
 } from './_accounts';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (b) A known number → its code → signed in as "User" with the customer's drawer → logout → Welcome. */
 const walk: Walk = {
   name: 'accounts-known',
+  // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
     const { customer } = await control<{ customer: { _id: string; fullName: string; phoneNo: string } }>(
       'customers',

@@ -12,10 +12,13 @@ import {
   typeCode,
   waitForTabs,
 } from './_accounts';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (c) A new number → its code → name, e-mail, birthday, consent → signed in as the new customer. */
 const walk: Walk = {
   name: 'accounts-new',
+  // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
     const phoneNo = freshNumber();
     await openWelcome(page, appUrl);

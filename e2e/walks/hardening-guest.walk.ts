@@ -2,6 +2,7 @@ import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { expectSession, logPosition, waitForTabs } from './_accounts';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 type Entry = { method: string; path: string; status: number };
 
@@ -31,7 +32,8 @@ const UNAVAILABLE = 'Guest access is not available right now. Please try again.'
  */
 const walk: Walk = {
   name: 'hardening-guest',
-  expectedConsoleErrors: [/status of 500/],
+  // The first guest token fails on purpose; Home then asks for a last order the guest does not have (404).
+  expectedConsoleErrors: [/status of 500/, ...HOME_CONSOLE_ERRORS],
   async run({ page, appUrl, shot, settle }) {
     const since = await logPosition();
     const { id } = await control<{ id: string }>('intercepts', {

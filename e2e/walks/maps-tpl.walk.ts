@@ -1,7 +1,14 @@
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { EXPECTED_404, logPosition, openPickerFromHome, seedSavedAddress, waitForRequest } from './_maps';
+import {
+  EXPECTED_404,
+  logPosition,
+  openPickerFromHome,
+  requestsSince,
+  seedSavedAddress,
+  waitForRequest,
+} from './_maps';
 import { newCustomer, startSignedIn, withVersions } from './_shell';
 
 interface CartWindow {
@@ -50,6 +57,9 @@ const walk: Walk = {
       expectTrue(search.path.includes('name=F-7'), `unexpected search ${search.path}`);
       const row = page.getByText('Jinnah Super Market, College Road, F-7 Markaz, Islamabad').first();
       await row.waitFor({ timeout: 10_000 });
+      // Three keystrokes, one pause: one search.
+      const searches = await requestsSince(since, '/tpl/search/optimizedSearch');
+      expectTrue(searches.length === 1, `typing "F-7" sent ${searches.length} searches`);
       await shot('suggestions');
       await row.click();
       await page

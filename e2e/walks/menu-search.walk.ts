@@ -8,7 +8,8 @@ import { newCustomer, startSignedIn, type HookedWindow } from './_shell';
 /** The Explore tab: a search after the pause, the clear cross, and a popular search opening its product. */
 const walk: Walk = {
   name: 'menu-search',
-  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
+  // The product screen the chip opens asks the image bucket for its toppings' empty picture paths (400).
+  expectedConsoleErrors: [...HOME_CONSOLE_ERRORS, /status of 400/],
   async run({ page, context, appUrl, shot, settle }) {
     await locatedAt(context, appUrl, F7_POINT);
     await withBranchOpen(F7_BRANCH, async () => {
@@ -34,7 +35,9 @@ const walk: Walk = {
       await typeInto(page.getByLabel('Search your favorite items'), 'zin');
       await waitForRequest(before, 'GET', /findAllProducts\?name=zin&branchId=64f0c0ffee00000000000001/);
       await page.getByText('Zinger Burger', { exact: true }).last().waitFor();
-      const searches = (await requestsSince(before)).filter((e) => e.path.includes('findAllProducts'));
+      const searches = (await requestsSince(before)).filter(
+        (e) => e.method === 'GET' && e.path.includes('findAllProducts'),
+      );
       expectTrue(
         searches.length === 1,
         `expected one search for "zin", saw ${searches.map((e) => `${e.path} ${e.status}`).join(', ')}`,
@@ -45,7 +48,7 @@ const walk: Walk = {
       // The cross empties the field and the results at once.
       await page.getByRole('button', { name: 'Clear the search' }).click();
       await page.getByText('No Products Found').waitFor();
-      expectTrue(await page.getByText('Explore Menu').isVisible(), 'the Explore Menu card is missing');
+      await page.getByRole('button', { name: 'Explore Menu', exact: true }).last().waitFor();
       await settle();
       await shot('cleared');
 

@@ -20,8 +20,7 @@ const walk: Walk = {
 
       await page.getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Burgers', exact: true }).first().click();
-      await page.getByText('Explore Menu', { exact: true }).first().waitFor({ timeout: 15_000 });
-      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 10_000 });
+      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 15_000 });
       await waitForActiveTab(page, (tab) => tab === 'Burgers');
       await settle();
       await shot('tabs');
@@ -48,13 +47,9 @@ const walk: Walk = {
       // The plus on a simple product: the toast, then the View Cart bar with its count and total.
       await page.getByRole('button', { name: 'Add Mint Margarita', exact: true }).click();
       await page.getByText('Product has been added to cart').waitFor();
-      await page
-        .getByText('1 \n Item')
-        .waitFor()
-        .catch(async () => {
-          await page.getByTestId('view-cart-lines').filter({ hasText: '1' }).waitFor();
-        });
-      await page.getByText('PKR 390').waitFor();
+      await page.getByTestId('view-cart-price').filter({ hasText: 'PKR 390' }).waitFor();
+      const count = await page.getByTestId('view-cart-lines').textContent();
+      expectTrue(count === '1 \n Item', `the cart bar reads ${JSON.stringify(count)}`);
       expectTrue(await page.getByText('Prices are Inclusive of tax').isVisible(), 'the tax note is missing');
       await settle();
       await shot('in-cart');

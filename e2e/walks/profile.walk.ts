@@ -16,6 +16,7 @@ import {
   typeCode,
   waitForTabs,
 } from './_accounts';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** The code the stand-in sent to the number, once it has been sent. */
 async function codeFor(phoneNo: string): Promise<string> {
@@ -68,6 +69,8 @@ async function pictureSource(page: Page): Promise<string> {
  */
 const walk: Walk = {
   name: 'profile',
+  // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
     const { customer } = await control<{ customer: { _id: string; fullName: string; phoneNo: string } }>(
       'customers',

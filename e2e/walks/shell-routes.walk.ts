@@ -1,3 +1,4 @@
+import { STANDIN_URL } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { newCustomer, startSignedIn, waitForHooks, type HookedWindow } from './_shell';
@@ -67,7 +68,7 @@ const APP_ROUTES: [string, object?][] = [
   ['GoogleMapAddress', { isAddingNewAddress: true }],
   ['UpdatePhoneNumber'],
   ['VerifyOTP'],
-  ['HblPayment', { url: 'http://127.0.0.1:4010/card-proxy/walk', orderData: { _id: 'walk-order' } }],
+  ['HblPayment', { url: `${STANDIN_URL}/card-proxy/walk`, orderData: { _id: 'walk-order' } }],
   ['ChooseLocation', { from: 'Delivery' }],
   ['RateUs', { orderId: 'walk-order', orderType: 'DELIVERY', riderId: null, navigateFrom: '' }],
   ['Jazzcash', { order: { orderResponse: { _id: 'walk-order' } }, totalAmount: 100 }],
@@ -96,6 +97,8 @@ async function visit(page: import('playwright-core').Page, name: string, params?
 
 const walk: Walk = {
   name: 'shell-routes',
+  // Screens opened with the walk's made-up ids ask the stand-in for records it does not hold (404).
+  expectedConsoleErrors: [/status of 404/],
   async run({ page, appUrl, shot, settle }) {
     await page.goto(appUrl);
     await waitForHooks(page);

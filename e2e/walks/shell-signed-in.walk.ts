@@ -2,6 +2,7 @@ import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { grantNotifications, newCustomer, startSignedIn, type HookedWindow } from './_shell';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** Waits until a page holds the push stream open. */
 async function waitForSubscriber(): Promise<void> {
@@ -17,6 +18,8 @@ async function waitForSubscriber(): Promise<void> {
 /** A restored customer session: the tabs, the drawer, and a push from the stand-in. */
 const walk: Walk = {
   name: 'shell-signed-in',
+  // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, context, appUrl, shot, settle }) {
     await grantNotifications(context, appUrl);
     const customer = await newCustomer('Walk Shell Customer');

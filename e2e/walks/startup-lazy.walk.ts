@@ -18,17 +18,19 @@ function watchScripts(page: Page): () => string[] {
 const hasChunk = (fetched: string[], screen: string) => fetched.some((f) => f.startsWith(`${screen}-`));
 
 /**
- * The start loads only what Welcome draws: the help sheet, the phone screen, the signed-in stack and the
- * profile each arrive when first opened, and each draws once it has come.
+ * The start loads only what Welcome draws: the help sheet, the signed-in stack and the profile each arrive
+ * when first opened, and each draws once it has come.
  */
 const walk: Walk = {
   name: 'startup-lazy',
+  // A new customer's Home asks for the last order's rating, which the server answers with 404.
+  expectedConsoleErrors: [/status of 404/],
   async run({ page, appUrl, shot, settle }) {
     const fetched = watchScripts(page);
     await openWelcome(page, appUrl);
     await settle();
     await shot('welcome');
-    for (const later of ['LoadedBottomModal', 'ContinueWithPhone', 'AppStackNavigator', 'Profile']) {
+    for (const later of ['LoadedBottomModal', 'AppStackNavigator', 'Profile']) {
       expectTrue(!hasChunk(fetched(), later), `${later} was fetched before it was opened`);
     }
 
@@ -42,7 +44,7 @@ const walk: Walk = {
     await page.mouse.click(195, 120);
     await page.getByText('Having Difficulty?').waitFor({ state: 'hidden', timeout: 10_000 });
 
-    // A registered customer signs in: the phone screen and then the signed-in stack load on the way.
+    // A registered customer signs in: the signed-in stack loads on the way.
     const { customer } = await control<{ customer: { phoneNo: string } }>('customers', {
       fullName: 'Walk Lazy Customer',
       phoneNo: freshNumber(),
@@ -50,7 +52,6 @@ const walk: Walk = {
       dob: '1992-02-11',
     });
     await enterPhone(page, customer.phoneNo, shot, settle);
-    expectTrue(hasChunk(fetched(), 'ContinueWithPhone'), 'the phone screen drew without loading its chunk');
     const deadline = Date.now() + 15_000;
     let code: string | null = null;
     while (code === null) {

@@ -1,9 +1,12 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { STANDIN_URL } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { logPosition, openWelcome, waitForGuestToken, waitForTabs } from './_accounts';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** Presses a link and returns the tab it opened; the app's own tab must stay where it was. */
 async function opensInNewTab(page: Page, press: () => Promise<void>): Promise<Page> {
@@ -17,9 +20,9 @@ async function opensInNewTab(page: Page, press: () => Promise<void>): Promise<Pa
 /** The chain's web-site pages open in a second tab with the stand-in's page, and the app stays. */
 const walk: Walk = {
   name: 'web-links',
+  // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
-    page.on('response', (r) => { if (r.status() >= 400) console.log('DBG', r.status(), r.url()); });
-    page.on('requestfailed', (r) => console.log('DBGF', r.url()));
     const since = await logPosition();
     await openWelcome(page, appUrl);
     await waitForGuestToken(since);
@@ -35,6 +38,7 @@ const walk: Walk = {
     );
     expectTrue(tab.url() === `${STANDIN_URL}/privacy-policy`, `the link opened ${tab.url()}`);
     await tab.getByRole('heading', { name: 'Farrovina privacy policy' }).waitFor();
+    await tab.screenshot({ path: join(__dirname, '..', 'screenshots', 'web-links', 'privacy-tab.png') });
     await tab.close();
 
     // The app is still there, on the screen the customer left.

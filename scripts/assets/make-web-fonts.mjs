@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
@@ -46,14 +47,18 @@ const LATIN = RANGES.flatMap(([a, b]) =>
   Array.from({ length: b - a + 1 }, (_, i) => String.fromCodePoint(a + i)),
 ).join('');
 const UNICODE_RANGE = RANGES.map(([a, b]) =>
-  a === b ? `U+${a.toString(16).toUpperCase()}` : `U+${a.toString(16).toUpperCase()}-${b.toString(16).toUpperCase()}`,
+  a === b
+    ? `U+${a.toString(16).toUpperCase()}`
+    : `U+${a.toString(16).toUpperCase()}-${b.toString(16).toUpperCase()}`,
 ).join(', ');
 
 const outDir = join(root, 'public', 'fonts');
 mkdirSync(outDir, { recursive: true });
 for (const face of FACES) {
   const weight = face.slice('Manrope_'.length, 'Manrope_'.length + 3);
-  const ttf = readFileSync(require.resolve(`@expo-google-fonts/manrope/${weight}${face.slice(11)}/${face}.ttf`));
+  const ttf = readFileSync(
+    require.resolve(`@expo-google-fonts/manrope/${weight}${face.slice(11)}/${face}.ttf`),
+  );
   const woff2 = await subsetFont(ttf, LATIN, { targetFormat: 'woff2' });
   writeFileSync(join(outDir, `${face}.woff2`), woff2);
   console.log(`${face}: ${ttf.length} bytes of TTF -> ${woff2.length} bytes of Latin WOFF2`);
@@ -77,4 +82,6 @@ const htmlPath = join(root, 'public', 'index.html');
 const html = readFileSync(htmlPath, 'utf8');
 const written = html.replace(/<!-- web fonts: [^]*?<!-- web fonts: end -->/, block);
 if (written === html && !html.includes(block)) throw new Error('public/index.html has no web-fonts block');
-writeFileSync(htmlPath, written);
+// Written as the formatter would, so the page stays as `npm run lint` wants it.
+const options = { ...(await resolveConfig(htmlPath)), filepath: htmlPath };
+writeFileSync(htmlPath, await format(written, options));

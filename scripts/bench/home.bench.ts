@@ -76,16 +76,16 @@ async function firstDrawFigure(): Promise<void> {
   try {
     await control('menu/generate', { categories: CATEGORIES, products: PRODUCTS });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Notes the moment the first category tile is in the page, checked on every frame.
-    await context.addInitScript(() => {
-      const watch = () => {
-        if (document.querySelector('[data-testid="category-tile"]')) {
-          (window as DrawWindow).__homeDrawnAt = performance.now();
-          return;
-        }
+    // Notes the moment the first category tile is in the page, checked on every frame. Given as text: the
+    // runner's compiled functions may call helpers the page does not have.
+    await context.addInitScript({
+      content: `(() => {
+        const watch = () => {
+          if (document.querySelector('[data-testid="category-tile"]')) window.__homeDrawnAt = performance.now();
+          else requestAnimationFrame(watch);
+        };
         requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
+      })();`,
     });
     const page = await context.newPage();
     await startSignedIn(page, `http://${HOST}:${port}`, await newCustomer('Bench Home Customer'));

@@ -30,14 +30,31 @@ export interface RawSourceMap {
 
 /** Returns bytes per source file; bytes not covered by any mapping go to "(unmapped)". */
 export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
-  const lines = code.split('\n');
   const result = new Map<string, number>();
-  const add = (name: string, n: number) => result.set(name, (result.get(name) ?? 0) + n);
+  eachSourceSlice(code, map, (name, text) =>
+    result.set(name, (result.get(name) ?? 0) + Buffer.byteLength(text)),
+  );
+  return result;
+}
+
+/** Returns the generated text per source file, so that each can be measured compressed. */
+export function textBySource(code: string, map: RawSourceMap): Map<string, string> {
+  const parts = new Map<string, string[]>();
+  eachSourceSlice(code, map, (name, text) => {
+    const list = parts.get(name);
+    if (list) list.push(text);
+    else parts.set(name, [text]);
+  });
+  return new Map([...parts].map(([name, texts]) => [name, texts.join('')]));
+}
+
+/** Calls `visit` with each stretch of generated text and the source it maps to ("(unmapped)" if none). */
+function eachSourceSlice(code: string, map: RawSourceMap, visit: (name: string, text: string) => void): void {
+  const lines = code.split('\n');
   let source = 0;
   const mapLines = map.mappings.split(';');
   for (let li = 0; li < lines.length; li++) {
     const line = lines[li] ?? '';
-    const byteLen = (s: string) => Buffer.byteLength(s);
     const segs = (mapLines[li] ?? '').split(',').filter(Boolean);
     let col = 0;
     const starts: { col: number; src: number | undefined }[] = [];
@@ -52,18 +69,17 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
       }
     }
     if (starts.length === 0) {
-      add('(unmapped)', byteLen(line) + 1);
+      visit('(unmapped)', `${line}\n`);
       continue;
     }
-    if ((starts[0]?.col ?? 0) > 0) add('(unmapped)', byteLen(line.slice(0, starts[0]?.col)));
+    if ((starts[0]?.col ?? 0) > 0) visit('(unmapped)', line.slice(0, starts[0]?.col));
     for (let i = 0; i < starts.length; i++) {
       const s = starts[i]!;
       const end = starts[i + 1]?.col ?? line.length;
-      const n = byteLen(line.slice(s.col, end)) + (i === starts.length - 1 ? 1 : 0);
-      add(s.src === undefined ? '(unmapped)' : (map.sources[s.src] ?? '(unknown)'), n);
+      const text = line.slice(s.col, end) + (i === starts.length - 1 ? '\n' : '');
+      visit(s.src === undefined ? '(unmapped)' : (map.sources[s.src] ?? '(unknown)'), text);
     }
   }
-  return result;
 }
 
 /** The npm package a source path belongs to ("@scope/name" or "name"), or "(app)" for the project's own. */

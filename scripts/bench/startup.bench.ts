@@ -18,8 +18,8 @@ import { startStandin } from '../../e2e/lib/standin';
 import { serveStatic } from '../../e2e/lib/static-server';
 import { HOST, claimPorts, portSetting } from '../ports';
 
-import { bytesBySource, packageOf, type RawSourceMap } from './sourcemap';
-import { buildTargets, scriptsOf, shippedGzip, type Target } from './startup/build';
+import { packageOf, textBySource, type RawSourceMap } from './sourcemap';
+import { buildTargets, gzipBytes, scriptsOf, shippedGzip, type Target } from './startup/build';
 import { measureStartScripts, timeLoad, type LoadTimes, type StartScripts } from './startup/load';
 import { kb, median, msWithSpread, printTable, ratio } from './startup/stats';
 
@@ -31,26 +31,27 @@ const { pointAppAtStandin } = require('../../jest/standin-env') as {
 const CPU_RATES = [1, 4] as const;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 
-/** The ten packages with the most bytes in the app's JavaScript (raw), from the source maps. */
-function largestPackages(target: Target): void {
-  const perPackage = new Map<string, number>();
-  let raw = 0;
-  for (const { file, code } of scriptsOf(target.dist)) {
-    raw += code.length;
-    try {
-      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
-      for (const [src, n] of bytesBySource(code.toString('utf8'), map)) {
-        const pkg = packageOf(src);
-        perPackage.set(pkg, (perPackage.get(pkg) ?? 0) + n);
-      }
-    } catch {
-      // No map for this file: its bytes still count in the total.
+/**
+ * What the app's start script holds, package by package, gzip bytes of each one's code measured alone: the
+ * script of the entry runs whole before the first screen, so this says what holds the start where it is.
+ */
+function startScriptPackages(target: Target): void {
+  const entry = scriptsOf(target.dist).find(({ file }) => /[\\/]index-[^\\/]+\.js$/.test(file));
+  if (!entry) return;
+  const perPackage = new Map<string, string[]>();
+  try {
+    const map = JSON.parse(readFileSync(`${entry.file}.map`, 'utf8')) as RawSourceMap;
+    for (const [src, text] of textBySource(entry.code.toString('utf8'), map)) {
+      const pkg = packageOf(src);
+      perPackage.set(pkg, [...(perPackage.get(pkg) ?? []), text]);
     }
+  } catch {
+    console.log(`no source map for ${entry.file}: no package figures`);
+    return;
   }
-  console.log(`largest packages in the ${target.name}'s JavaScript (raw bytes of ${kb(raw)}):`);
-  for (const [pkg, n] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
-    console.log(`  ${pkg}: ${kb(n)} (${((100 * n) / raw).toFixed(1)}%)`);
-  }
+  const sizes = [...perPackage].map(([pkg, texts]) => [pkg, gzipBytes(texts.join(''))] as const);
+  console.log(`largest packages in the ${target.name}'s start script (gzip, each alone):`);
+  for (const [pkg, n] of sizes.sort((x, y) => y[1] - x[1]).slice(0, 15)) console.log(`  ${pkg}: ${kb(n)}`);
 }
 
 async function main(): Promise<void> {
@@ -131,7 +132,7 @@ async function main(): Promise<void> {
     }
     console.log('start-up, medians (lowest–highest):');
     printTable(rows);
-    largestPackages(app);
+    startScriptPackages(app);
   } finally {
     for (const s of servers) s.close();
     await standin.stop();

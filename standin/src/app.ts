@@ -6,6 +6,7 @@ import type { Customer, Order, OrderState } from './model';
 import { ORDER_STATUS_KEYS } from './model';
 import { Otps } from './otp';
 import { PushHub, type PushRecord } from './push';
+import { registerBranchRoutes } from './routes/branches';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerMenuRoutes } from './routes/menu';
 import { registerMiscRoutes } from './routes/misc';
@@ -101,6 +102,7 @@ export class App {
     registerCustomerRoutes(this.router);
     registerOrderRoutes(this.router);
     registerMenuRoutes(this.router);
+    registerBranchRoutes(this.router);
     registerMiscRoutes(this.router);
     registerPaymentRoutes(this.router);
   }

@@ -3,7 +3,7 @@
  * app, a bare Expo app with one text screen, and the same inside a native stack and bottom tabs.
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,6 +25,8 @@ export interface Target {
 }
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
+  // The export leaves files of an earlier build in place; the figures count every file there.
+  rmSync(outDir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
     [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', outDir, '--source-maps'],

@@ -1,3 +1,4 @@
+import { setUserEmail, setUserPhone, useAuth } from '@/core/stores/auth';
 import { runSignOutResets } from '@/core/stores/signOutResets';
 
 import {
@@ -48,11 +49,14 @@ describe('guest store', () => {
     expect(useGuestUser.getState()).toMatchObject(initialGuestUser);
   });
 
-  it('is cleared with the other stores of a customer at logout and account deletion', () => {
+  it('is cleared, with the typed sign-in details, at logout and account deletion', () => {
     setGuestUserPhone('+923001234567');
     setGuestUserOtp('123456');
     setIsSendGuestOtp(true);
+    setUserPhone('+923001234567');
+    setUserEmail('amna@example.com');
     runSignOutResets();
     expect(useGuestUser.getState()).toMatchObject(initialGuestUser);
+    expect(useAuth.getState().userCredentials).toEqual({ email: '', phoneNumber: '', fullName: '', dob: '' });
   });
 });

@@ -112,7 +112,7 @@ export function ParallaxScrollView() {
   };
 
   return (
-    <RNView style={styles.screen}>
+    <RNView style={styles.screen} testID="product-screen">
       <StatusBar barStyle="dark-content" backgroundColor={palette.white} />
       <Animated.ScrollView
         onScroll={onScroll}

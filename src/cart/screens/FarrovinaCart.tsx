@@ -129,7 +129,7 @@ export function FarrovinaCart() {
   };
 
   return (
-    <Screen statusBarColor={palette.backgroundLight}>
+    <Screen statusBarColor={palette.backgroundLight} testID="basket-screen">
       <LargeHeader
         backgroundColor="background"
         leftIcon="arrow_left"

@@ -118,7 +118,7 @@ export function ParallaxScrollView() {
   };
 
   return (
-    <Screen statusBarColor={palette.backgroundLight}>
+    <Screen statusBarColor={palette.backgroundLight} testID="product-screen">
       <LargeHeader
         backgroundColor="background"
         leftIcon="arrow_left"

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { USER, USER_TYPE } from '@/core/constants';
 import { removeItem, removeToken, setItem, setToken } from '@/core/storage';
+import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { onFreshIdToken, signOutOfIdentity } from '@/platform/identity';
 
 import type { CustomerRecord } from '@/core/services/customer';
@@ -100,6 +101,10 @@ export const useAuth = create<AuthState>()((set, get) => ({
   setUserBirthDate: (dob) => set({ userCredentials: { ...get().userCredentials, dob } }),
   setIsShowGoogleMap: (flag) => set({ isShowGoogleMap: flag }),
 }));
+
+// The number, name, e-mail and birthday typed on the sign-in and sign-up steps are that customer's: logout and
+// account deletion clear them with the other stores, so the next sign-up does not send them.
+registerSignOutReset('authCredentials', () => useAuth.setState({ userCredentials: emptyCredentials() }));
 
 export const signIn = (): void => useAuth.getState().signIn();
 export const goBackFromLogin = (): void => useAuth.getState().goBackFromLogin();

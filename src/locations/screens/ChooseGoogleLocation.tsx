@@ -5,18 +5,15 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '@/core/navigation/params';
-import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
-import { GoogleMapView, type GoogleMapHandle, type GoogleMapMarker } from '@/platform/google-map';
+import type { GoogleMapHandle, GoogleMapMarker } from '@/platform/google-map';
 import { ChangeAddressWarningModal, LargeHeader, Screen, View, iconSource, useTheme, type Theme } from '@/ui';
 
-import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
-import { GooglePlacesInput, type PlaceLocation } from '../components/GooglePlacesInput';
-import { LocatorButton } from '../components/LocatorButton';
+import type { PlaceLocation } from '../components/GooglePlacesInput';
+import { GooglePickerMap } from '../components/GooglePickerMap';
 import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
 import {
   CART_WARNING,
@@ -29,11 +26,6 @@ import {
 import { useGoogleGeocode } from '../services/useGoogleGeocode';
 import { usePointConfirmation } from '../services/usePointConfirmation';
 
-const MAP_PADDING =
-  Platform.OS === 'android'
-    ? { top: 74, bottom: 0, left: 0, right: 4 }
-    : { top: 0, bottom: 210, left: 0, right: 4 };
-
 export function ChooseGoogleLocation() {
   const route = useRoute<RouteProp<AppStackParamList, 'ChooseLocation'>>();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
@@ -41,11 +33,9 @@ export function ChooseGoogleLocation() {
   const theme = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
-  const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const [initialRegion] = useState(() => startRegion(useFarrovinaUser.getState().currentLocation));
   const map = useRef<GoogleMapHandle>(null);
   const [cardShown, setCardShown] = useState(false);
-  const allowLocation = useAllowLocation();
   const { place, geocode } = useGoogleGeocode();
   const confirmation = usePointConfirmation({ from, rule: 'otherBranch', emptyCartOnStore: false });
 
@@ -88,31 +78,18 @@ export function ChooseGoogleLocation() {
     <Screen statusBarColor={theme.colors.background}>
       <LargeHeader leftIcon="arrow_left" leftText="Choose Location" onLeftPress={() => navigation.goBack()} />
       <View flex={1}>
-        <GoogleMapView
-          ref={map}
+        <GooglePickerMap
+          mapRef={map}
           initialRegion={initialRegion}
           markers={markers}
-          loadingEnabled
-          showsUserLocation={isLocationEnabled}
-          showsMyLocationButton={isLocationEnabled}
-          mapPadding={MAP_PADDING}
           onMapReady={() => {
             const start = startPoint(useFarrovinaUser.getState().currentLocation);
             void chooseAt(start.lat, start.lon);
           }}
           onRegionChangeComplete={(region) => void chooseAt(region.latitude, region.longitude)}
-          onPress={(e) =>
-            void chooseAt(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)
-          }
-          onPoiClick={(e) =>
-            void chooseAt(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)
-          }
-          testID="google-map"
+          onPoint={(lat, lon) => void chooseAt(lat, lon)}
+          onPlacePicked={onPlacePicked}
         />
-        <View style={styles.search}>
-          <GooglePlacesInput onPress={onPlacePicked} />
-        </View>
-        {!isLocationEnabled ? <LocatorButton onPress={() => void allowLocation.check()} /> : null}
         {cardShown ? (
           <RenderBottomAddressCard
             address={place?.address ?? ''}
@@ -124,7 +101,6 @@ export function ChooseGoogleLocation() {
           />
         ) : null}
       </View>
-      <AllowLocationModal {...allowLocation} />
       <ChangeAddressWarningModal
         isVisible={confirmation.warningVisible}
         {...CART_WARNING}
@@ -134,7 +110,3 @@ export function ChooseGoogleLocation() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  search: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 4 },
-});

@@ -15,6 +15,11 @@ jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
 jest.mock('@/core/services/address', () => ({ getAddressByCoordinates: jest.fn() }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location'),
+  isLocationServiceEnabled: jest.fn(),
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
 
 let pickPlace: ((location: { lat: number; lng: number } | undefined) => void) | undefined;
@@ -32,6 +37,10 @@ const { getFarrovinaMenuByBranch } = jest.requireMock<{ getFarrovinaMenuByBranch
   '@/core/services/menu',
 );
 const { showAlert } = jest.requireMock<{ showAlert: jest.Mock }>('@/platform/alert');
+const { isLocationServiceEnabled, openAppSettings } = jest.requireMock<{
+  isLocationServiceEnabled: jest.Mock;
+  openAppSettings: jest.Mock;
+}>('@/platform/location');
 const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
 
 const F7 = { _id: 'branch-f7', name: 'F-7' };
@@ -222,5 +231,27 @@ describe('the Google picker', () => {
     expect(useOderMode.getState().selectedAddress).toMatchObject({ name: 'Work', addressType: 'Work' });
     // Opened without a caller: the order mode stays pick-up.
     expect(useOderMode.getState().selectedOptionsMenu).toEqual({ key: 2, title: 'Pick-Up' });
+  });
+
+  it.each([
+    ['location on: no locator button', true, true, false],
+    ['location off, service off: the button does nothing', false, false, false],
+    ['location off, service on: "Allow Location", then the settings 700 ms after "Allow"', false, true, true],
+  ])('%s', async (_case, enabled, serviceOn, asks) => {
+    useApp.setState({ isLocationEnabled: enabled });
+    isLocationServiceEnabled.mockResolvedValue(serviceOn);
+    openAppSettings.mockClear();
+    await renderPicker(ChooseLocation);
+    const button = screen.queryByTestId('locator-button');
+    expect(button === null).toBe(enabled);
+    if (!button) return;
+    await fireEvent.press(button);
+    expect(screen.queryByText('Please allow your location from device settings') !== null).toBe(asks);
+    if (!asks) return;
+    await fireEvent.press(screen.getByRole('button', { name: /allow/i }));
+    await act(async () => jest.advanceTimersByTime(699));
+    expect(openAppSettings).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,7 +5,6 @@
 import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants/map';
@@ -13,18 +12,12 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { showAlert } from '@/platform/alert';
-import {
-  GoogleMapView,
-  type GoogleMapHandle,
-  type GoogleMapMarker,
-  type Region,
-} from '@/platform/google-map';
+import type { GoogleMapHandle, GoogleMapMarker, Region } from '@/platform/google-map';
 import { ChangeAddressWarningModal, LargeHeader, Screen, View, iconSource, useTheme, type Theme } from '@/ui';
 
-import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { ChooseLocationModal } from '../components/ChooseLocationModal';
-import { GooglePlacesInput, type PlaceLocation } from '../components/GooglePlacesInput';
-import { LocatorButton } from '../components/LocatorButton';
+import type { PlaceLocation } from '../components/GooglePlacesInput';
+import { GooglePickerMap } from '../components/GooglePickerMap';
 import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
 import {
   CART_WARNING,
@@ -37,11 +30,6 @@ import {
 } from '../services/deliveryPoint';
 import { useGoogleGeocode } from '../services/useGoogleGeocode';
 import { usePointConfirmation } from '../services/usePointConfirmation';
-
-const MAP_PADDING =
-  Platform.OS === 'android'
-    ? { top: 74, bottom: 0, left: 0, right: 4 }
-    : { top: 0, bottom: 210, left: 0, right: 4 };
 
 export function ChooseLocation() {
   const route = useRoute<RouteProp<AppStackParamList, 'ChooseLocation'>>();
@@ -57,7 +45,6 @@ export function ChooseLocation() {
   const [mapReady, setMapReady] = useState(false);
   const [label, setLabel] = useState('');
   const [labelVisible, setLabelVisible] = useState(false);
-  const allowLocation = useAllowLocation();
   const { place, geocode } = useGoogleGeocode();
   const confirmation = usePointConfirmation({ from, rule: 'otherBranch', emptyCartOnStore: false });
 
@@ -109,26 +96,15 @@ export function ChooseLocation() {
     <Screen statusBarColor={theme.colors.background}>
       <LargeHeader leftIcon="arrow_left" leftText="Choose Location" onLeftPress={() => navigation.goBack()} />
       <View flex={1}>
-        <GoogleMapView
-          ref={map}
+        <GooglePickerMap
+          mapRef={map}
           initialRegion={initialRegion}
           markers={markers}
-          loadingEnabled
-          showsUserLocation={isLocationEnabled}
-          showsMyLocationButton={isLocationEnabled}
-          mapPadding={MAP_PADDING}
           onMapReady={() => setMapReady(true)}
           onRegionChangeComplete={onRegionChangeComplete}
-          onPress={(e) => void geocode(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
-          onPoiClick={(e) =>
-            void geocode(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)
-          }
-          testID="google-map"
+          onPoint={(lat, lon) => void geocode(lat, lon)}
+          onPlacePicked={onPlacePicked}
         />
-        <View style={styles.search}>
-          <GooglePlacesInput onPress={onPlacePicked} />
-        </View>
-        {!isLocationEnabled ? <LocatorButton onPress={() => void allowLocation.check()} /> : null}
         {mapReady ? (
           <RenderBottomAddressCard
             address={place?.address}
@@ -137,7 +113,6 @@ export function ChooseLocation() {
           />
         ) : null}
       </View>
-      <AllowLocationModal {...allowLocation} />
       <ChangeAddressWarningModal
         isVisible={confirmation.warningVisible}
         {...CART_WARNING}
@@ -155,7 +130,3 @@ export function ChooseLocation() {
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  search: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 4 },
-});

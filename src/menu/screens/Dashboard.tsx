@@ -11,12 +11,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { INITIAL_REGION_FOR_PAKISTAN, USER } from '@/core/constants';
+import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants';
 import { navigate, type TabParamList } from '@/core/navigation';
-import { getAddressByCoordinates, getUserAddresses } from '@/core/services/address';
-import { getBanners, getCustomerFavoriteProducts } from '@/core/services/favourites';
-import { getFarrovinaMenuByBranch } from '@/core/services/menu';
-import { getLastOrderFeedback, getUserOrders } from '@/core/services/orders';
+import { getUserAddresses } from '@/core/services/address';
+import { getCustomerFavoriteProducts } from '@/core/services/favourites';
+import { getLastOrderFeedback } from '@/core/services/orders';
 import { getItem, setItem } from '@/core/storage';
 import { setAddress, setUserAddresses, useAddress } from '@/core/stores/address';
 import { setLocationEnabled, useApp } from '@/core/stores/app';
@@ -27,20 +26,15 @@ import {
   DELIVERY_MODE,
   selectOptionsMenu,
   setSelectedAddress,
-  setSelectedFarrovinaBranch,
-  setSelectedFarrovinaBranchName,
   useOderMode,
   type SelectedAddress,
 } from '@/core/stores/orderMode';
 import { useOrderTracking } from '@/core/stores/orderTracking';
 import { setFavoriteProducts } from '@/core/stores/products';
-import { Config } from '@/core/config';
 import { formatUserAddresses } from '@/core/utils/address';
-import type { BranchRecord } from '@/core/utils/branch';
-import { useLatestReply } from '@/core/utils/latestReply';
 import { scale } from '@/core/utils/scale';
 import { useLater } from '@/core/utils/useLater';
-import { AddressSheetContent, CURRENT_LOCATION_ID } from '@/locations';
+import { AddressSheetContent } from '@/locations';
 import { logEvent } from '@/platform/analytics';
 import {
   LOCATION_PERMISSION,
@@ -63,15 +57,9 @@ import { HomeLoader } from '../components/home/HomeLoader';
 import { OptionsHeader } from '../components/home/OptionsHeader';
 import { TopHeader } from '../components/home/TopHeader';
 import { useDidUpdate } from '../hooks/useDidUpdate';
-import { feedbackDecision, initialMenuLoad, type PendingFeedback } from '../services/homeRules';
-import {
-  resetDashboardMenu,
-  setDashBoardMenuIsLoaded,
-  setPrepareDashboardMenu,
-  useDashboardMenu,
-  type BranchMenu,
-  type DashboardSection,
-} from '../stores/dashboardMenu';
+import { createHomeLoads } from '../services/homeLoads';
+import { feedbackDecision, type PendingFeedback } from '../services/homeRules';
+import { useDashboardMenu, type DashboardSection } from '../stores/dashboardMenu';
 
 /** Key-value store key: the last order the Home opened the rating screen for. */
 export const LAST_FEEDBACK_ORDER_ID = 'LastFeedbackOrderId';
@@ -85,28 +73,9 @@ const WARNING_AFTER_SHEET_MS = 560;
 const ADDRESS_AFTER_RESET_MS = 1000;
 const SNAP_POINTS = ['65%', '85%'];
 
-/** A menu call the server refused: no branch serves the selection, and the Home shows its empty state. */
-function menuRefused(): void {
-  selectBranch(null);
-  resetDashboardMenu();
-}
-
-/** The serving branch becomes the customer's branch (or none). */
-function selectBranch(branch: BranchRecord | null): void {
-  setSelectedFarrovinaBranch(branch);
-  setSelectedFarrovinaBranchName(branch?.name ?? null);
-}
-
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const openSheet = () => setAddressBottomModalOpen(true);
 const closeSheet = () => setAddressBottomModalOpen(false);
-
-/** The orders request of a registered customer, or false for a guest (who has no orders to show). */
-function ordersFor(userType: string | null) {
-  if (userType !== 'User') return Promise.resolve(false as const);
-  const customerId = getItem<string>(USER) ?? '';
-  return getUserOrders({ customerId: String(customerId), pageNo: 0 });
-}
 
 /** The Home tab: the serving branch's menu for the chosen address or branch, with the address sheet. */
 export function Dashboard() {
@@ -134,98 +103,9 @@ export function Dashboard() {
   const [refreshing, setRefreshing] = useState(false);
 
   const later = useLater();
-  const menuGate = useLatestReply();
-
-  // ─── Menu loads: only the newest load writes the store ───────────────────────────────────────────────────
-
-  const menuByAddress = useCallback(
-    async (address: SelectedAddress) => {
-      const isLatest = menuGate.begin();
-      setDashBoardMenuIsLoaded(false);
-      const type = useAuth.getState().userType;
-      const menu = await getFarrovinaMenuByBranch({
-        lat: address.coordinates.lat,
-        long: address.coordinates.lon,
-      });
-      if (!isLatest()) return;
-      if (menu.code !== 200) {
-        menuRefused();
-        return;
-      }
-      const branch = (menu.data?.branchId ?? null) as BranchRecord | null;
-      selectBranch(branch);
-      // Without a serving branch there are no branch banners to ask for: the store shows the empty state.
-      const [banners, orders] = await Promise.all([
-        branch?._id ? getBanners(branch._id) : Promise.resolve(undefined),
-        ordersFor(type),
-      ]);
-      if (!isLatest()) return;
-      void setPrepareDashboardMenu([menu, banners, orders], type);
-    },
-    [menuGate],
-  );
-
-  const menuByBranch = useCallback(
-    async (defaultBranchId?: string) => {
-      const branchId = defaultBranchId ?? useOderMode.getState().selectedFarrovinaBranch?._id;
-      if (!branchId) return;
-      const isLatest = menuGate.begin();
-      setDashBoardMenuIsLoaded(false);
-      const type = useAuth.getState().userType;
-      const [menu, banners, orders] = await Promise.all([
-        getFarrovinaMenuByBranch({ branchId }),
-        getBanners(defaultBranchId ? undefined : branchId),
-        ordersFor(type),
-      ]);
-      if (!isLatest()) return;
-      if (menu.code !== 200) {
-        menuRefused();
-        return;
-      }
-      void setPrepareDashboardMenu([menu, banners, orders], type);
-      // The default branch serves where nothing is chosen; it never becomes the customer's branch.
-      if (!defaultBranchId) {
-        selectBranch(((menu.data as BranchMenu | undefined)?.branchId ?? null) as BranchRecord | null);
-      }
-    },
-    [menuGate],
-  );
-
-  const initialLoad = useCallback(() => {
-    const { selectedFarrovinaBranch, selectedAddress: address } = useOderMode.getState();
-    const load = initialMenuLoad(selectedFarrovinaBranch, address);
-    if (load.kind === 'branch') void menuByBranch();
-    else if (load.kind === 'address' && address) void menuByAddress(address);
-    else if (load.kind === 'default') void menuByBranch(Config.F_7_BRANCH_ID);
-  }, [menuByAddress, menuByBranch]);
-
-  // ─── Device position ──────────────────────────────────────────────────────────────────────────────────────
-
-  const geocodeGate = useLatestReply();
-
-  /** Selects the device position as the delivery address, unless the customer chose another one meanwhile. */
-  const selectCurrentLocation = useCallback(
-    async (fix: PositionFix) => {
-      const isLatest = geocodeGate.begin();
-      const startedFor = useOderMode.getState().selectedAddress;
-      const { latitude, longitude } = fix.coords;
-      try {
-        const response = await getAddressByCoordinates(latitude, longitude);
-        if (!isLatest() || useOderMode.getState().selectedAddress !== startedFor) return;
-        const text = response.data?.results?.[0]?.formatted_address ?? '';
-        setSelectedAddress({
-          addressId: CURRENT_LOCATION_ID,
-          address: text,
-          addressType: text,
-          coordinates: { lat: latitude, lon: longitude },
-          name: '',
-        });
-      } catch (error) {
-        console.log('current location address failed', messageOf(error));
-      }
-    },
-    [geocodeGate],
-  );
+  const [loads] = useState(createHomeLoads);
+  useEffect(() => () => loads.cancel(), [loads]);
+  const { menuByAddress, menuByBranch, initialLoad, selectCurrentLocation } = loads;
 
   const takeFix = useCallback(async (): Promise<PositionFix> => {
     const fix = await getLocation();
@@ -244,7 +124,7 @@ export function Dashboard() {
           }
           const fix = await takeFix();
           // A late grant never replaces an address the customer chose (no silent branch change behind the cart).
-          if (nothingSelectedAtOpening) void selectCurrentLocation(fix);
+          if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
           setLocationEnabled(true);
         } catch (error) {
           console.log('location fix failed', messageOf(error));
@@ -264,7 +144,7 @@ export function Dashboard() {
         }
         setLocationEnabled(true);
         const fix = await takeFix();
-        if (nothingSelectedAtOpening) void selectCurrentLocation(fix);
+        if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
       } catch (error) {
         console.log('location check failed', messageOf(error));
       }

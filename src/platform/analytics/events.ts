@@ -1,7 +1,11 @@
 import { recordEvent } from './memory';
 import type { AnalyticsParams } from './types';
 
-const underTest = process.env.NODE_ENV === 'test';
+/** Where events go: kept in memory under jest, the console in development, the build's service otherwise. */
+export type BuildKind = 'test' | 'development' | 'release';
+
+export const buildKind = (): BuildKind =>
+  process.env.NODE_ENV === 'test' ? 'test' : __DEV__ ? 'development' : 'release';
 
 /** Hands one event to the analytics service of the build. */
 export type AnalyticsSender = (name: string, params: AnalyticsParams) => void;
@@ -12,11 +16,14 @@ export type AnalyticsSender = (name: string, params: AnalyticsParams) => void;
  * it through `send`, or drop it where the build has no service. Parameters are never credentials (the callers
  * pass names, phone numbers and route names only).
  */
-export function eventLogger(send: AnalyticsSender | null): (name: string, params?: AnalyticsParams) => void {
+export function eventLogger(
+  send: AnalyticsSender | null,
+  kind: BuildKind = buildKind(),
+): (name: string, params?: AnalyticsParams) => void {
   return (name, params = {}) => {
-    if (underTest) {
+    if (kind === 'test') {
       recordEvent(name, params);
-    } else if (__DEV__) {
+    } else if (kind === 'development') {
       console.log(`[analytics] ${name}`, params);
     } else if (send) {
       try {

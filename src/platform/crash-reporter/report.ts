@@ -1,6 +1,6 @@
-import { recordCaughtError, recordLine } from './memory';
+import { buildKind, type BuildKind } from '../analytics/events';
 
-const underTest = process.env.NODE_ENV === 'test';
+import { recordCaughtError, recordLine } from './memory';
 
 /** The build's crash-reporting service: a breadcrumb line, and an error that was caught and handled. */
 export interface CrashService {
@@ -13,7 +13,7 @@ export interface CrashService {
  * them to the diagnostic log, other builds hand them to `service`, or drop them where there is none. Callers
  * pass fixed texts; never a token, key or code. Only an error's message is written, never request data.
  */
-export function crashReporter(service: CrashService | null) {
+export function crashReporter(service: CrashService | null, kind: BuildKind = buildKind()) {
   const safely = (run: () => void) => {
     try {
       run();
@@ -23,17 +23,17 @@ export function crashReporter(service: CrashService | null) {
   };
   return {
     crashLog(line: string): void {
-      if (underTest) recordLine(line);
-      else if (__DEV__) console.log(`[crash-reporter] ${line}`);
+      if (kind === 'test') recordLine(line);
+      else if (kind === 'development') console.log(`[crash-reporter] ${line}`);
       else if (service) safely(() => service.log(line));
     },
     recordError(error: unknown, context?: string): void {
-      if (underTest) {
+      if (kind === 'test') {
         recordCaughtError(error, context);
         return;
       }
       const message = error instanceof Error ? error.message : String(error);
-      if (__DEV__) console.log(`[crash-reporter] ${context ?? 'error'}: ${message}`);
+      if (kind === 'development') console.log(`[crash-reporter] ${context ?? 'error'}: ${message}`);
       else if (service) safely(() => service.recordError(new Error(message), context));
     },
   };

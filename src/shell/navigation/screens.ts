@@ -48,7 +48,7 @@ export const accountScreens = {
 export const locationScreens = {
   Address: placeholder('Saved Addresses'),
   AddAddress: placeholder('Add Address'),
-  Pickup: placeholder('Pick-Up'),
+  Pickup: load(() => import('@/locations/screens/Pickup'), 'Pickup'),
   Carhop: placeholder('Carhop'),
   Dinein: placeholder('Dine-In'),
   DriveThru: placeholder('Drive-Thru'),

@@ -136,14 +136,14 @@ function categoryList(r: ApiRequest): ApiReply {
   return ok(page(list, r.query, 1000), 'Categories found Successfully');
 }
 
-/** The category's products that the branch sells (all branches without one). */
+/** The category's available products that the branch sells (all branches without one). */
 function categoryProducts(r: ApiRequest): ApiReply {
   const categoryId = r.params.id ?? '';
   if (!r.app.store.categories.some((c) => c._id === categoryId)) return fail(404, 'PRODUCT_E0016');
   const branchId = branchParam(r);
   const list = r.app.store
     .productsForBranch(branchId)
-    .filter((p) => p.categoryIds.includes(categoryId))
+    .filter((p) => p.isAvailable && p.categoryIds.includes(categoryId))
     .sort((a, b) => a.priority - b.priority)
     .map((p) => (branchId === null ? p : { ...p, branchId }));
   return ok(page(list, r.query, 1000), 'Products found Successfully');

@@ -7,7 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation } from '@/core/navigation';
 import { messages, validateGuestName } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
-import { PHONE_COUNTRY, formatPhone, isValidPhone, type CountryCode } from '@/accounts/phone/phoneNumber';
+import {
+  PHONE_COUNTRY,
+  formatPhone,
+  isValidPhone,
+  latinDigits,
+  type CountryCode,
+} from '@/accounts/phone/phoneNumber';
 import { AppFonts } from '@/core/constants';
 import { translate } from '@/core/i18n';
 import { scale } from '@/core/utils/scale';
@@ -63,22 +69,24 @@ export function GuestUserDetail() {
       setError('phone', { message: messages.phoneInvalid });
       return;
     }
+    // Sent as it passed the check: digits typed in Arabic-Indic or Persian go out as Latin digits.
+    const phoneNo = latinDigits(form.phone);
     const details: GuestDetails = {
       fullName: form.name,
-      phoneNo: form.phone,
+      phoneNo,
       ...(dob ? { dob: apiDate(dob) } : {}),
       ...(form.email !== '' ? { email: form.email } : {}),
     };
     setShowLoading(true);
     setBusy(true);
-    const result = await sendGuestOtp(form.phone, 'new');
+    const result = await sendGuestOtp(phoneNo, 'new');
     setShowLoading(false);
     setBusy(false);
     if (!result.status) {
       toast({ title: replyText(result.message, 'Unable to signup'), preset: 'error' });
       return;
     }
-    setUserPhone(form.phone);
+    setUserPhone(phoneNo);
     if (result.data?.phoneNumberExist === true) {
       showAlert('Phone Exists', 'This phone number already exists. Would you like to do login?', [
         { text: 'No', style: 'cancel' },

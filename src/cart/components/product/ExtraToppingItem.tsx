@@ -32,11 +32,12 @@ export function ExtraToppingItem({ item, onItemPress }: ExtraToppingItemProps) {
       style={styles.cell}
     >
       <RNView style={styles.box}>
-        <Image
-          source={{ uri: S3_IMAGE_BASE_URL(item.image ?? '') }}
-          resizeMode="contain"
-          style={styles.image}
-        />
+        {/* An add-on without a picture asks the bucket for nothing. */}
+        {item.image ? (
+          <Image source={{ uri: S3_IMAGE_BASE_URL(item.image) }} resizeMode="contain" style={styles.image} />
+        ) : (
+          <RNView style={styles.image} />
+        )}
         <Animated.View pointerEvents="none" style={[styles.overlay, overlay]}>
           <Icon icon="check-circle" size={32} />
         </Animated.View>

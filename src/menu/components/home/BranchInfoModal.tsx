@@ -27,8 +27,11 @@ export function BranchInfoModal({ showModal }: { showModal: boolean }) {
       }
       clearInterval(timer);
       setLeft(null);
+      // Closing a notice already closed would hand out a new record and start the countdown over, every second.
+      const current = useDashboardMenu.getState().farrovinaBranchInfo;
+      if (!current.showBranchModal) return;
       if (countdown.kind === 'branch') setBranchInfoModal(false);
-      else setBranchInfo({ ...useDashboardMenu.getState().farrovinaBranchInfo, showBranchModal: false });
+      else setBranchInfo({ ...current, showBranchModal: false });
     }, TICK_MS);
     return () => clearInterval(timer);
   }, [info]);
