@@ -41,12 +41,19 @@ function bigMenuReply(): object {
       image: 'products/zinger-burger.png',
       priority: c + 1,
       isAvailable: true,
+      // Only the fields the menu reads, so the reply stays under the stand-in's body limit.
       products: Array.from({ length: PRODUCTS }, (_, p) => ({
-        ...template,
         _id: `65d0bench00000000${hex(c, 3)}${hex(p, 4)}`,
         name: `Product ${c + 1}.${p + 1}`,
+        description: template.description,
+        price: template.price,
+        image: template.image,
+        discountId: null,
+        addOnsIds: [],
+        options: [],
         categoryId,
         categoryIds: [categoryId],
+        branchIds: [branch._id],
         priority: p + 1,
         isAvailable: true,
         branchId: branch._id,
@@ -93,6 +100,7 @@ async function main(): Promise<void> {
   const { launchChromium } = await import('../../e2e/lib/env');
   const { newCustomer, startSignedIn } = await import('../../e2e/walks/_shell');
   const { F7_POINT, locatedAt } = await import('../../e2e/walks/_home');
+  const { homeReady } = await import('../../e2e/walks/_menu');
 
   const dist = resolve(process.env.BENCH_MENU_DIST ?? 'dist-bench/menu');
   console.log('bench: exporting the web build for the tabs menu…');
@@ -106,20 +114,23 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const reply = bigMenuReply();
-    await control('intercepts', {
-      method: 'POST',
-      path: '/v1/products/findMenuBylocation',
-      replies: Array.from({ length: 20 }, () => ({ status: 200, body: reply })),
-    });
+    // One intercept per menu call the Home may make (the control call's body limit holds one menu each).
+    for (let i = 0; i < 4; i++) {
+      await control('intercepts', {
+        method: 'POST',
+        path: '/v1/products/findMenuBylocation',
+        replies: [{ status: 200, body: reply }],
+      });
+    }
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const appUrl = `http://${HOST}:${port}`;
     await locatedAt(context, appUrl, F7_POINT);
     const page = await context.newPage();
     await startSignedIn(page, appUrl, await newCustomer('Bench Menu Customer'));
-    await page.getByText('Category 1', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await homeReady(page);
 
     await page.getByLabel('Open menu').first().click();
-    await page.getByText('Explore Menu', { exact: true }).first().click();
+    await page.getByTestId('drawer-row-ExploreCategoriesTab').click();
     const list = page.getByTestId('menu-sections');
     await list.waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Category 2', exact: true }).waitFor();

@@ -18,3 +18,13 @@ export {
   type AddressPick,
   type AddressPickHandlers,
 } from './services/addressSheet';
+export {
+  getCitiesFromBranches,
+  getFarrovinaBranches,
+  prepareFarrovinaBranches,
+  type BranchOption,
+  type BranchSummary,
+  type BranchesBody,
+  type CityGroup,
+} from './services/branches';
+export { setFarrovinaBranches, useFarrovinaBranches } from './stores/branches';

@@ -10,6 +10,7 @@ import { registerBranchRoutes } from './routes/branches';
 import { registerCustomerRoutes } from './routes/customers';
 import { registerMenuRoutes } from './routes/menu';
 import { registerMiscRoutes } from './routes/misc';
+import { registerIssueRoutes, type IssueReportRecord } from './routes/issues';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payments';
 import type { StandinSettings } from './settings';
@@ -56,6 +57,8 @@ export interface PendingUpload {
   customerId: string;
   mimeType: string;
   expiresAt: number;
+  /** An issue report's picture; any other upload is the customer's own picture. */
+  purpose?: 'issue';
 }
 
 export interface StoredObject {
@@ -89,6 +92,7 @@ export class App {
   readonly router = new ApiRouter();
   uploads = new Map<string, StoredObject>();
   pendingUploads = new Map<string, PendingUpload>();
+  issueReports: IssueReportRecord[] = [];
   intercepts = new Map<string, Intercept>();
   /** Where the stand-in listens, once it does. */
   url = '';
@@ -101,6 +105,7 @@ export class App {
     this.log = new RequestLog(settings.logToStdout);
     registerCustomerRoutes(this.router);
     registerOrderRoutes(this.router);
+    registerIssueRoutes(this.router);
     registerMenuRoutes(this.router);
     registerBranchRoutes(this.router);
     registerMiscRoutes(this.router);
@@ -115,6 +120,7 @@ export class App {
     this.push.resetRecords();
     this.uploads.clear();
     this.pendingUploads.clear();
+    this.issueReports = [];
     this.intercepts.clear();
   }
 
@@ -136,13 +142,16 @@ export class App {
   orderView(order: Order): Record<string, unknown> {
     const branch = this.store.branches.get(order.branchId) ?? null;
     const rider = order.riderId ? (this.store.riders.get(order.riderId) ?? null) : null;
+    // The rider is filled in where the id stood, as the server's populated records are.
+    const [firstName = '', ...rest] = rider ? rider.name.split(' ') : [];
     return {
       ...order,
       branchId: branch,
-      rider: rider
+      riderId: rider
         ? {
             _id: rider._id,
-            name: rider.name,
+            firstName,
+            lastName: rest.join(' '),
             phoneNo: rider.phoneNo,
             vehicleNo: rider.vehicleNo,
             image: rider.image,

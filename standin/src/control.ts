@@ -381,6 +381,18 @@ export function control(
       return okReply({ order: app.orderView(order), push });
     }
   }
+  if (sub === 'issues' && method === 'GET') {
+    const uploaded = [...app.uploads.keys()].filter((k) => k.startsWith('issues/'));
+    return okReply({ reports: app.issueReports, uploaded });
+  }
+  if (head === 'riders' && method === 'POST' && seg.length === 2) {
+    const rider = app.store.riders.get(id ?? '');
+    if (!rider) return bad('unknown rider', 404);
+    if (typeof b.lat !== 'number' || typeof b.long !== 'number') return bad('lat and long must be numbers');
+    rider.location = { type: 'Point', coordinates: [b.lat, b.long] };
+    rider.heldPosition = true;
+    return okReply({ rider });
+  }
   if (sub === 'push') {
     if (method === 'GET') {
       const since = Number(query.get('since') ?? 0) || 0;

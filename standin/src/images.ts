@@ -80,7 +80,7 @@ export function putObject(
     return text(415, 'Unsupported media type');
   app.pendingUploads.delete(signature!);
   app.uploads.set(key, { bytes: body, contentType: type.startsWith('image/') ? type : pending.mimeType });
-  const customer = app.store.customers.get(pending.customerId);
+  const customer = pending.purpose === 'issue' ? undefined : app.store.customers.get(pending.customerId);
   if (customer) {
     customer.image = key;
     customer.updatedAt = nowIso();

@@ -256,6 +256,8 @@ export interface Rider {
   vehicleNo: string;
   status: string;
   location: { type: 'Point'; coordinates: [number, number] };
+  /** Set through the control API: the position stays where it was put instead of following the ride. */
+  heldPosition?: boolean;
 }
 
 export interface OrderFeedback {
@@ -288,6 +290,8 @@ export interface Order {
   voucherId: string | null;
   specialInstruction: string;
   source: string;
+  /** The reason the customer gave when cancelling. */
+  reason?: string;
   feedback: OrderFeedback | null;
   /** Whether the customer has been asked to rate the order (set once the last-order check has reported it). */
   feedbackPrompted: boolean;

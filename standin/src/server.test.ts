@@ -253,13 +253,15 @@ describe('orders and push', () => {
     const token = await session('65a0c0ffee00000000000105');
     const body = {
       branchId: '64f0c0ffee00000000000001',
-      orderType: 'DELIVERY',
+      type: 'DELIVERY',
+      paymentType: 'COD',
       orderItems: [
-        { productId: '65d0c0ffee00000000000318', productName: 'Molten Lava Cake', quantity: 2, price: 450 },
+        { productId: '65d0c0ffee00000000000318', productName: 'Molten Lava Cake', productQuantity: 2 },
       ],
       payment: { type: 'COD', enableWallet: false, enableTransaction: true },
       address: { name: 'Home', location: 'House 1, F-7/2', lat: 33.722, long: 73.053 },
-      total: 1050,
+      // A total the client makes up is not what the order costs.
+      total: 1,
     };
     const placed = await call<{
       orderResponse: { _id: string; orderNo: string; total: number; status: string };
@@ -267,7 +269,7 @@ describe('orders and push', () => {
       body,
       token,
     });
-    expect(placed.json.body.orderResponse).toMatchObject({ total: 1050, status: 'PLACED' });
+    expect(placed.json.body.orderResponse).toMatchObject({ total: 900, status: 'PLACED' });
     const id = placed.json.body.orderResponse._id;
     const cancel = await call(url, 'POST', `orders/cancel/${id}`, {
       body: { reason: 'Ordered by mistake' },

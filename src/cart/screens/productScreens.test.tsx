@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { getProductDetails } from '@/core/services/menu';
@@ -49,7 +50,13 @@ function deferLoads() {
   return pending;
 }
 
-const show = (ui: ReactElement) => render(ui, { wrapper: ThemeWrapper });
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <ThemeWrapper>{children}</ThemeWrapper>
+  </SafeAreaProvider>
+);
+const show = (ui: ReactElement) => render(ui, { wrapper: Wrapper });
 const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 
 beforeEach(() => {
@@ -98,10 +105,11 @@ describe('the product screen', () => {
   });
 
   it('opens the location picker a second after ADD when no branch is chosen, saying nothing', async () => {
-    jest.useFakeTimers();
     useOderMode.setState({ selectedFarrovinaBranch: null, selectedFarrovinaBranchName: null });
     await show(<ProductScreen />);
-    expect(await screen.findByText('No branch found')).toBeTruthy();
+    expect(await screen.findByText('Choose Size')).toBeTruthy();
+    expect(screen.getByText('No branch found')).toBeTruthy();
+    jest.useFakeTimers();
     await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
     await act(async () => jest.advanceTimersByTime(999));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -127,7 +135,7 @@ describe('the product screen', () => {
     mockRoute.params = { _id: 'pizza', name: 'Fajita Pizza', cart: line };
     await show(<ProductScreen />);
     expect(await screen.findByLabelText('Quantity 2')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Small' }).props['aria-checked']).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Small', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
     await fireEvent.press(screen.getByLabelText('ADD Rs: 1800'));
     const cart = useFarrovinaCart.getState().cart;
@@ -165,27 +173,25 @@ describe('the older product screen', () => {
   });
 
   it('asks for a location with "Sorry!" when no branch is chosen; Ok leads to the picker a second later', async () => {
-    jest.useFakeTimers();
     useOderMode.setState({ selectedFarrovinaBranch: null });
     await show(<OlderProductScreen />);
     await screen.findByText('Choose Size');
     await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    expect(screen.getByText('Sorry!')).toBeTruthy();
     expect(screen.getByText('Kindly enable your location or use search location')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('ChooseLocation');
-    jest.useRealTimers();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('ChooseLocation'), { timeout: 2000 });
   });
 });
 
 describe('special requests', () => {
   it('counts a topping up to 5 and shows the extra cost on its button', async () => {
     await show(<CustomizeOrder />);
-    const onions = screen.getByLabelText('Onions');
-    for (let i = 0; i < 6; i += 1) {
-      await fireEvent.press(screen.getAllByLabelText('Increase quantity')[2]!);
-    }
-    expect(onions).toBeTruthy();
+    const onionsPlus = () => within(screen.getByLabelText('Onions')).getByLabelText('Increase quantity');
+    for (let i = 0; i < 6; i += 1) await fireEvent.press(onionsPlus());
+    expect(within(screen.getByLabelText('Onions')).getByText('5')).toBeTruthy();
+    expect(onionsPlus()).toBeDisabled();
     expect(screen.getByText('RS. 50 (EXTRA)')).toBeTruthy();
     await fireEvent.press(screen.getByText('RS. 50 (EXTRA)'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('ChooseOrder');

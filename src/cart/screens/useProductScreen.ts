@@ -68,15 +68,17 @@ export function useProductScreen({
 
   // Another product screen opened above this one (a suggestion from the basket) fills the same store; on
   // coming back this screen's own product is loaded again instead of drawing and adding the other one.
+  // Only a return to the screen counts: a change of the route's product loads without a reset (above).
   useFocusEffect(
     useCallback(() => {
       const shown = useChooseFarrovinaOrder.getState().singleProduct;
-      if (shown && productId && shown._id !== productId) {
+      const own = latest.current.productId;
+      if (shown && own && shown._id !== own) {
         resetChooseOrder();
         setLoad('loading');
         void fetchProduct();
       }
-    }, [productId, fetchProduct]),
+    }, [fetchProduct]),
   );
 
   return { load, instruction };

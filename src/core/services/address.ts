@@ -4,18 +4,21 @@ import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult } f
 import { settings } from '@/core/config/settings';
 import type { GeocodeResult, SavedAddress } from '@/core/utils/address';
 
-/** The body of an address creation or change, built by the address editor and sent unchanged. */
+/**
+ * The body of an address creation or change, built by the address editor and sent unchanged. A field the
+ * edited address lacks is left out; a change sends addressType only when the label changed.
+ */
 export interface AddressRequest {
-  location: string;
+  location?: string;
   /** "Home", "Work" or the customer's own label. */
-  addressType: string;
-  lat: number;
-  long: number;
-  city: string;
-  state: string;
-  street: string;
-  country: string;
-  name: string;
+  addressType?: string;
+  lat?: number;
+  long?: number;
+  city?: string;
+  state?: string;
+  street?: string;
+  country?: string;
+  name?: string;
 }
 
 /** The Google Geocoding reply as the callers read it. */

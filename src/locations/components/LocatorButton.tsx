@@ -1,9 +1,9 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IconButton } from '@/ui';
 
-/** The Google pickers' round locator button, shown while location is not enabled. */
-export function LocatorButton({ onPress }: { onPress: () => void }) {
+/** The Google maps' round locator button, shown while location is not enabled; `style` moves it. */
+export function LocatorButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
   return (
     <IconButton
       icon="locator"
@@ -12,7 +12,7 @@ export function LocatorButton({ onPress }: { onPress: () => void }) {
       colors={['#FFFFFF', '#FFFFFF']}
       onPress={onPress}
       accessibilityLabel="Use my location"
-      style={[styles.button, Platform.OS === 'ios' ? styles.ios : styles.android]}
+      style={[styles.button, Platform.OS === 'ios' ? styles.ios : styles.android, style]}
       testID="locator-button"
     />
   );

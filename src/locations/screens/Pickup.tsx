@@ -5,7 +5,16 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppStackParamList } from '@/core/navigation/params';
-import { Button, ChangeAddressWarningModal, LargeHeader, Screen, Text, View, useTheme, type Theme } from '@/ui';
+import {
+  Button,
+  ChangeAddressWarningModal,
+  LargeHeader,
+  Screen,
+  Text,
+  View,
+  useTheme,
+  type Theme,
+} from '@/ui';
 import { DropdownComponent } from '@/ui/inputs/DropdownComponent';
 
 import { usePickupChoice } from '../services/usePickupChoice';

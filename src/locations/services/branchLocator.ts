@@ -87,6 +87,11 @@ export function nearbyBranches(list: readonly BranchRecord[], origin: GeoPoint):
     .sort(byDistance);
 }
 
+/** The held branches ordered by the distances they hold, on a copy (the TPL map's own location button). */
+export function sortedByHeldDistance(list: readonly NearbyBranch[]): NearbyBranch[] {
+  return [...list].sort(byDistance);
+}
+
 /** The held branches with their distances measured again, on copies, nearest first. */
 export function resortFrom(list: readonly NearbyBranch[], origin: GeoPoint): NearbyBranch[] {
   return list.map((branch) => ({ ...branch, distance: distanceOf(branch, origin) })).sort(byDistance);

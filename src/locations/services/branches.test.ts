@@ -10,11 +10,43 @@ const shape = (list: BranchRecord[]) =>
 
 describe('getCitiesFromBranches', () => {
   it.each([
-    ['a lower-case first letter joins the capitalised city', ['A', 'B', 'a'], [['A', ['1', '3']], ['B', ['2']]]],
-    ['only the first letter changes', ['new town', 'New town', 'New Town'], [['New town', ['1', '2']], ['New Town', ['3']]]],
-    ['capitals stay as they are', ['LAHORE', 'Lahore'], [['LAHORE', ['1']], ['Lahore', ['2']]]],
-    ['a trailing blank keeps groups apart', ['Islamabad', 'Islamabad '], [['Islamabad', ['1']], ['Islamabad ', ['2']]]],
-    ['a branch without a city text is left out', ['Islamabad', undefined, '', 'Islamabad'], [['Islamabad', ['1', '4']]]],
+    [
+      'a lower-case first letter joins the capitalised city',
+      ['A', 'B', 'a'],
+      [
+        ['A', ['1', '3']],
+        ['B', ['2']],
+      ],
+    ],
+    [
+      'only the first letter changes',
+      ['new town', 'New town', 'New Town'],
+      [
+        ['New town', ['1', '2']],
+        ['New Town', ['3']],
+      ],
+    ],
+    [
+      'capitals stay as they are',
+      ['LAHORE', 'Lahore'],
+      [
+        ['LAHORE', ['1']],
+        ['Lahore', ['2']],
+      ],
+    ],
+    [
+      'a trailing blank keeps groups apart',
+      ['Islamabad', 'Islamabad '],
+      [
+        ['Islamabad', ['1']],
+        ['Islamabad ', ['2']],
+      ],
+    ],
+    [
+      'a branch without a city text is left out',
+      ['Islamabad', undefined, '', 'Islamabad'],
+      [['Islamabad', ['1', '4']]],
+    ],
     ['no branches, no cities', [], []],
   ])('%s', (_case, cities, expected) => {
     expect(shape(cities.map((c, i) => branch(String(i + 1), c)))).toEqual(expected);
@@ -29,7 +61,13 @@ describe('getCitiesFromBranches', () => {
         {
           label: 'farrovina saddar',
           value: '1',
-          branchId: { _id: '1', name: 'farrovina saddar', city: 'Rawalpindi', image: '1.png', status: 'ACTIVE' },
+          branchId: {
+            _id: '1',
+            name: 'farrovina saddar',
+            city: 'Rawalpindi',
+            image: '1.png',
+            status: 'ACTIVE',
+          },
         },
       ],
     });

@@ -37,7 +37,9 @@ export interface CityGroup {
 
 /** GET branches: resolves the reply body, or nothing when the call failed. */
 export async function getFarrovinaBranches(): Promise<BranchesBody | undefined> {
-  const result = await NetWorkService.Get<BranchesBody>({ url: 'branches?isNotPaginated=true&isVisible=true' });
+  const result = await NetWorkService.Get<BranchesBody>({
+    url: 'branches?isNotPaginated=true&isVisible=true',
+  });
   return result.data;
 }
 

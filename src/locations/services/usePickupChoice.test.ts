@@ -19,7 +19,12 @@ const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
 const F7 = { _id: 'f7', name: 'Farrovina F-7', city: 'Islamabad' };
 const BLUE = { _id: 'blue', name: 'Farrovina Blue Area', city: 'Islamabad' };
 const SADDAR = { _id: 'saddar', name: 'Farrovina Saddar', city: 'rawalpindi' };
-const ADDRESS = { addressId: 'a1', address: 'Street 1', addressType: 'Home', coordinates: { lat: 1, lon: 2 } };
+const ADDRESS = {
+  addressId: 'a1',
+  address: 'Street 1',
+  addressType: 'Home',
+  coordinates: { lat: 1, lon: 2 },
+};
 
 async function renderChoice() {
   const onApplied = jest.fn();
@@ -66,7 +71,8 @@ describe('usePickupChoice', () => {
     ['a branch of a city left for another city', 'switched'],
   ])('refuses with a toast when %s', async (_case, step) => {
     const { result, onApplied } = await renderChoice();
-    if (step === 'city') await act(async () => result.current.chooseCity(cityOf(result.current.cities, 'Islamabad')));
+    if (step === 'city')
+      await act(async () => result.current.chooseCity(cityOf(result.current.cities, 'Islamabad')));
     if (step === 'switched') {
       await choose(result, 'Islamabad', 'blue');
       await act(async () => result.current.chooseCity(cityOf(result.current.cities, 'Rawalpindi')));

@@ -5,7 +5,13 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { setShowLoading, toast } from '@/ui';
 
-import { branchesOf, getCitiesFromBranches, getFarrovinaBranches, type BranchOption, type CityGroup } from './branches';
+import {
+  branchesOf,
+  getCitiesFromBranches,
+  getFarrovinaBranches,
+  type BranchOption,
+  type CityGroup,
+} from './branches';
 import { PICKUP_APPLY_AFTER_WARNING_MS, PICKUP_MISSING_CHOICE, applyPickup, pickupDecision } from './pickup';
 
 export interface PickupChoice {

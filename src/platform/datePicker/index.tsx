@@ -2,11 +2,11 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_LABELS, type DatePickerModalProps } from './types';
+import { DEFAULT_LABELS, DEFAULT_TIME_TITLE, notBefore, type DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
 
-/** Android: the system's date dialog, opened while `isVisible` is set. */
+/** Android: the system's date or time dialog, opened while `isVisible` is set. */
 function AndroidDatePicker(props: DatePickerModalProps) {
   const latest = useRef(props);
   latest.current = props;
@@ -14,18 +14,20 @@ function AndroidDatePicker(props: DatePickerModalProps) {
   useEffect(() => {
     if (!isVisible) return;
     const p = latest.current;
+    const mode = p.mode ?? 'date';
     DateTimePickerAndroid.open({
       value: p.date,
-      mode: 'date',
+      mode,
       ...(p.minimumDate ? { minimumDate: p.minimumDate } : {}),
       ...(p.maximumDate ? { maximumDate: p.maximumDate } : {}),
       onChange: (event, picked) => {
-        if (event.type === 'set' && picked) latest.current.onConfirm(picked);
+        if (event.type === 'set' && picked)
+          latest.current.onConfirm(notBefore(picked, latest.current.minimumDate));
         else latest.current.onCancel();
       },
     });
     return () => {
-      DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+      DateTimePickerAndroid.dismiss(mode).catch(() => undefined);
     };
   }, [isVisible]);
   return null;
@@ -44,10 +46,12 @@ function IosDatePicker(props: DatePickerModalProps) {
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={[styles.title, font]}>{props.title ?? DEFAULT_LABELS.title}</Text>
+          <Text style={[styles.title, font]}>
+            {props.title ?? (props.mode === 'time' ? DEFAULT_TIME_TITLE : DEFAULT_LABELS.title)}
+          </Text>
           <DateTimePicker
             value={picked}
-            mode="date"
+            mode={props.mode ?? 'date'}
             display="spinner"
             locale={props.locale ?? 'en'}
             {...(props.minimumDate ? { minimumDate: props.minimumDate } : {})}
@@ -58,7 +62,11 @@ function IosDatePicker(props: DatePickerModalProps) {
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
               <Text style={[styles.label, font]}>{props.cancelLabel ?? DEFAULT_LABELS.cancel}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(picked)} style={styles.button}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onConfirm(notBefore(picked, props.minimumDate))}
+              style={styles.button}
+            >
               <Text style={[styles.label, font, { color: accent }]}>
                 {props.confirmLabel ?? DEFAULT_LABELS.confirm}
               </Text>
@@ -70,7 +78,7 @@ function IosDatePicker(props: DatePickerModalProps) {
   );
 }
 
-/** A modal date picker in date mode: the platform's own on each phone. */
+/** A modal date or time picker: the platform's own on each phone. */
 export function DatePickerModal(props: DatePickerModalProps) {
   return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
 }

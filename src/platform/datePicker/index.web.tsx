@@ -1,15 +1,31 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_LABELS, type DatePickerModalProps } from './types';
+import { DEFAULT_LABELS, DEFAULT_TIME_TITLE, notBefore, type DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** "yyyy-MM-dd" of a date on the local calendar, the value format of a date input. */
 function toInputValue(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
+
+/** "HH:mm", the value format of a time input. */
+function toTimeValue(d: Date): string {
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** The time on the day of `day`, or null. */
+function fromTimeValue(value: string, day: Date): Date | null {
+  const m = /^(\d{2}):(\d{2})$/.exec(value);
+  if (!m) return null;
+  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(m[1]), Number(m[2]));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+const sameDay = (a: Date, b: Date): boolean => toInputValue(a) === toInputValue(b);
 
 function fromInputValue(value: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
@@ -18,18 +34,28 @@ function fromInputValue(value: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-/** Browsers: a card holding the browser's own date input, with Cancel and Confirm. */
+/** Browsers: a card holding the browser's own date or time input, with Cancel and Confirm. */
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date, onConfirm, onCancel } = props;
-  const [value, setValue] = useState(() => toInputValue(date));
+  const isTime = props.mode === 'time';
+  const toValue = isTime ? toTimeValue : toInputValue;
+  const [value, setValue] = useState(() => toValue(date));
   useEffect(() => {
-    if (isVisible) setValue(toInputValue(date));
-  }, [isVisible, date]);
+    if (isVisible) setValue(toValue(date));
+  }, [isVisible, date, toValue]);
 
-  const picked = fromInputValue(value);
+  const picked = isTime ? fromTimeValue(value, date) : fromInputValue(value);
+  // A time input's bounds are times of day: they hold only when the minimum falls on the picker's day.
+  const min = props.minimumDate
+    ? isTime
+      ? sameDay(props.minimumDate, date)
+        ? toTimeValue(props.minimumDate)
+        : undefined
+      : toInputValue(props.minimumDate)
+    : undefined;
   const accent = props.accentColor ?? '#F15B25';
   const font = props.fontFamily ? { fontFamily: props.fontFamily } : null;
-  const title = props.title ?? DEFAULT_LABELS.title;
+  const title = props.title ?? (isTime ? DEFAULT_TIME_TITLE : DEFAULT_LABELS.title);
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -37,12 +63,12 @@ export function DatePickerModal(props: DatePickerModalProps) {
         <View style={styles.card} accessibilityRole="none">
           <Text style={[styles.title, font]}>{title}</Text>
           {createElement('input', {
-            type: 'date',
+            type: isTime ? 'time' : 'date',
             'aria-label': title,
             lang: props.locale ?? 'en',
             value,
-            ...(props.minimumDate ? { min: toInputValue(props.minimumDate) } : {}),
-            ...(props.maximumDate ? { max: toInputValue(props.maximumDate) } : {}),
+            ...(min !== undefined ? { min } : {}),
+            ...(props.maximumDate && !isTime ? { max: toInputValue(props.maximumDate) } : {}),
             onChange: (e: { target: { value: string } }) => setValue(e.target.value),
             style: {
               fontSize: 16,
@@ -62,7 +88,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
               accessibilityRole="button"
               aria-disabled={!picked}
               disabled={!picked}
-              onPress={() => picked && onConfirm(picked)}
+              onPress={() => picked && onConfirm(notBefore(picked, props.minimumDate))}
               style={styles.button}
             >
               <Text style={[styles.label, font, { color: picked ? accent : '#8C8C8C' }]}>

@@ -15,9 +15,9 @@ describe('directionsUrl', () => {
   });
 
   it('passes waypoints and an Apple zoom', () => {
-    expect(
-      directionsUrl({ start: '1,2', end: '3,4', waypoints: ['5,6'], provider: 'google' }),
-    ).toContain('waypoints=5%2C6');
+    expect(directionsUrl({ start: '1,2', end: '3,4', waypoints: ['5,6'], provider: 'google' })).toContain(
+      'waypoints=5%2C6',
+    );
     expect(directionsUrl({ start: '1,2', end: '3,4', provider: 'apple', zoom: 30 })).toBe(
       'https://maps.apple.com/?saddr=1%2C2&daddr=3%2C4&dirflg=d&z=30',
     );

@@ -49,7 +49,10 @@ export function directionsUrl(request: DirectionsRequest): string | null {
 }
 
 /** Builds the link and hands it to the face; a request that builds no link opens nothing. */
-export async function openWith(open: (url: string) => Promise<void>, request: DirectionsRequest): Promise<boolean> {
+export async function openWith(
+  open: (url: string) => Promise<void>,
+  request: DirectionsRequest,
+): Promise<boolean> {
   const url = directionsUrl(request);
   if (!url) return false;
   await open(url);

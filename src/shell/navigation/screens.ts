@@ -46,14 +46,14 @@ export const accountScreens = {
 
 // Locations, addresses, branches and order modes (src/locations).
 export const locationScreens = {
-  Address: placeholder('Saved Addresses'),
-  AddAddress: placeholder('Add Address'),
+  Address: load(() => import('@/locations/screens/Address'), 'Address'),
+  AddAddress: load(() => import('@/locations/screens/AddAddress'), 'AddAddress'),
   Pickup: load(() => import('@/locations/screens/Pickup'), 'Pickup'),
-  Carhop: placeholder('Carhop'),
-  Dinein: placeholder('Dine-In'),
-  DriveThru: placeholder('Drive-Thru'),
-  BranchLocator: placeholder('Branches', true),
-  BranchLocatorTPL: placeholder('Branches', true),
+  Carhop: load(() => import('@/locations/screens/Carhop'), 'Carhop'),
+  Dinein: load(() => import('@/locations/screens/Dinein'), 'Dinein'),
+  DriveThru: load(() => import('@/locations/screens/DriveThru'), 'DriveThru'),
+  BranchLocator: load(() => import('@/locations/screens/BranchLocator'), 'BranchLocator'),
+  BranchLocatorTPL: load(() => import('@/locations/screens/BranchLocatorTPL'), 'BranchLocatorTPL'),
   NoBranchFound: placeholder('No Branch Found'),
   GoogleMapAddress: placeholder('Address on the Map'),
   TplMapAddress: placeholder('Address on the Map'),
@@ -85,7 +85,7 @@ export const cartScreens = {
 
 // Checkout and payments (src/checkout).
 export const checkoutScreens = {
-  FarrovinaCheckout: placeholder('Checkout'),
+  FarrovinaCheckout: load(() => import('@/checkout/screens/FarrovinaCheckout'), 'FarrovinaCheckout'),
   ApplyCoupons: load(() => import('@/checkout/screens/ApplyCoupons'), 'ApplyCoupons'),
   HblPayment: placeholder('Card Payment'),
   Jazzcash: placeholder('JazzCash'),
@@ -100,14 +100,14 @@ export const checkoutScreens = {
 // Orders, tracking, notifications and feedback (src/orders).
 export const orderScreens = {
   RateUs: placeholder('Rate Us'),
-  Tracking: placeholder('Order Tracking'),
+  Tracking: load(() => import('@/orders/screens/Tracking'), 'Tracking'),
   Notifications: placeholder('Notifications'),
   OrdersAndTransactions: placeholder('Order History'),
   RatingsAndFeedbacks: placeholder('Ratings & Feedbacks'),
   OrderDetails: placeholder('Order Details'),
-  MapTracking: placeholder('Rider Tracking'),
-  CancelOrder: placeholder('Cancel Order'),
-  ReportIssue: placeholder('Report Issue'),
+  MapTracking: load(() => import('@/orders/screens/MapTracking'), 'MapTracking'),
+  CancelOrder: load(() => import('@/orders/screens/CancelOrder'), 'CancelOrder'),
+  ReportIssue: load(() => import('@/orders/screens/ReportIssue'), 'ReportIssue'),
   CustomerFeedBack: placeholder('Feedback'),
   RiderFeedBack: placeholder('Rider Feedback'),
   RiderChat: placeholder('Rider Chat'),

@@ -40,12 +40,14 @@ const HOME_AND_WORK = new Set(['home', 'work']);
 /** Checks an address body and gives the fields to store, or a failure. */
 function addressFields(
   body: unknown,
+  saved?: SavedAddress,
 ): Omit<SavedAddress, 'id' | '_id' | 'customerId' | 'createdAt' | 'updatedAt'> | ApiReply {
   const b = bodyRecord(body);
   if (!b) return fail(400, 'Address is required');
   const text = (k: string): string => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
   const location = text('location');
-  const addressType = text('addressType');
+  // A change sends the label only when it changed; without one the saved label stays.
+  const addressType = saved && b.addressType === undefined ? saved.addressType : text('addressType');
   if (location === '' || location.length > 300) return fail(400, 'Address is required');
   if (addressType === '' || addressType.length > 40) return fail(400, 'Address label is required');
   if (!isLatitude(b.lat) || !isLongitude(b.long)) return fail(400, 'ORDER_E0019');
@@ -109,7 +111,7 @@ function ownAddress(r: CustomerRequest): SavedAddress | undefined {
 function updateAddress(r: CustomerRequest): ApiReply {
   const address = ownAddress(r);
   if (!address) return fail(404, 'CUSTOMER_E0007');
-  const fields = addressFields(r.body);
+  const fields = addressFields(r.body, address);
   if ('status' in fields) return fields;
   if (clashes(r, fields.addressType, address.id)) return fail(400, 'CUSTOMER_E0013');
   Object.assign(address, fields, { updatedAt: nowIso() });

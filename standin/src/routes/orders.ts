@@ -16,6 +16,9 @@ import { distanceKm } from '../geo';
 import { type Json, type Order, type OrderState, isOrderState } from '../model';
 import { newId, nowIso } from '../store';
 
+import { orderTotals, priceOrder } from './orderPricing';
+import { voucherDiscountFor } from './payments';
+
 /** Minutes after placing during which an order may still be cancelled. */
 export const ORDER_CANCEL_TIME_LIMIT = 5;
 const CANCELLABLE: readonly OrderState[] = ['PLACED', 'HOLD', 'FREEZE', 'ACCEPTED'];
@@ -94,47 +97,63 @@ function createOrder(r: CustomerRequest): ApiReply {
     if (distanceKm(lat, long, blat, blng) > branch.deliveryRadiusKm) return fail(400, 'PRODUCT_E0003');
   }
 
-  const itemsTotal = items.reduce((sum, it) => {
-    const unit = num(it.price) ?? num(it.totalPrice) ?? 0;
-    const qty = num(it.quantity) ?? num(it.productQuantity) ?? 1;
-    return sum + unit * qty;
-  }, 0);
-  const subTotal = num(b.subTotal) ?? itemsTotal;
-  if (subTotal < branch.minOrderAmount) return fail(400, 'ORDER_E0023');
-  const taxAmount = num(b.taxAmount) ?? 0;
-  const deliveryCharges = num(b.deliveryCharges) ?? 0;
-  const voucherDiscount = num(b.voucherDiscount) ?? 0;
+  // The request carries no totals: the stand-in prices it from its own menu, as the server does.
+  const priced = priceOrder(app.store.products, branch, items);
+  if (!priced.ok) return fail(400, priced.code);
+  if (priced.itemsTotal < branch.minOrderAmount) return fail(400, 'ORDER_E0023');
+  const voucherId =
+    Array.isArray(b.voucherId) && typeof b.voucherId[0] === 'string'
+      ? b.voucherId[0]
+      : typeof b.voucherId === 'string'
+        ? b.voucherId
+        : null;
+  const isOnline = b.paymentType === 'ONLINE';
+  const totals = orderTotals(branch, priced.itemsTotal, !isOnline, (base) => voucherDiscountFor(voucherId, base));
+  const { subTotal, taxAmount, voucherDiscount } = totals;
+  const deliveryCharges = 0;
   const at = nowIso();
   const order: Order = {
     _id: newId(),
     orderNo: app.store.nextOrderNo(),
-    status: 'PLACED',
+    // An online order waits on HOLD until its card or wallet payment is confirmed.
+    status: isOnline ? 'HOLD' : 'PLACED',
     type,
     customerId: customer._id,
     customer: { fullName: customer.fullName, phoneNo: customer.phoneNo },
     branchId: branch._id,
     riderId: null,
-    orderItems: items.map((it) => ({ _id: newId(), ...it })),
+    orderItems: priced.lines.map(({ line, unitPrice }) => ({ _id: newId(), ...line, unitPrice })),
     payment,
     address,
     subTotal,
-    taxPercent: num(b.taxPercent) ?? 0,
+    taxPercent: totals.taxPercent,
     taxAmount,
     deliveryCharges,
     voucherDiscount,
-    total: num(b.total) ?? num(b.totalAmount) ?? subTotal + taxAmount + deliveryCharges - voucherDiscount,
-    voucherId: typeof b.voucherId === 'string' ? b.voucherId : null,
-    specialInstruction: typeof b.specialInstruction === 'string' ? b.specialInstruction : '',
-    source: 'APPLICATION',
+    total: totals.total,
+    voucherId,
+    specialInstruction: typeof b.customerNotes === 'string' ? b.customerNotes : '',
+    source: b.source === 'MOBILE' ? 'MOBILE' : 'APPLICATION',
     feedback: null,
     feedbackPrompted: false,
-    statusHistory: [{ status: 'PLACED', at }],
+    statusHistory: [{ status: isOnline ? 'HOLD' : 'PLACED', at }],
     createdAt: at,
     updatedAt: at,
   };
   app.store.orders.set(order._id, order);
   const view = app.orderView(order);
-  return ok({ orderResponse: { ...view, total: order.total, orderNo: order.orderNo } }, 'ORDER_S0001');
+  return ok(
+    {
+      orderResponse: {
+        ...view,
+        total: order.total,
+        orderNo: order.orderNo,
+        deliveryPrepTime: branch.branchPrepTime,
+        paymentType: isOnline ? 'ONLINE' : 'COD',
+      },
+    },
+    'ORDER_S0001',
+  );
 }
 
 function cancelOrder(r: CustomerRequest): ApiReply {
@@ -148,6 +167,7 @@ function cancelOrder(r: CustomerRequest): ApiReply {
   if (!CANCELLABLE.includes(order.status)) return fail(400, 'ORDER_E0011');
   if (Date.now() - Date.parse(order.createdAt) > ORDER_CANCEL_TIME_LIMIT * 60_000)
     return fail(400, 'ORDER_E0003');
+  order.reason = b.reason;
   r.app.moveOrder(order, 'CANCELED');
   return ok(r.app.orderView(order), 'Order canceled Successfully');
 }
@@ -186,14 +206,22 @@ function findRider(r: CustomerRequest): ApiReply {
   let coordinates = rider.location.coordinates;
   const branch = onTheWay ? app.store.branches.get(onTheWay.branchId) : undefined;
   const to = onTheWay?.address;
-  if (onTheWay && branch && to && typeof to.lat === 'number' && typeof to.long === 'number') {
+  if (
+    !rider.heldPosition &&
+    onTheWay &&
+    branch &&
+    to &&
+    typeof to.lat === 'number' &&
+    typeof to.long === 'number'
+  ) {
     const since =
       [...onTheWay.statusHistory].reverse().find((h) => h.status === 'PICKEDUP')?.at ?? onTheWay.updatedAt;
     const t = Math.min(Math.max((Date.now() - Date.parse(since)) / (RIDE_MINUTES * 60_000), 0), 1);
     const [blat, blng] = branch.location.coordinates;
     coordinates = [blat + (to.lat - blat) * t, blng + (to.long - blng) * t];
   }
-  return ok({ ...rider, location: { type: 'Point', coordinates } }, 'Rider found Successfully');
+  const [lat, long] = coordinates;
+  return ok({ coordinates: { lat, long } }, 'Rider found Successfully');
 }
 
 /** The last delivered order's feedback state; the stand-in records that the customer has now been asked. */

@@ -56,6 +56,18 @@ function voucherView(v: VoucherSeed, now: number): Record<string, unknown> {
 
 const isUsedUp = (v: VoucherSeed): boolean => v.usedCount >= v.usageLimit;
 
+/**
+ * What the voucher of this id takes off an amount with tax, as the app's bill works it out; 0 for an id that
+ * names no live voucher. Orders use it, so a client cannot send its own discount.
+ */
+export function voucherDiscountFor(voucherId: string | null, base: number): number {
+  const voucher = voucherId ? seed().vouchers.find((v) => v._id === voucherId) : undefined;
+  if (!voucher || isUsedUp(voucher)) return 0;
+  if (voucher.discountType === 'FLAT') return Math.min(base, voucher.amount);
+  const off = (base * voucher.percentage) / 100;
+  return Math.round(voucher.maxDiscountAmount > 0 ? Math.min(off, voucher.maxDiscountAmount) : off);
+}
+
 function vouchersForCustomers(r: CustomerRequest): ApiReply {
   const facility = r.query.get('facilities');
   if (facility === null || facility === '') return fail(400, 'facilities is required');

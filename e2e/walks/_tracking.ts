@@ -1,0 +1,63 @@
+/** Shared steps of the tracking walks (not a walk itself: run.ts only loads *.walk.ts). */
+import type { Page } from 'playwright-core';
+
+import { control } from '../lib/standin';
+
+import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, withBranchOpen } from './_home';
+import { newCustomer, startSignedIn, type HookedWindow, type SeededCustomer } from './_shell';
+import type { WalkContext } from '../lib/walk';
+
+export const WATER = '65d0c0ffee00000000000317';
+export const RIDER = '65f0c0ffee00000000000601';
+export const RIDER_PHONE = '+923009998877';
+
+export interface WalkOrder {
+  _id: string;
+  orderNo: string;
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (route) => (window as unknown as HookedWindow).__farrovina.activeRoute()?.name === route,
+    name,
+    { timeout },
+  );
+}
+
+export async function moveOrder(order: WalkOrder, status: string, riderId?: string): Promise<void> {
+  await control(`orders/${order._id}/status`, riderId === undefined ? { status } : { status, riderId });
+}
+
+/**
+ * A signed-in customer with one delivery order in `status` at the F-7 branch (open all day meanwhile), on the
+ * Home, with the order's card in the tracking strip; `body` runs from there.
+ */
+export async function withActiveOrder(
+  ctx: WalkContext,
+  status: string,
+  body: (order: WalkOrder, customer: SeededCustomer) => Promise<void>,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  const customer = await newCustomer('Walk Tracking Customer');
+  const { order } = await control<{ order: WalkOrder }>('orders', {
+    customerId: customer.id,
+    status,
+    productIds: [WATER],
+    ...extra,
+  });
+  await locatedAt(ctx.context, ctx.appUrl, F7_POINT);
+  await withBranchOpen(F7_BRANCH, async () => {
+    await startSignedIn(ctx.page, ctx.appUrl, customer);
+    await waitForMenu(ctx.page);
+    await ctx.page.getByTestId(`tracking-card-${order._id}`).waitFor({ timeout: 30_000 });
+    await body(order, customer);
+  });
+}
+
+/** Presses the order's card in the Home's strip and waits for the tracking screen. */
+export async function openTrackingFromHome(page: Page, order: WalkOrder): Promise<void> {
+  await page.getByTestId(`tracking-card-${order._id}`).click();
+  await waitForRoute(page, 'OrderTracking');
+  await page.getByText('Order Tracking').waitFor();
+  await page.getByText(`#${order.orderNo}`).first().waitFor();
+}

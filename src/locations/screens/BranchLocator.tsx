@@ -1,0 +1,301 @@
+/**
+ * The Branches tab on the Google map: every branch as a marker, the nearest one in a card at the bottom, the
+ * list of all branches by distance, a branch's services, hours and directions, and the way to the settings
+ * when location access is missing. It stays mounted while other tabs are shown.
+ */
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { setLocationEnabled, useApp } from '@/core/stores/app';
+import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import type { BranchRecord } from '@/core/utils/branch';
+import { useLater } from '@/core/utils/useLater';
+import { openDirections } from '@/platform/directions';
+import {
+  GoogleMapView,
+  type GoogleMapHandle,
+  type GoogleMapMarker,
+  type Region,
+} from '@/platform/google-map';
+import {
+  LOCATION_PERMISSION,
+  checkPermission,
+  getLocation,
+  isLocationServiceEnabled,
+  useOnForegroundFocus,
+} from '@/platform/location';
+import { Screen, TPLHeader, View, iconSource, useTheme, type Theme } from '@/ui';
+import { BottomModal, type BottomModalRef } from '@/ui/sheets';
+
+import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
+import { BranchDetailSheet } from '../components/BranchDetailSheet';
+import { BranchItem } from '../components/BranchItem';
+import { LocatorButton } from '../components/LocatorButton';
+import { GoogleNearestBranchCard } from '../components/NearestBranchCard';
+import {
+  DEFAULT_POINT,
+  DIRECTIONS,
+  GOOGLE_DELTAS,
+  LOCATOR_TIMING,
+  branchPoint,
+  markerPoint,
+  nearbyBranches,
+  originPoint,
+  pointText,
+  type GeoPoint,
+  type NearbyBranch,
+} from '../services/branchLocator';
+import { useBranchLoads } from '../services/useBranchLoads';
+
+const MAP_PADDING =
+  Platform.OS === 'android'
+    ? { top: 12, bottom: 0, left: 0, right: 4 }
+    : { top: 0, bottom: 260, left: 0, right: 4 };
+
+const LIST_SNAP_POINTS = ['45%', '75%'];
+const DETAIL_SNAP_POINTS = ['50%'];
+
+const regionAt = (at: GeoPoint): Region => ({ latitude: at.lat, longitude: at.lng, ...GOOGLE_DELTAS });
+
+export function BranchLocator() {
+  const theme = useTheme<Theme>();
+  const later = useLater();
+  const isLocationEnabled = useApp((s) => s.isLocationEnabled);
+  const allowLocation = useAllowLocation();
+  const map = useRef<GoogleMapHandle>(null);
+  const listSheet = useRef<BottomModalRef>(null);
+  const detailSheet = useRef<BottomModalRef>(null);
+
+  const [rawList, setRawList] = useState<BranchRecord[]>([]);
+  const [held, setHeld] = useState<NearbyBranch[]>([]);
+  const [cardBranch, setCardBranch] = useState<NearbyBranch | null>(null);
+  const [detailBranch, setDetailBranch] = useState<NearbyBranch | null>(null);
+  // While the permission is refused, distances are measured from the default point without writing it into
+  // the position store, which keeps the last real fix for every other screen.
+  const [refused, setRefused] = useState(false);
+  const [initialRegion] = useState(() => regionAt(originPoint('google', flagAndPosition())));
+  const region = useRef(initialRegion);
+
+  const origin = useCallback(
+    (isRefused: boolean): GeoPoint =>
+      isRefused ? { ...DEFAULT_POINT } : originPoint('google', flagAndPosition()),
+    [],
+  );
+
+  const updateMapLocation = useCallback(
+    (latitude: number, longitude: number, latitudeDelta?: number, longitudeDelta?: number) => {
+      const next = {
+        latitude,
+        longitude,
+        latitudeDelta: latitudeDelta ?? GOOGLE_DELTAS.latitudeDelta,
+        longitudeDelta: longitudeDelta ?? GOOGLE_DELTAS.longitudeDelta,
+      };
+      region.current = next;
+      map.current?.animateToRegion(next, LOCATOR_TIMING.googleCameraMs);
+    },
+    [],
+  );
+
+  const updateNearestBranches = useCallback(
+    (list: readonly BranchRecord[], isRefused: boolean) => {
+      const sorted = nearbyBranches(list, origin(isRefused));
+      setHeld(sorted);
+      setCardBranch(sorted[0] ?? null);
+      setDetailBranch(sorted[0] ?? null);
+    },
+    [origin],
+  );
+
+  useBranchLoads(setRawList);
+
+  useEffect(() => {
+    if (rawList.length > 0) updateNearestBranches(rawList, refused);
+  }, [rawList, refused, updateNearestBranches]);
+
+  const takeFix = useCallback(async () => {
+    try {
+      const fix = await getLocation();
+      const { latitude, longitude } = fix.coords;
+      setFarrovinaUserCurrentLocation({ latitude, longitude });
+      updateMapLocation(latitude, longitude);
+      return true;
+    } catch (error) {
+      console.log('currentLocation error', error);
+      return false;
+    }
+  }, [updateMapLocation]);
+
+  // Once per mount: with the service on and the permission granted, a fresh fix (which reloads the list);
+  // otherwise the camera goes to the default point.
+  useEffect(() => {
+    void (async () => {
+      try {
+        if (!(await isLocationServiceEnabled())) return;
+        if ((await checkPermission(LOCATION_PERMISSION)) === 'granted') {
+          setLocationEnabled(true);
+          await takeFix();
+        } else {
+          updateMapLocation(DEFAULT_POINT.lat, DEFAULT_POINT.lng);
+        }
+      } catch (error) {
+        console.log('==error==', error);
+      }
+    })();
+  }, [takeFix, updateMapLocation]);
+
+  const onForeground = useRef<() => void>(() => undefined);
+  onForeground.current = () => {
+    void (async () => {
+      try {
+        if (!(await isLocationServiceEnabled())) {
+          setLocationEnabled(false);
+          return;
+        }
+        if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
+          setLocationEnabled(false);
+          setRefused(true);
+          updateMapLocation(DEFAULT_POINT.lat, DEFAULT_POINT.lng);
+          return;
+        }
+        setLocationEnabled(true);
+        setRefused(false);
+        await takeFix();
+      } catch (error) {
+        console.log('==error==', error);
+      }
+    })();
+  };
+  useOnForegroundFocus(useCallback(() => onForeground.current(), []));
+
+  const moveTo = useCallback(
+    (branch: NearbyBranch | null) => {
+      const at = branchPoint(branch);
+      if (at) updateMapLocation(at.lat, at.lng);
+    },
+    [updateMapLocation],
+  );
+
+  const markers = useMemo<GoogleMapMarker[]>(
+    () =>
+      held.flatMap((branch, index) => {
+        const at = markerPoint(branch);
+        if (!at) return [];
+        return [
+          {
+            id: String(branch._id ?? index),
+            coordinate: { latitude: at.lat, longitude: at.lng },
+            image: iconSource('pin'),
+            size: 30,
+            onPress: () => {
+              setCardBranch(branch);
+              setDetailBranch(branch);
+              moveTo(branch);
+              detailSheet.current?.present();
+            },
+          },
+        ];
+      }),
+    [held, moveTo],
+  );
+
+  const showAll = useCallback(() => {
+    if (held.length > 0) listSheet.current?.present();
+  }, [held.length]);
+
+  const showBranchDetail = useCallback(() => {
+    if (!cardBranch || held.length === 0) return;
+    moveTo(cardBranch);
+    setDetailBranch(cardBranch);
+    detailSheet.current?.present();
+  }, [cardBranch, held.length, moveTo]);
+
+  const onRowPress = useCallback(
+    (branch: NearbyBranch) => {
+      if (!branchPoint(branch)) return;
+      moveTo(branch);
+      setCardBranch(branch);
+      listSheet.current?.dismiss();
+    },
+    [moveTo],
+  );
+
+  const onDirectionPress = useCallback(() => {
+    const end = branchPoint(detailBranch);
+    const start = origin(refused);
+    detailSheet.current?.dismiss();
+    if (!end) return;
+    later(LOCATOR_TIMING.directionsAfterCloseMs, () => {
+      void openDirections({ start: pointText(start), end: pointText(end), ...DIRECTIONS });
+    });
+  }, [detailBranch, later, origin, refused]);
+
+  return (
+    <Screen statusBarColor={theme.colors.background} testID="branch-locator">
+      <TPLHeader title="Branches" style={{ backgroundColor: theme.colors.background }} />
+      <View flex={1}>
+        <GoogleMapView
+          ref={map}
+          style={styles.map}
+          initialRegion={initialRegion}
+          markers={markers}
+          loadingEnabled
+          showsUserLocation={isLocationEnabled}
+          showsMyLocationButton={isLocationEnabled}
+          mapPadding={MAP_PADDING}
+          testID="google-map"
+        />
+        {!isLocationEnabled ? (
+          <LocatorButton
+            onPress={() => void allowLocation.check()}
+            style={Platform.OS === 'ios' ? styles.locatorIos : styles.locatorAndroid}
+          />
+        ) : null}
+        {rawList.length > 0 ? (
+          <GoogleNearestBranchCard
+            branch={cardBranch}
+            showAll={showAll}
+            showBranchDetail={showBranchDetail}
+          />
+        ) : null}
+      </View>
+      <BottomModal ref={listSheet} snapPoints={LIST_SNAP_POINTS}>
+        <BottomSheetFlatList
+          data={held}
+          keyExtractor={(branch: NearbyBranch, index: number) => String(branch._id ?? index)}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }: { item: NearbyBranch }) => (
+            <BranchItem
+              name={item.name}
+              location={item.location}
+              branchTiming={item.branchTiming}
+              distance={item.distance}
+              onBranchPress={() => onRowPress(item)}
+            />
+          )}
+        />
+      </BottomModal>
+      <BottomModal ref={detailSheet} snapPoints={DETAIL_SNAP_POINTS}>
+        <BranchDetailSheet branch={detailBranch} onDirectionPress={onDirectionPress} />
+      </BottomModal>
+      <AllowLocationModal {...allowLocation} />
+    </Screen>
+  );
+}
+
+/** The flag and the held position as they are now (the handlers run after renders). */
+function flagAndPosition() {
+  return {
+    isLocationEnabled: useApp.getState().isLocationEnabled,
+    currentLocation: useFarrovinaUser.getState().currentLocation,
+  };
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  locatorAndroid: { top: 12 },
+  locatorIos: { bottom: 260 },
+});

@@ -1,0 +1,74 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
+import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useOrderTracking } from '@/core/stores/orderTracking';
+import { GoogleMapView } from '@/platform/google-map';
+import { LargeHeader, Screen, View, scale, useTheme, type Theme } from '@/ui';
+
+import { OrderTrackingCard } from '../components/OrderTrackingCard';
+import { useRiderPosition } from '../hooks/useRiderPosition';
+import { trackingMarkers } from '../services/mapMarkers';
+import { entryFor, riderOf, shouldLeaveMap, type MapPoint } from '../services/tracking';
+
+/** The rider of a picked-up order on the map, with the customer's own point and the tracking card. */
+export function MapTracking() {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useTheme<Theme>();
+  const { orderId } = useRoute<RouteProp<AppStackParamList, 'MapTracking'>>().params.data;
+  const entry = useOrderTracking((state) => entryFor(state.activeOrders, orderId));
+  // The customer's point is where the device was when the map opened.
+  const [customer] = useState<MapPoint>(() => {
+    const { latitude, longitude } = useFarrovinaUser.getState().currentLocation;
+    return { latitude, longitude };
+  });
+  const status = entry?.orderStatus;
+  const riderId = riderOf(entry?.riderId)?._id ?? null;
+  const rider = useRiderPosition(status, riderId);
+
+  useEffect(() => {
+    if (shouldLeaveMap(entry)) navigation.popTo('AppBottomTabNavigator', { screen: 'Home' });
+    // Only a change of status (or the entry going) decides; the rest of the entry may change freely.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [status, entry === undefined]);
+
+  const initialRegion = useMemo(
+    () => ({ ...customer, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }),
+    [customer],
+  );
+  const markers = useMemo(() => trackingMarkers(rider, customer), [rider, customer]);
+
+  return (
+    <Screen statusBarColor={theme.colors.background} testID="map-tracking-screen">
+      <LargeHeader
+        leftIcon="arrow_left"
+        leftText="Rider Tracking"
+        onLeftPress={() => navigation.goBack()}
+        largeHeaderText={`#${entry?.orderNo ?? ''}`}
+        subtitleColor="brand"
+      />
+      <View flex={1}>
+        <GoogleMapView
+          initialRegion={initialRegion}
+          markers={markers}
+          loadingEnabled
+          showsUserLocation
+          style={styles.map}
+          testID="rider-map"
+        />
+        {entry ? (
+          <View style={[styles.card, { left: theme.spacing.xLarge, right: theme.spacing.xLarge }]}>
+            <OrderTrackingCard data={entry} changeWidth={false} onDetailPress={() => undefined} />
+          </View>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  card: { position: 'absolute', bottom: scale(44) },
+});

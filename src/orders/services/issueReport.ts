@@ -1,0 +1,143 @@
+import { NetWorkService, type ApiResult } from '@/core/api';
+import { Config } from '@/core/config';
+import { getStoredCustomerId, getStoredGuestId } from '@/core/storage/storedIds';
+import { getBlob } from '@/core/utils/links';
+import { showToast } from '@/core/utils/showToast';
+import { setShowLoading, toast } from '@/ui';
+
+/** The topics a customer may report an issue under, in this order. */
+export const reportIssueTopics = [
+  'Get help with my orders',
+  'Trouble placing order',
+  'Payment issues',
+  'Safety concerns',
+] as const;
+
+export const ISSUE_REPORTED = 'Issue reported successfully';
+export const SELECT_TOPIC = 'Select a topic regarding issue';
+export const ADD_DESCRIPTION = 'Add some description regarding issue';
+export const REPORT_FAILED = 'Unable to report the issue';
+export const UPLOAD_FAILED = 'Unable to upload the picture';
+
+/** The body of an issue report, its fields in the order the server reads them. */
+export interface IssueReport {
+  customerId: string;
+  issueattachment?: { mimeType: string; originalName: string };
+  issueTopic?: string;
+  issueDescription?: string;
+}
+
+/** POST customers/create/CustomerReportIsuue; a reply's `data.image` is where the picture goes. */
+export function reportIssueToAdmin(body: IssueReport): Promise<ApiResult<{ image?: unknown }>> {
+  return NetWorkService.Post<{ image?: unknown }>({ url: 'customers/create/CustomerReportIsuue', body });
+}
+
+/**
+ * The file name of a picked picture: its address without the folders. A browser's picture is a blob: address
+ * whose last part is a random id, so the name the file chooser gave wins there.
+ */
+export function attachmentName(uri: string, fileName?: string): string {
+  if (uri.startsWith('blob:') && fileName) return fileName;
+  return uri.replace(/^.*[/\\]/, '');
+}
+
+/** The report's sender: the registered customer's stored id, or the guest's. */
+export function reporterId(userType: string | null | undefined): string {
+  return (userType === 'Guest' ? getStoredGuestId() : getStoredCustomerId()) ?? '';
+}
+
+const ORIGIN = /^(https?):\/\/([^/?#\\@]+)(?:[/?#]|$)/i;
+
+/**
+ * Whether the picture may go to `url`: an https address (http too while the configured image store itself is
+ * on http, as the development stand-in is) on the configured image store's origin. An address the reply hands
+ * out cannot send the customer's picture anywhere else.
+ */
+export function uploadAllowed(url: string, imageBase: string = Config.S3_IMAGE_URL): boolean {
+  const target = ORIGIN.exec(url);
+  const store = ORIGIN.exec(imageBase);
+  if (!target || !store) return false;
+  return (
+    target[1]!.toLowerCase() === store[1]!.toLowerCase() &&
+    target[2]!.toLowerCase() === store[2]!.toLowerCase()
+  );
+}
+
+/** A bare PUT of the picture's bytes (no main-API headers); true on a 2xx answer. */
+export async function uploadIssuePicture(uri: string, url: string): Promise<boolean> {
+  try {
+    const body = await getBlob(uri);
+    const response = await fetch(url, { method: 'PUT', body });
+    return response.ok;
+  } catch (e) {
+    console.log('issue picture upload failed', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+export type ReportOutcome = 'sent' | 'incomplete' | 'refused' | 'upload-failed' | 'failed';
+
+/**
+ * Sends the report and, when the reply names an upload address, the picture. 'sent' only once everything
+ * arrived; on 'upload-failed' the report is on the server but its picture is not, which the customer is told.
+ */
+export async function submitIssueReport({
+  userType,
+  topic,
+  description,
+  picture,
+}: {
+  userType: string | null | undefined;
+  topic: string;
+  description: string;
+  picture: { uri: string; fileName?: string } | null;
+}): Promise<ReportOutcome> {
+  let loading = false;
+  try {
+    const body: IssueReport = { customerId: reporterId(userType) };
+    if (picture) {
+      const blob = await getBlob(picture.uri);
+      body.issueattachment = {
+        mimeType: blob.type,
+        originalName: attachmentName(picture.uri, picture.fileName),
+      };
+    }
+    if (topic === '') {
+      showToast(SELECT_TOPIC, 'none');
+      return 'incomplete';
+    }
+    body.issueTopic = topic;
+    if (description === '') {
+      showToast(ADD_DESCRIPTION, 'none');
+      return 'incomplete';
+    }
+    body.issueDescription = description;
+
+    setShowLoading(true);
+    loading = true;
+    const result = await reportIssueToAdmin(body);
+    setShowLoading(false);
+    loading = false;
+    const uploadUrl = result.data?.image;
+    if (picture && typeof uploadUrl === 'string' && uploadUrl !== '') {
+      const stored = uploadAllowed(uploadUrl) && (await uploadIssuePicture(picture.uri, uploadUrl));
+      if (!stored) {
+        toast({ title: UPLOAD_FAILED, preset: 'error' });
+        return 'upload-failed';
+      }
+      showToast(ISSUE_REPORTED, 'done');
+      return 'sent';
+    }
+    if (result.code === 200) {
+      showToast(ISSUE_REPORTED, 'done');
+      return 'sent';
+    }
+    toast({ title: result.message || REPORT_FAILED, preset: 'error' });
+    return 'refused';
+  } catch (e) {
+    if (loading) setShowLoading(false);
+    console.log('issue report failed', e instanceof Error ? e.message : String(e));
+    toast({ title: REPORT_FAILED, preset: 'error' });
+    return 'failed';
+  }
+}

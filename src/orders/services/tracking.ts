@@ -1,0 +1,103 @@
+import type { ActiveOrder } from '@/core/stores/orderTracking';
+import { getPaymentMethodType, type OrderPayment } from '@/core/utils/money';
+
+/** The rider of an order as the order records fill it in. */
+export interface RiderContact {
+  _id: string;
+  phoneNo?: string;
+}
+
+/**
+ * The rider record of an entry. Some writers hand over the rider's bare id instead of the record: the phone
+ * and the id are read from a record only, so nothing dials or polls a rider the app does not know.
+ */
+export function riderOf(riderId: unknown): RiderContact | null {
+  if (!riderId || typeof riderId !== 'object') return null;
+  const { _id, phoneNo } = riderId as { _id?: unknown; phoneNo?: unknown };
+  if (typeof _id !== 'string' || _id === '') return null;
+  return typeof phoneNo === 'string' ? { _id, phoneNo } : { _id };
+}
+
+/** The dialler address of a phone number: "+" and digits only; null when no digit is left. */
+export function dialAddress(phoneNo: string | undefined): string | null {
+  const number = (phoneNo ?? '').replace(/[^+\d]/g, '');
+  return /\d/.test(number) ? `tel:${number}` : null;
+}
+
+/** The entry the tracking screens follow: the first active order with that id. */
+export function entryFor(activeOrders: readonly ActiveOrder[], orderId: string): ActiveOrder | undefined {
+  return activeOrders.find((order) => order.orderId === orderId);
+}
+
+const LEAVING_STATES: ReadonlySet<string> = new Set(['', 'ORDER_FAILED', 'ORDER_REJECTED', 'ORDER_CANCELED']);
+
+/** Whether the tracking screen goes back Home: the order has left the active set or has failed. */
+export function shouldLeaveTracking(entry: ActiveOrder | undefined): boolean {
+  if (!entry) return true;
+  return typeof entry.orderStatus !== 'string' || LEAVING_STATES.has(entry.orderStatus);
+}
+
+/** Whether the rider map goes back Home: the order is no longer on its way to the door. */
+export function shouldLeaveMap(entry: ActiveOrder | undefined): boolean {
+  return entry?.orderStatus !== 'ORDER_PICKED_UP';
+}
+
+/** The place card's texts, or null while the entry does not tell where the order goes (a spinner then). */
+export function placeCard(entry: ActiveOrder | undefined): { title: string; caption: string } | null {
+  if (!entry) return null;
+  const branch = entry.branch as { name?: unknown; address?: unknown } | null | undefined;
+  if (entry.orderType === 'PICKUP' && branch && typeof branch === 'object') {
+    return {
+      title: `Pick from ${typeof branch.name === 'string' ? branch.name : ''}`,
+      caption: typeof branch.address === 'string' ? branch.address : '',
+    };
+  }
+  if (entry.orderType === 'DELIVERY' && typeof entry.address === 'string' && entry.address !== '') {
+    return {
+      title: `Deliver to ${typeof entry.addressType === 'string' ? entry.addressType : ''}`,
+      caption: entry.address,
+    };
+  }
+  return null;
+}
+
+/** How the order is paid ("Cash on Delivery.", "Wallet, Online"); empty when the entry does not say. */
+export function paymentCaption(entry: ActiveOrder | undefined): string {
+  const payment = entry?.paymentMethod;
+  return getPaymentMethodType(payment && typeof payment === 'object' ? (payment as OrderPayment) : null);
+}
+
+/** A map point; 0/0 means no position is known. */
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+const isCoordinate = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
+
+/** The rider's point from a position reply {coordinates {lat, long}}; null when the reply brings none. */
+export function riderPointOf(data: unknown): MapPoint | null {
+  const coordinates = (data as { coordinates?: { lat?: unknown; long?: unknown } } | null | undefined)
+    ?.coordinates;
+  if (!coordinates || !isCoordinate(coordinates.lat) || !isCoordinate(coordinates.long)) return null;
+  return { latitude: coordinates.lat, longitude: coordinates.long };
+}
+
+/** A marker is drawn only at a known point: both coordinates there and a latitude other than 0. */
+export function hasMarkerPoint(point: MapPoint | null | undefined): point is MapPoint {
+  return !!point && isCoordinate(point.latitude) && isCoordinate(point.longitude) && point.latitude !== 0;
+}
+
+/** The cancel window's label and whether it has closed, `now` ms after the epoch. */
+export function cancelWindow(
+  createdAt: unknown,
+  limitMinutes: number,
+  now: number,
+): { label: string; closed: boolean } {
+  const placed = typeof createdAt === 'string' ? Date.parse(createdAt) : NaN;
+  if (Number.isNaN(placed) || !(limitMinutes > 0)) return { label: 'Cancel Order', closed: true };
+  const secondsLeft = Math.floor(Math.max(0, placed + limitMinutes * 60_000 - now) / 1000);
+  if (secondsLeft === 0) return { label: 'Cancel Order', closed: true };
+  const seconds = String(secondsLeft % 60).padStart(2, '0');
+  return { label: `Cancel Order in ${Math.floor(secondsLeft / 60)}:${seconds}`, closed: false };
+}
