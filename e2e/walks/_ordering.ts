@@ -31,12 +31,70 @@ export async function addPizza(page: Page, productId: string, name: string): Pro
   await page.getByText('Product has been added to cart').first().waitFor();
 }
 
-/** From the product screen's cart button through the basket to the checkout. */
+/** From Home's cart button through the basket to the checkout. */
 export async function openCheckout(page: Page): Promise<ReturnType<Page['getByTestId']>> {
-  await productScreen(page).getByTestId('cart-button').click();
+  await page.getByTestId('home-screen').getByTestId('cart-button').click();
   const basket = page.getByTestId('basket-screen');
   await basket.getByText('Review Payment').click();
   const checkout = page.getByTestId('checkout-screen');
   await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
   return checkout;
+}
+
+const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
+  day,
+  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
+}));
+
+export const F7_RECORD = {
+  _id: '64f0c0ffee00000000000001',
+  name: 'Farrovina F-7 Markaz',
+  isTaxExclusive: false,
+  status: 'ACTIVE',
+  minOrderAmount: 500,
+  branchPrepTime: 30,
+  branchTiming: ALL_DAY,
+  branchSpecificConfiguration: {
+    body: { cashOnDelivery: { isAvailable: true }, pgHbl: { isAvailable: true }, showPaymentMethodPrice: true },
+  },
+};
+
+/** The order mode as the location screens leave it: delivery to a point near F-7, served by F-7. */
+export async function seedOrderMode(page: Page, appUrl: string, branch: object = F7_RECORD): Promise<void> {
+  await page.goto(appUrl);
+  await page.evaluate((record) => {
+    const state = {
+      selectedOptionsMenu: { key: 1, title: 'Deliver to' },
+      selectedAddress: {
+        addressId: 'currentLocation',
+        address: 'Jinnah Super Market, F-7 Markaz, Islamabad',
+        addressType: 'Other',
+        coordinates: { lat: 33.7206, lon: 73.0556 },
+      },
+      selectedFarrovinaBranch: record,
+      selectedFarrovinaBranchName: (record as { name: string }).name,
+      selectedBranchLocationStatus: null,
+      orderModeIsChanged: false,
+    };
+    localStorage.setItem('farrovina\\order-mode-storage', JSON.stringify({ state, version: 0 }));
+  }, branch);
+}
+
+/** A pizza whose one size costs `price`, made through the stand-in's control call. */
+export async function createPricedPizza(name: string, price: number): Promise<string> {
+  const { product } = await control<{ product: { _id: string } }>('products', {
+    from: '65d0c0ffee00000000000304',
+    name,
+    price: 0,
+    discountId: null,
+    addOnsIds: [],
+    options: [
+      {
+        title: 'Choose Size',
+        isRequired: true,
+        variations: [{ name: 'Small', price, SKU: `WALK-${price}`, isAvailable: true, addOnsIds: [] }],
+      },
+    ],
+  });
+  return product._id;
 }

@@ -1,12 +1,13 @@
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { closeAddressSheetIfShown, nearestCardText, openBranchesTab } from './_branches';
-import { locatedAt } from './_home';
+import { locatedAt, withBranchOpen } from './_home';
 import { EXPECTED_404, mapArea } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** Near Commercial Market, Rawalpindi: that branch is 458 m away, every other one kilometres. */
 const DEVICE = { latitude: 33.64, longitude: 73.07 };
+const COMMERCIAL_MARKET = '64f0c0ffee00000000000005';
 const STATUS = /Open Now|Opens at \d{1,2}:\d{2}[ap]m|Branch is closed now|Branch is closed today/i;
 
 /**
@@ -23,75 +24,88 @@ const walk: Walk = {
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
     );
     const customer = await newCustomer('Walk Branches Tab');
-    await startSignedIn(page, appUrl, customer);
-    await closeAddressSheetIfShown(page);
-    await openBranchesTab(page);
+    // Home serves the device position from Commercial Market; open all day, it shows no closed-branch notice.
+    await withBranchOpen(COMMERCIAL_MARKET, async () => {
+      await startSignedIn(page, appUrl, customer);
+      await closeAddressSheetIfShown(page);
+      await openBranchesTab(page);
 
-    const card = await nearestCardText(page, 'Farrovina Commercial Market');
-    expectTrue(card.includes('458 M away from you'), `the card reads "${card}"`);
-    expectTrue(STATUS.test(card), `the card shows no opening status: "${card}"`);
-    await page.locator('.leaflet-marker-icon').nth(5).waitFor({ timeout: 15_000 });
-    await settle(1000);
-    await shot('nearest');
+      const card = await nearestCardText(page, 'Farrovina Commercial Market');
+      expectTrue(card.includes('458 M away from you'), `the card reads "${card}"`);
+      expectTrue(STATUS.test(card), `the card shows no opening status: "${card}"`);
+      await page.locator('.leaflet-marker-icon').nth(5).waitFor({ timeout: 15_000 });
+      await settle(1000);
+      await shot('nearest');
 
-    await page.getByRole('button', { name: 'Show all branches' }).click();
-    const rows = page.getByTestId('branch-item');
-    await rows.first().waitFor({ timeout: 10_000 });
-    await settle();
-    const first = (await rows.first().textContent()) ?? '';
-    expectTrue(first.startsWith('Farrovina Commercial Market'), `the list starts with "${first}"`);
-    await shot('all-branches');
+      await page.getByRole('button', { name: 'Show all branches' }).click();
+      const rows = page.getByTestId('branch-item');
+      await rows.first().waitFor({ timeout: 10_000 });
+      await settle();
+      const first = (await rows.first().textContent()) ?? '';
+      expectTrue(first.startsWith('Farrovina Commercial Market'), `the list starts with "${first}"`);
+      await shot('all-branches');
 
-    // A row moves the map to its branch and closes the list; the card now shows that branch.
-    const saddar = rows.filter({ hasText: 'Farrovina Saddar' });
-    const before = await page.locator('.leaflet-map-pane').getAttribute('style');
-    await saddar.click();
-    await rows.first().waitFor({ state: 'hidden', timeout: 10_000 });
-    await nearestCardText(page, 'Farrovina Saddar');
-    await settle(1500);
-    const after = await page.locator('.leaflet-map-pane').getAttribute('style');
-    expectTrue(before !== after, 'the map did not move');
-    const map = await mapArea(page).boundingBox();
-    expectTrue(map, 'the map is not drawn');
-    const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-    const markers = await page.locator('.leaflet-marker-icon').all();
-    let nearest = Number.POSITIVE_INFINITY;
-    for (const marker of markers) {
-      const box = await marker.boundingBox();
-      if (!box) continue;
-      nearest = Math.min(nearest, Math.hypot(box.x + box.width / 2 - middle.x, box.y + box.height - middle.y));
-    }
-    expectTrue(nearest < 40, `no branch marker at the map's middle (nearest ${Math.round(nearest)} px)`);
-    await shot('moved-to-saddar');
+      // A row moves the map to its branch and closes the list; the card now shows that branch.
+      const saddar = rows.filter({ hasText: 'Farrovina Saddar' });
+      const before = await page.locator('.leaflet-map-pane').getAttribute('style');
+      await saddar.click();
+      await rows.first().waitFor({ state: 'hidden', timeout: 10_000 });
+      await nearestCardText(page, 'Farrovina Saddar');
+      await settle(1500);
+      const after = await page.locator('.leaflet-map-pane').getAttribute('style');
+      expectTrue(before !== after, 'the map did not move');
+      const map = await mapArea(page).boundingBox();
+      expectTrue(map, 'the map is not drawn');
+      const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+      const markers = await page.locator('.leaflet-marker-icon').all();
+      let nearest = Number.POSITIVE_INFINITY;
+      for (const marker of markers) {
+        const box = await marker.boundingBox();
+        if (!box) continue;
+        nearest = Math.min(
+          nearest,
+          Math.hypot(box.x + box.width / 2 - middle.x, box.y + box.height - middle.y),
+        );
+      }
+      expectTrue(nearest < 40, `no branch marker at the map's middle (nearest ${Math.round(nearest)} px)`);
+      await shot('moved-to-saddar');
 
-    // The card opens the detail sheet of its branch: services and the three hours rows.
-    await page.getByTestId('nearest-branch').click();
-    const detail = page.getByTestId('branch-detail');
-    await detail.getByText('Service Available').waitFor({ timeout: 10_000 });
-    for (const text of ['Farrovina Saddar', 'DELIVERY', 'PICKUP', 'DINE_IN', 'Monday - Thursday', 'Friday']) {
-      await detail.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
-    }
-    await detail.getByText('Saturday - Sunday').waitFor();
-    await detail.getByText('11:00AM - 11:30PM').first().waitFor();
-    await settle();
-    await shot('detail');
+      // The card opens the detail sheet of its branch: services and the three hours rows.
+      await page.getByTestId('nearest-branch').click();
+      const detail = page.getByTestId('branch-detail');
+      await detail.getByText('Service Available').waitFor({ timeout: 10_000 });
+      for (const text of [
+        'Farrovina Saddar',
+        'DELIVERY',
+        'PICKUP',
+        'DINE_IN',
+        'Monday - Thursday',
+        'Friday',
+      ]) {
+        await detail.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
+      }
+      await detail.getByText('Saturday - Sunday').waitFor();
+      await detail.getByText('11:00AM - 11:30PM').first().waitFor();
+      await settle();
+      await shot('detail');
 
-    const popup = context.waitForEvent('page', { timeout: 10_000 });
-    await detail.getByRole('button', { name: 'Get directions' }).click();
-    const maps = await popup;
-    const url = new URL(maps.url());
-    expectTrue(url.origin === 'https://www.google.com', `directions opened ${url.origin}`);
-    expectTrue(
-      url.searchParams.get('origin') === '33.64,73.07',
-      `the directions start at ${url.searchParams.get('origin')}`,
-    );
-    expectTrue(
-      url.searchParams.get('destination') === '33.5968,73.0528',
-      `the directions end at ${url.searchParams.get('destination')}`,
-    );
-    await maps.close();
-    await settle();
-    await shot('after-directions');
+      const popup = context.waitForEvent('page', { timeout: 10_000 });
+      await detail.getByRole('button', { name: 'Get directions' }).click();
+      const maps = await popup;
+      const url = new URL(maps.url());
+      expectTrue(url.origin === 'https://www.google.com', `directions opened ${url.origin}`);
+      expectTrue(
+        url.searchParams.get('origin') === '33.64,73.07',
+        `the directions start at ${url.searchParams.get('origin')}`,
+      );
+      expectTrue(
+        url.searchParams.get('destination') === '33.5968,73.0528',
+        `the directions end at ${url.searchParams.get('destination')}`,
+      );
+      await maps.close();
+      await settle();
+      await shot('after-directions');
+    });
   },
 };
 

@@ -1,7 +1,14 @@
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { EXPECTED_404 } from './_maps';
-import { RIDER, RIDER_PHONE, moveOrder, openTrackingFromHome, waitForRoute, withActiveOrder } from './_tracking';
+import {
+  RIDER,
+  RIDER_PHONE,
+  moveOrder,
+  openTrackingFromHome,
+  waitForRoute,
+  withActiveOrder,
+} from './_tracking';
 
 /**
  * The tracking screen follows an order from the Home's strip: the stand-in moves it to preparing, then to
@@ -19,7 +26,10 @@ const walk: Walk = {
       const screen = page.getByTestId('tracking-screen');
       await screen.getByText(/Deliver to Home/i).waitFor({ timeout: 15_000 });
       await screen.getByText('Cash on Delivery.').waitFor();
-      expectTrue((await screen.getByText('Contact Rider').count()) === 0, 'no rider yet, but a rider row shows');
+      expectTrue(
+        (await screen.getByText('Contact Rider').count()) === 0,
+        'no rider yet, but a rider row shows',
+      );
       await settle(800);
       await shot('placed');
 

@@ -45,18 +45,13 @@ function bigMenuReply(): object {
       products: Array.from({ length: PRODUCTS }, (_, p) => ({
         _id: `65d0bench00000000${hex(c, 3)}${hex(p, 4)}`,
         name: `Product ${c + 1}.${p + 1}`,
-        description: template.description,
+        description: 'A bench product.',
         price: template.price,
         image: template.image,
-        discountId: null,
         addOnsIds: [],
         options: [],
         categoryId,
-        categoryIds: [categoryId],
-        branchIds: [branch._id],
-        priority: p + 1,
         isAvailable: true,
-        branchId: branch._id,
       })),
     };
   });
@@ -114,14 +109,14 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const reply = bigMenuReply();
-    // One intercept per menu call the Home may make (the control call's body limit holds one menu each).
-    for (let i = 0; i < 4; i++) {
-      await control('intercepts', {
-        method: 'POST',
-        path: '/v1/products/findMenuBylocation',
-        replies: [{ status: 200, body: reply }],
-      });
-    }
+    // As many copies as the control call's body limit holds: one per menu call the Home makes.
+    const size = Buffer.byteLength(JSON.stringify(reply));
+    const copies = Math.max(1, Math.floor(900_000 / size));
+    await control('intercepts', {
+      method: 'POST',
+      path: '/v1/products/findMenuBylocation',
+      replies: Array.from({ length: copies }, () => ({ status: 200, body: reply })),
+    });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const appUrl = `http://${HOST}:${port}`;
     await locatedAt(context, appUrl, F7_POINT);
@@ -133,7 +128,13 @@ async function main(): Promise<void> {
     await page.getByTestId('drawer-row-ExploreCategoriesTab').click();
     const list = page.getByTestId('menu-sections');
     await list.waitFor({ timeout: 20_000 });
-    await page.getByRole('tab', { name: 'Category 2', exact: true }).waitFor();
+    await page
+      .getByRole('tab', { name: 'Category 2', exact: true })
+      .waitFor()
+      .catch(async (e: unknown) => {
+        await page.screenshot({ path: '/tmp/tmp-browse/bench-fail.png' });
+        throw e;
+      });
     await page.waitForTimeout(800);
 
     await page.evaluate(() => {

@@ -6,7 +6,8 @@
  * choose a branch and open the screen).
  *
  * Settings: PRODUCT_BENCH_PORT (the app's page, 4177), PRODUCT_BENCH_STANDIN_PORT (4183), BENCH_PRESSES (41),
- * BENCH_PRODUCT_DIST (dist-bench/product). Alone: npx tsx scripts/bench/product-choice.bench.ts
+ * BENCH_PRODUCT_DIST (dist-bench/product), PRODUCT_BENCH_SKIP_EXPORT (1: measure the build already there).
+ * Alone: npx tsx scripts/bench/product-choice.bench.ts
  */
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -35,59 +36,64 @@ async function main(): Promise<void> {
   const { startStandin } = await import('../../e2e/lib/standin');
   const { serveStatic } = await import('../../e2e/lib/static-server');
   const { launchChromium } = await import('../../e2e/lib/env');
-  const { createWalkPizza, openProduct, startWithBranch } = await import('../../e2e/walks/_product');
+  const { createWalkPizza, openProduct, startWithBranch, withOpenBranches } =
+    await import('../../e2e/walks/_product');
 
   const dist = resolve(process.env.BENCH_PRODUCT_DIST ?? 'dist-bench/product');
-  console.log('bench: exporting the web build for the product screen…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
-  });
+  if (process.env.PRODUCT_BENCH_SKIP_EXPORT !== '1') {
+    console.log('bench: exporting the web build for the product screen…');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
+    });
+  }
 
   const standin = await startStandin({ port: standinPort, setting: 'PRODUCT_BENCH_STANDIN_PORT' });
   const server = await serveStatic(dist, port, HOST);
   const browser = await launchChromium();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    const appUrl = `http://${HOST}:${port}`;
-    const productId = await createWalkPizza('Bench Pizza');
-    await startWithBranch(page, appUrl, 'Bench Customer');
-    await openProduct(page, productId, 'Bench Pizza');
-    const price = page.getByTestId('footer-price');
-    await price.waitFor();
+    await withOpenBranches(async () => {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      const appUrl = `http://${HOST}:${port}`;
+      const productId = await createWalkPizza('Bench Pizza');
+      await startWithBranch(page, appUrl, 'Bench Customer');
+      await openProduct(page, productId, 'Bench Pizza');
+      const price = page.getByTestId('footer-price');
+      await price.waitFor();
 
-    const times: number[] = [];
-    for (let i = 0; i < PRESSES; i++) {
-      const row = page.getByRole('radio', { name: SIZES[i % 2], exact: true });
-      const box = await row.boundingBox();
-      if (!box) throw new Error(`the ${SIZES[i % 2]} row is not on the screen`);
-      // Armed before the press: the clock starts at the pointer going down, and stops at the first frame
-      // drawn after the price text changed.
-      await page.evaluate(() => {
-        const shown = document.querySelector('[data-testid="footer-price"]');
-        if (!shown) throw new Error('no footer price');
-        const before = shown.textContent;
-        (window as BenchWindow).__pricePainted = new Promise<number>((done) => {
-          let start = 0;
-          document.addEventListener('pointerdown', () => (start = performance.now()), {
-            once: true,
-            capture: true,
+      const times: number[] = [];
+      for (let i = 0; i < PRESSES; i++) {
+        const row = page.getByRole('radio', { name: SIZES[i % 2], exact: true });
+        const box = await row.boundingBox();
+        if (!box) throw new Error(`the ${SIZES[i % 2]} row is not on the screen`);
+        // Armed before the press: the clock starts at the pointer going down, and stops at the first frame
+        // drawn after the price text changed.
+        await page.evaluate(() => {
+          const shown = document.querySelector('[data-testid="footer-price"]');
+          if (!shown) throw new Error('no footer price');
+          const before = shown.textContent;
+          (window as BenchWindow).__pricePainted = new Promise<number>((done) => {
+            let start = 0;
+            document.addEventListener('pointerdown', () => (start = performance.now()), {
+              once: true,
+              capture: true,
+            });
+            const watch = new MutationObserver(() => {
+              if (shown.textContent === before) return;
+              watch.disconnect();
+              requestAnimationFrame(() => done(performance.now() - start));
+            });
+            watch.observe(shown, { childList: true, characterData: true, subtree: true });
           });
-          const watch = new MutationObserver(() => {
-            if (shown.textContent === before) return;
-            watch.disconnect();
-            requestAnimationFrame(() => done(performance.now() - start));
-          });
-          watch.observe(shown, { childList: true, characterData: true, subtree: true });
         });
-      });
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      times.push(await page.evaluate(() => (window as BenchWindow).__pricePainted!));
-    }
-    // The first presses also load the add-on grid's code and pictures; they are part of the figure.
-    console.log(`product screen, choice press to footer price drawn, ${PRESSES} presses (web, 1× CPU):`);
-    const ms = (x: number) => `${x.toFixed(1)} ms`;
-    console.log(`  median ${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))})`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        times.push(await page.evaluate(() => (window as BenchWindow).__pricePainted!));
+      }
+      // The first presses also load the add-on grid's code and pictures; they are part of the figure.
+      console.log(`product screen, choice press to footer price drawn, ${PRESSES} presses (web, 1× CPU):`);
+      const ms = (x: number) => `${x.toFixed(1)} ms`;
+      console.log(`  median ${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))})`);
+    });
   } finally {
     await browser.close();
     server.close();

@@ -3,6 +3,28 @@
 
 export { CartButton } from './components/CartButton';
 export {
+  calculcateDiscountPrice,
+  isDiscounted,
+  prepareProductDetails,
+  prepareProductDetailsForCartEdit,
+} from './services/productDetails';
+export {
+  buildCartLine,
+  calculateUnitPrice,
+  discountedUnitPrice,
+  storeCartLine,
+  validateSelection,
+} from './services/cartLine';
+export type {
+  AddonChoice,
+  AddonGroup,
+  CustomisableProduct,
+  ProductDetails,
+  VariationChoice,
+  VariationGroup,
+} from './services/records';
+export { resetChooseOrder, setProductDetails, useChooseFarrovinaOrder } from './stores/chooseOrder';
+export {
   buildReorderLines,
   calculateTotalPriceForAddons,
   calculateTotalPriceForVariations,

@@ -13,6 +13,7 @@ import { registerMiscRoutes } from './routes/misc';
 import { registerIssueRoutes, type IssueReportRecord } from './routes/issues';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentRoutes } from './routes/payments';
+import { registerCardRoutes } from './cardGateway';
 import type { StandinSettings } from './settings';
 import { Store, nowIso } from './store';
 
@@ -110,6 +111,7 @@ export class App {
     registerBranchRoutes(this.router);
     registerMiscRoutes(this.router);
     registerPaymentRoutes(this.router);
+    registerCardRoutes(this.router);
   }
 
   reset(): void {

@@ -335,6 +335,33 @@ describe('control API', () => {
   });
 });
 
+describe('control API: products', () => {
+  it('makes a product from another with the given options, sold where the original is', async () => {
+    const options = [
+      {
+        title: 'Size',
+        isRequired: true,
+        variations: [{ name: 'Large', price: 900, SKU: 'L', isAvailable: true }],
+      },
+    ];
+    const { product } = await controlCall<{ product: { _id: string } }>(url, 'products', {
+      from: '65d0c0ffee00000000000304',
+      name: 'Test Pizza',
+      options,
+      addOnsIds: [],
+    });
+    const found = await call<{ name: string; productId: string; options: unknown }>(
+      url,
+      'GET',
+      `products/${product._id}?branchId=64f0c0ffee00000000000001`,
+    );
+    expect(found.json.body).toMatchObject({ name: 'Test Pizza', productId: product._id, options });
+    expect(await controlCall(url, 'products', { name: 'No source' })).toEqual({
+      error: 'give "from": the id of a product to copy',
+    });
+  });
+});
+
 describe('fixtures', () => {
   it('seeds branches whose windows follow the 12-hour pattern, with one window past midnight', () => {
     const pattern = /^(1[0-2]|[1-9]):[0-5]\d(am|pm)$/i;

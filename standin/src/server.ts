@@ -17,6 +17,7 @@ import type { AddressInfo } from 'node:net';
 
 import { type ApiReply, type ApiRequest, type CustomerRequest, fail, unauthorized } from './api';
 import { App, type FaultReply, type Intercept } from './app';
+import { cardPages } from './cardGateway';
 import { control } from './control';
 import { BodyTooLarge, isRecord, parseJson, readBody, sendJson, sendText, setCors } from './http';
 import { googleOAuth } from './google-oauth';
@@ -278,6 +279,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
         : identityError('NOT_FOUND', 404);
     return sendJson(res, reply.status, reply.body);
   }
+  if (cardPages(app, req, res, url, raw)) return;
   if (path.startsWith('/tpl/') && method === 'GET') {
     const reply = tpl(app, path.slice('/tpl/'.length), url.searchParams);
     return sendJson(res, reply.status, reply.body);

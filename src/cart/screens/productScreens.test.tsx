@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { getProductDetails } from '@/core/services/menu';
@@ -8,20 +6,30 @@ import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import type { BranchRecord } from '@/core/utils/branch';
-import { ThemeWrapper } from '@/ui/test-utils';
 
 import { PRODUCT_UNAVAILABLE } from '../components/product/ProductUnavailable';
 import { addonLink, pizza, variation } from '../services/fixtures';
 import type { CustomisableProduct } from '../services/records';
 import { useChooseFarrovinaOrder } from '../stores/chooseOrder';
+import { renderScreen } from '../testing/render';
 import { ParallaxScrollView as OlderProductScreen } from './ChooseOrder';
 import { CustomizeOrder } from './CustomizeOrder';
 import { ParallaxScrollView as ProductScreen } from './SelectOrder';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({
+  __esModule: true,
+  default: { show: jest.fn(), hide: jest.fn() },
+}));
 jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));
-jest.mock('@/core/services/menu', () => ({ ...jest.requireActual('@/core/services/menu'), getProductDetails: jest.fn() }));
-jest.mock('@/menu', () => ({ toggleFavourite: jest.fn(), cartTotal: jest.fn(() => 0), ExploreMenuButton: () => null }));
+jest.mock('@/core/services/menu', () => ({
+  ...jest.requireActual('@/core/services/menu'),
+  getProductDetails: jest.fn(),
+}));
+jest.mock('@/menu', () => ({
+  toggleFavourite: jest.fn(),
+  cartTotal: jest.fn(() => 0),
+  ExploreMenuButton: () => null,
+}));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: Record<string, unknown> | undefined } = { params: {} };
@@ -50,13 +58,6 @@ function deferLoads() {
   return pending;
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={METRICS}>
-    <ThemeWrapper>{children}</ThemeWrapper>
-  </SafeAreaProvider>
-);
-const show = (ui: ReactElement) => render(ui, { wrapper: Wrapper });
 const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options?.text1);
 
 beforeEach(() => {
@@ -74,14 +75,14 @@ describe('the product screen', () => {
     ['Guest', 0],
   ])('shows the favourite button to a %s %p times', async (userType, count) => {
     useAuth.setState({ userType });
-    await show(<ProductScreen />);
+    await renderScreen(<ProductScreen />);
     expect(await screen.findByText('Choose Size')).toBeTruthy();
     expect(screen.queryAllByLabelText('Add to favourites')).toHaveLength(count);
   });
 
   it('tells the customer when the product cannot be loaded, and ADD only says so', async () => {
     load.mockResolvedValue(undefined);
-    await show(<ProductScreen />);
+    await renderScreen(<ProductScreen />);
     expect(await screen.findByText(PRODUCT_UNAVAILABLE)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
     expect(toastTexts()).toEqual(['Unable to load product']);
@@ -90,7 +91,7 @@ describe('the product screen', () => {
 
   it("ignores a reply for the screen's earlier product and a reply after the screen closed", async () => {
     const pending = deferLoads();
-    const view = await show(<ProductScreen />);
+    const view = await renderScreen(<ProductScreen />);
     mockRoute.params = { _id: 'burger', name: 'Burger' };
     await view.rerender(<ProductScreen />);
     await act(async () => pending[1]!(pizza({ _id: 'burger', name: 'Burger' })));
@@ -106,7 +107,7 @@ describe('the product screen', () => {
 
   it('opens the location picker a second after ADD when no branch is chosen, saying nothing', async () => {
     useOderMode.setState({ selectedFarrovinaBranch: null, selectedFarrovinaBranchName: null });
-    await show(<ProductScreen />);
+    await renderScreen(<ProductScreen />);
     expect(await screen.findByText('Choose Size')).toBeTruthy();
     expect(screen.getByText('No branch found')).toBeTruthy();
     jest.useFakeTimers();
@@ -133,7 +134,7 @@ describe('the product screen', () => {
     const other = { ...line, cartId: 'line-2' };
     useFarrovinaCart.setState({ cart: [line, other] });
     mockRoute.params = { _id: 'pizza', name: 'Fajita Pizza', cart: line };
-    await show(<ProductScreen />);
+    await renderScreen(<ProductScreen />);
     expect(await screen.findByLabelText('Quantity 2')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Small', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
@@ -150,7 +151,7 @@ describe('the product screen', () => {
 describe('the older product screen', () => {
   it('asks for nothing and shows nothing without a product id', async () => {
     mockRoute.params = undefined;
-    await show(<OlderProductScreen />);
+    await renderScreen(<OlderProductScreen />);
     expect(load).not.toHaveBeenCalled();
     expect(screen.queryByText(PRODUCT_UNAVAILABLE)).toBeNull();
     expect(screen.queryByLabelText(/^ADD/)).toBeNull();
@@ -163,7 +164,7 @@ describe('the older product screen', () => {
         addOnsIds: [addonLink('dips', 'Dips', [{ name: 'Garlic', price: 0 }])],
       }),
     );
-    await show(<OlderProductScreen />);
+    await renderScreen(<OlderProductScreen />);
     await screen.findByText('Regular');
     await fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(useChooseFarrovinaOrder.getState().quantity).toBe(1);
@@ -174,20 +175,22 @@ describe('the older product screen', () => {
 
   it('asks for a location with "Sorry!" when no branch is chosen; Ok leads to the picker a second later', async () => {
     useOderMode.setState({ selectedFarrovinaBranch: null });
-    await show(<OlderProductScreen />);
+    await renderScreen(<OlderProductScreen />);
     await screen.findByText('Choose Size');
     await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
     expect(screen.getByText('Sorry!')).toBeTruthy();
     expect(screen.getByText('Kindly enable your location or use search location')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('ChooseLocation'), { timeout: 2000 });
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('ChooseLocation'), {
+      timeout: 2000,
+    });
   });
 });
 
 describe('special requests', () => {
   it('counts a topping up to 5 and shows the extra cost on its button', async () => {
-    await show(<CustomizeOrder />);
+    await renderScreen(<CustomizeOrder />);
     const onionsPlus = () => within(screen.getByLabelText('Onions')).getByLabelText('Increase quantity');
     for (let i = 0; i < 6; i += 1) await fireEvent.press(onionsPlus());
     expect(within(screen.getByLabelText('Onions')).getByText('5')).toBeTruthy();

@@ -3,6 +3,7 @@ import { settings } from '@/core/config/settings';
 import { NetWorkService, type ApiResult } from '@/core/api';
 import type { CartLine } from '@/core/stores/cart';
 import type { SelectedAddress } from '@/core/stores/orderMode';
+import { pageViewAddress } from '@/platform/web-view';
 
 /** The web site's pages the gateway sends the browser back to. */
 export const PAYMENT_SUCCESS_URL = new URL('/success-mobile', settings.websiteOrigin).toString();
@@ -72,8 +73,9 @@ export function buildHblPaymentRequest({
       productBasePrice: line.totalPrice,
     })),
     ...(address ? { city: address.city ?? '' } : {}),
-    successUrl: PAYMENT_SUCCESS_URL,
-    failureUrl: PAYMENT_FAILURE_URL,
+    // Where the payment view shows the web site's pages (on the web build, under the app's own origin).
+    successUrl: pageViewAddress(PAYMENT_SUCCESS_URL),
+    failureUrl: pageViewAddress(PAYMENT_FAILURE_URL),
   };
 }
 

@@ -98,6 +98,10 @@ export async function confirmChecks({
   }
   if (isDelivery && !selectedAddress) return { kind: 'address' };
   const { paymentMethod, paymentMethodInfo } = usePaymentCard.getState();
+  if (current.isBlockCOD && paymentMethod.type === 'COD') {
+    setPaymentMethod({ ...CARD_PAYMENT });
+    return at({ title: CASH_BLOCKED_TITLE, message: CASH_BLOCKED_MESSAGE }, 0, current);
+  }
   const problem = paymentChoiceProblem({
     config: paymentConfigOf({ branchSpecificConfiguration: branch?.branchSpecificConfiguration }),
     isTransactionEnabled: paymentMethodInfo.isTransactionEnabled,
@@ -105,10 +109,6 @@ export async function confirmChecks({
     method: paymentMethod,
   });
   if (problem) return at(problem, 0, current);
-  if (current.isBlockCOD && paymentMethod.type === 'COD') {
-    setPaymentMethod({ ...CARD_PAYMENT });
-    return at({ title: CASH_BLOCKED_TITLE, message: CASH_BLOCKED_MESSAGE }, 0, current);
-  }
   return { kind: 'send', account: current };
 }
 

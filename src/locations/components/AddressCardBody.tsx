@@ -13,6 +13,10 @@ export type AddressCardBodyProps = {
   onContinue: () => void;
   /** The picker without a placeholder shows whatever address it has, and "Continue" always. */
   alwaysShowAddress?: boolean;
+  /** The address-book pickers' own title, confirm label and the entry's label line. */
+  title?: string;
+  continueLabel?: string;
+  caption?: string;
 };
 
 /** What every picker's bottom card shows: the title, the address row and "Continue". */
@@ -21,14 +25,18 @@ export function AddressCardBody({
   address,
   onContinue,
   alwaysShowAddress = false,
+  title = 'Choose Location',
+  continueLabel = 'Continue',
+  caption,
 }: AddressCardBodyProps) {
   const hasAddress = alwaysShowAddress || (address !== undefined && address !== '');
   return (
     <View gap="medium">
-      <Text variant="header" text="Choose Location" textAlign="center" />
+      <Text variant="header" text={title} textAlign="center" />
       <View flexDirection="row" alignItems="center" gap="medium">
         {icon}
         <View flex={1}>
+          {caption ? <Text variant="heading" fontSize={15} text={caption} numberOfLines={1} /> : null}
           {hasAddress ? (
             <Animated.View key="address" entering={FadeIn} exiting={FadeOut}>
               <Text
@@ -53,7 +61,7 @@ export function AddressCardBody({
       </View>
       {hasAddress ? (
         <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.continue}>
-          <ClearButton label="Continue" onPress={onContinue} />
+          <ClearButton label={continueLabel} onPress={onContinue} />
         </Animated.View>
       ) : null}
     </View>

@@ -1,20 +1,23 @@
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '@/ui';
+import { IconButton, View } from '@/ui';
 
 /** The Google maps' round locator button, shown while location is not enabled; `style` moves it. */
 export function LocatorButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  // The kit's button styles its inner box; the place over the map belongs to a box around the whole button,
+  // or the pressable itself stays behind in the layout with no size.
   return (
-    <IconButton
-      icon="locator"
-      size={44}
-      imageSize={22}
-      colors={['#FFFFFF', '#FFFFFF']}
-      onPress={onPress}
-      accessibilityLabel="Use my location"
-      style={[styles.button, Platform.OS === 'ios' ? styles.ios : styles.android, style]}
-      testID="locator-button"
-    />
+    <View style={[styles.button, Platform.OS === 'ios' ? styles.ios : styles.android, style]}>
+      <IconButton
+        icon="locator"
+        size={44}
+        imageSize={22}
+        colors={['#FFFFFF', '#FFFFFF']}
+        onPress={onPress}
+        accessibilityLabel="Use my location"
+        testID="locator-button"
+      />
+    </View>
   );
 }
 

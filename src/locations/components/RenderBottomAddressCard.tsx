@@ -10,6 +10,8 @@ export type RenderBottomAddressCardProps = {
   onContinue: () => void;
   /** The picker without a label shows its address (or nothing) and "Continue" at all times. */
   alwaysShowAddress?: boolean;
+  /** The address-book picker's texts and badge. */
+  texts?: { title: string; continueLabel: string; caption?: string; icon: 'location' | 'home' };
 };
 
 /** The Google pickers' card, floating above the bottom edge. */
@@ -18,6 +20,7 @@ export function RenderBottomAddressCard({
   bottom,
   onContinue,
   alwaysShowAddress,
+  texts,
 }: RenderBottomAddressCardProps) {
   return (
     <View
@@ -29,7 +32,7 @@ export function RenderBottomAddressCard({
       <AddressCardBody
         icon={
           <IconButton
-            icon="location"
+            icon={texts?.icon ?? 'location'}
             size={52}
             imageSize={32}
             colors={['#F2F2F2', '#F2F2F2']}
@@ -39,6 +42,8 @@ export function RenderBottomAddressCard({
         address={address}
         onContinue={onContinue}
         {...(alwaysShowAddress !== undefined ? { alwaysShowAddress } : null)}
+        {...(texts ? { title: texts.title, continueLabel: texts.continueLabel } : null)}
+        {...(texts?.caption !== undefined ? { caption: texts.caption } : null)}
       />
     </View>
   );

@@ -98,7 +98,10 @@ export function AddAddress() {
 
   const refuse = (message: unknown) => {
     later(ADDRESS_TIMING.refusalDialogMs, () =>
-      setRefusal({ title: ADDRESS_TEXTS.refusalTitle, subTitle: errorText(message) ?? ADDRESS_TEXTS.createFailed }),
+      setRefusal({
+        title: ADDRESS_TEXTS.refusalTitle,
+        subTitle: errorText(message) ?? ADDRESS_TEXTS.createFailed,
+      }),
     );
   };
 
@@ -206,7 +209,12 @@ export function AddAddress() {
         <DismissKeyboardContainer>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Text variant="heading" tx="address.address" />
-            <Text text={typeof edited?.address === 'string' ? edited.address : ''} testID="edited-address" />
+            <Text
+              variant="400"
+              fontSize={15}
+              text={typeof edited?.address === 'string' ? edited.address : ''}
+              testID="edited-address"
+            />
             <ControlledInput
               control={control}
               name="name"
@@ -217,7 +225,7 @@ export function AddAddress() {
             />
             <View flexDirection="row" alignItems="center" gap="medium">
               <View flex={1} height={1} backgroundColor="borderColor" />
-              <Text text="Add Label" color="bodyTextColor" />
+              <Text variant="body2" text="Add Label" />
               <View flex={1} height={1} backgroundColor="borderColor" />
             </View>
             <RenderLabel chip={chip} onChoose={setChip} />
@@ -273,7 +281,7 @@ export function RenderLabel({ chip, onChoose }: { chip: Chip; onChoose: (chip: C
             accessibilityLabel={option}
             style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
           >
-            <Text text={option} color={chosen ? 'white' : 'black'} />
+            <Text variant="title" text={option} color={chosen ? 'white' : 'black'} />
           </Pressable>
         );
       })}

@@ -4,12 +4,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { FlatList, StyleSheet } from 'react-native';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { errorText } from '@/core/api';
 import type { AppStackParamList } from '@/core/navigation/params';
@@ -178,11 +175,15 @@ export function Address() {
 
   return (
     <Screen statusBarColor={theme.colors.background}>
-      <LargeHeader leftIcon="arrow_left" leftTx="address.saved_addresses" onLeftPress={() => navigation.goBack()} />
+      <LargeHeader
+        leftIcon="arrow_left"
+        leftTx="address.saved_addresses"
+        onLeftPress={() => navigation.goBack()}
+      />
       {loading ? (
         <AddressesLoader loading />
       ) : (
-        <FlashList
+        <FlatList
           data={userAddresses}
           keyExtractor={(item) => item.addressId}
           renderItem={renderItem}

@@ -14,7 +14,9 @@ jest.mock('../services/branches', () => ({
   ...jest.requireActual('../services/branches'),
   getFarrovinaBranches: jest.fn(),
 }));
-const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>('../services/branches');
+const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>(
+  '../services/branches',
+);
 
 const week = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
   day,
@@ -93,7 +95,9 @@ describe('BranchLocatorTPL', () => {
 
   it('keeps the card and opens nothing for the position marker', async () => {
     await openLocator();
-    await act(async () => emitTpl({ type: 'onMarkerClick', data: { lat: 1, lng: 2, title: 'Current Location' } }));
+    await act(async () =>
+      emitTpl({ type: 'onMarkerClick', data: { lat: 1, lng: 2, title: 'Current Location' } }),
+    );
     expect(screen.getByTestId('branch-detail')).not.toHaveTextContent(/Farrovina/);
   });
 });

@@ -10,6 +10,8 @@ import type { DeviceLocation } from '@/core/stores/farrovinaUser';
 import type { SelectedAddress } from '@/core/stores/orderMode';
 import { formatUserAddresses, type AppAddress, type SavedAddress } from '@/core/utils/address';
 
+import type { ChosenPlace } from './deliveryPoint';
+
 export const ADDRESS_TEXTS = Object.freeze({
   noAddresses: 'No addresses found',
   deleted: 'Address deleted Successfully',
@@ -177,5 +179,28 @@ export function storeEntry(
     country: edited.country,
     postalCode: edited.postalCode,
     name,
+  };
+}
+
+/** The edited address's point, each coordinate that is 0 or missing replaced by the default point's. */
+export function editedPoint(edited: EditedAddress | null | undefined): { lat: number; lon: number } {
+  const lat = edited?.coordinates?.lat;
+  const lon = edited?.coordinates?.lon;
+  return {
+    lat: typeof lat === 'number' && lat !== 0 ? lat : INITIAL_REGION_FOR_PAKISTAN.lat,
+    lon: typeof lon === 'number' && lon !== 0 ? lon : INITIAL_REGION_FOR_PAKISTAN.long,
+  };
+}
+
+/** The edited address with a picked place's six fields; its id, label and name stay the caller's. */
+export function mergePlace(edited: EditedAddress | null | undefined, place: ChosenPlace): EditedAddress {
+  return {
+    ...(edited ?? {}),
+    address: place.address,
+    coordinates: { lat: place.coordinates.lat, lon: place.coordinates.lon },
+    street: place.street,
+    city: place.city,
+    state: place.state,
+    country: place.country,
   };
 }

@@ -35,5 +35,8 @@ export function useGoogleGeocode() {
     [gate],
   );
 
-  return { place, geocode };
+  /** Drops every answer still under way (a confirm has started). */
+  const cancel = useCallback(() => gate.cancel(), [gate]);
+
+  return { place, geocode, cancel };
 }

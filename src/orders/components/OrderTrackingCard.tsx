@@ -45,14 +45,9 @@ export function OrderTrackingCard({
   const showTrackButton =
     !!data.riderId && trackOrderButton !== undefined && data.orderStatus === 'ORDER_PICKED_UP';
 
-  return (
-    <PressableScale
-      disabled={isTrackingScreen}
-      onPress={press}
-      accessibilityLabel={`Order ${data.orderNo}, ${status || 'status unknown'}`}
-      style={[styles.card, changeWidth ? trackingCardWidth(width, count) : styles.fill]}
-      testID={`tracking-card-${data.orderId}`}
-    >
+  const cardStyle = [styles.card, changeWidth ? trackingCardWidth(width, count) : styles.fill];
+  const content = (
+    <>
       <View style={styles.top}>
         <View>
           <Text
@@ -93,6 +88,25 @@ export function OrderTrackingCard({
         />
         {showTrackButton ? trackOrderButton : null}
       </View>
+    </>
+  );
+  // On the tracking screens the card is a plain box: a disabled pressable would disable the track button
+  // inside it too (browsers pass aria-disabled down to what it holds).
+  if (isTrackingScreen) {
+    return (
+      <View style={cardStyle} testID={`tracking-card-${data.orderId}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableScale
+      onPress={press}
+      accessibilityLabel={`Order ${data.orderNo}, ${status || 'status unknown'}`}
+      style={cardStyle}
+      testID={`tracking-card-${data.orderId}`}
+    >
+      {content}
     </PressableScale>
   );
 }

@@ -60,7 +60,9 @@ describe('the rider poll', () => {
     Promise.resolve({ code: 200, status: true, data: { coordinates: { lat, long } }, message: '' });
 
   it('asks every 30 s while the order is picked up, not at once, and each reply moves the rider', async () => {
-    mockTrackRider.mockImplementationOnce(() => reply(33.7, 73.05)).mockImplementationOnce(() => reply(33.71, 73.06));
+    mockTrackRider
+      .mockImplementationOnce(() => reply(33.7, 73.05))
+      .mockImplementationOnce(() => reply(33.71, 73.06));
     const { result } = await renderHook(() => useRiderPosition('ORDER_PICKED_UP', 'r1'));
     await act(() => jest.advanceTimersByTime(RIDER_POLL_MS - 1));
     expect(mockTrackRider).not.toHaveBeenCalled();
@@ -76,7 +78,9 @@ describe('the rider poll', () => {
   it('keeps the last position on a failed reply', async () => {
     mockTrackRider
       .mockImplementationOnce(() => reply(33.7, 73.05))
-      .mockImplementationOnce(() => Promise.resolve({ code: 404, status: false, data: undefined, message: '' }))
+      .mockImplementationOnce(() =>
+        Promise.resolve({ code: 404, status: false, data: undefined, message: '' }),
+      )
       .mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const { result } = await renderHook(() => useRiderPosition('ORDER_PICKED_UP', 'r1'));
     await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS * 3));
@@ -95,9 +99,12 @@ describe('the rider poll', () => {
 
   it('stops when the order leaves the picked-up status', async () => {
     mockTrackRider.mockImplementation(() => reply(33.7, 73.05));
-    const { rerender } = await renderHook(({ status }) => useRiderPosition(status, 'r1'), {
-      initialProps: { status: 'ORDER_PICKED_UP' },
-    });
+    const { rerender } = await renderHook(
+      ({ status }: { status: string }) => useRiderPosition(status, 'r1'),
+      {
+        initialProps: { status: 'ORDER_PICKED_UP' },
+      },
+    );
     await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS));
     await rerender({ status: 'ORDER_DELIVERED' });
     await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS * 3));

@@ -15,7 +15,9 @@ jest.mock('@/platform/identity', () => require('@/platform/identity/fake'));
 const WATER = '65d0c0ffee00000000000317';
 
 async function customerWithOrders(...statuses: string[]): Promise<string[]> {
-  const { customer } = await control<{ customer: { _id: string } }>('customers', { fullName: 'Cancel Walker' });
+  const { customer } = await control<{ customer: { _id: string } }>('customers', {
+    fullName: 'Cancel Walker',
+  });
   const { idToken } = await control<{ idToken: string }>(`customers/${customer._id}/session`, {});
   await setItem(USER, customer._id);
   setUserToken(idToken);
@@ -53,7 +55,9 @@ describe('cancelling an order', () => {
   it('cancels with the reason; "Ok" drops only that order and leaves for the tabs', async () => {
     const [first, second] = await customerWithOrders('PLACED', 'PLACED');
     const ways = leave();
-    await expect(cancelOrder({ orderId: first!, reason: 'Wrong Address', ...ways })).resolves.toBe('cancelled');
+    await expect(cancelOrder({ orderId: first!, reason: 'Wrong Address', ...ways })).resolves.toBe(
+      'cancelled',
+    );
     expect(shownAlerts.map((a) => [a.title, a.message])).toEqual([['Success', 'Order has been canceled.']]);
     expect(useOrderTracking.getState().activeOrders).toHaveLength(2);
 

@@ -75,7 +75,8 @@ export function chatRows(messages: readonly ChatMessage[], now: number): ChatRow
       !before || gap >= HEADER_GAP_MS || !sameDay(new Date(message.createdAt), new Date(before.createdAt))
         ? headerText(message.createdAt, now)
         : null;
-    const grouped = !!before && header === null && before.author.id === message.author.id && gap <= GROUP_GAP_MS;
+    const grouped =
+      !!before && header === null && before.author.id === message.author.id && gap <= GROUP_GAP_MS;
     const previousRow = rows[rows.length - 1];
     if (previousRow && grouped) previousRow.groupedWithNext = true;
     rows.push({ message, header, groupedWithPrevious: grouped, groupedWithNext: false });

@@ -28,7 +28,9 @@ jest.mock('@/core/utils/links', () => ({
 
 /** A customer of the stand-in signed in as `userType`, its id stored under that type's key. */
 async function reporter(userType: 'User' | 'Guest'): Promise<string> {
-  const { customer } = await control<{ customer: { _id: string } }>('customers', { fullName: 'Issue Reporter' });
+  const { customer } = await control<{ customer: { _id: string } }>('customers', {
+    fullName: 'Issue Reporter',
+  });
   const { idToken } = await control<{ idToken: string }>(`customers/${customer._id}/session`, {});
   await setItem(USER, userType === 'User' ? customer._id : '');
   await setItem(GEUEST_USER, userType === 'Guest' ? customer._id : 'someone-else');
@@ -51,12 +53,15 @@ const picture = { uri: 'file:///data/user/0/cache/ImagePicker/receipt-1.png' };
 beforeEach(() => resetFakeToasts());
 
 describe('the issue report', () => {
-  it.each(['User', 'Guest'] as const)('a %s report carries the id stored for that kind of session', async (type) => {
-    const id = await reporter(type);
-    await expect(submitIssueReport({ userType: type, ...form, picture: null })).resolves.toBe('sent');
-    expect(await reportsOf(id)).toMatchObject([{ issueTopic: 'Payment issues', attachment: null }]);
-    expect(shownToasts.map((t) => t.title)).toEqual([ISSUE_REPORTED]);
-  });
+  it.each(['User', 'Guest'] as const)(
+    'a %s report carries the id stored for that kind of session',
+    async (type) => {
+      const id = await reporter(type);
+      await expect(submitIssueReport({ userType: type, ...form, picture: null })).resolves.toBe('sent');
+      expect(await reportsOf(id)).toMatchObject([{ issueTopic: 'Payment issues', attachment: null }]);
+      expect(shownToasts.map((t) => t.title)).toEqual([ISSUE_REPORTED]);
+    },
+  );
 
   it.each([
     [{ topic: '', description: 'x' }, SELECT_TOPIC],
@@ -64,7 +69,9 @@ describe('the issue report', () => {
   ])('an incomplete form (%j) sends nothing', async (fields, message) => {
     await reporter('User');
     const { last } = await requestLog();
-    await expect(submitIssueReport({ userType: 'User', ...fields, picture: null })).resolves.toBe('incomplete');
+    await expect(submitIssueReport({ userType: 'User', ...fields, picture: null })).resolves.toBe(
+      'incomplete',
+    );
     expect(shownToasts.map((t) => t.title)).toEqual([message]);
     expect((await requestLog(last)).entries).toEqual([]);
   });
@@ -72,7 +79,12 @@ describe('the issue report', () => {
   it.each([
     ['a phone path', 'file:///data/cache/ImagePicker/IMG_20.jpg', undefined, 'IMG_20.jpg'],
     ['a Windows path', 'C:\\Users\\me\\Pictures\\bill.png', undefined, 'bill.png'],
-    ['a browser blob with the chosen name', 'blob:http://localhost:8081/1b2c-44', 'receipt.png', 'receipt.png'],
+    [
+      'a browser blob with the chosen name',
+      'blob:http://localhost:8081/1b2c-44',
+      'receipt.png',
+      'receipt.png',
+    ],
     ['a browser blob without one', 'blob:http://localhost:8081/1b2c-44', undefined, '1b2c-44'],
   ])('names the attachment of %s', (_, uri, fileName, name) => {
     expect(attachmentName(uri, fileName)).toBe(name);
@@ -112,7 +124,9 @@ describe('the picture upload', () => {
     await reporter('User');
     const { id } = await control<{ id: string }>('intercepts', {
       path: '/v1/customers/create/CustomerReportIsuue',
-      replies: [{ status: 200, body: { isSuccess: true, code: 200, body: { image: 'https://elsewhere.example/x' } } }],
+      replies: [
+        { status: 200, body: { isSuccess: true, code: 200, body: { image: 'https://elsewhere.example/x' } } },
+      ],
     });
     try {
       const { last } = await requestLog();

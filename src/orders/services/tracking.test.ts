@@ -101,18 +101,20 @@ describe('the rider map markers', () => {
       ['origin', { latitude: 33.7, longitude: 73.06 }],
       ['destination', home],
     ]);
-    expect(trackingMarkers(riderPointOf({ coordinates: { lat: 0, long: 73.06 } }), home).map((m) => m.id)).toEqual([
-      'destination',
-    ]);
+    expect(
+      trackingMarkers(riderPointOf({ coordinates: { lat: 0, long: 73.06 } }), home).map((m) => m.id),
+    ).toEqual(['destination']);
     expect(trackingMarkers(null, { latitude: 0, longitude: 0 })).toEqual([]);
   });
 
-  it.each([[{}], [{ coordinates: { lat: '33.7', long: 73 } }], [null], [{ location: { coordinates: [1, 2] } }]])(
-    'a reply without coordinates (%j) brings no point',
-    (data) => {
-      expect(riderPointOf(data)).toBeNull();
-    },
-  );
+  it.each([
+    [{}],
+    [{ coordinates: { lat: '33.7', long: 73 } }],
+    [null],
+    [{ location: { coordinates: [1, 2] } }],
+  ])('a reply without coordinates (%j) brings no point', (data) => {
+    expect(riderPointOf(data)).toBeNull();
+  });
 });
 
 describe('the cancel window', () => {

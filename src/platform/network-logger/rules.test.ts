@@ -21,6 +21,9 @@ describe('what the network log never records', () => {
     ['POST', 'http://127.0.0.1:4010/identitytoolkit.googleapis.com/v1/accounts:signInWithCustomToken?key=x'],
     ['POST', 'http://127.0.0.1:4010/securetoken.googleapis.com/v1/token?key=x'],
     ['POST', 'http://127.0.0.1:4010/v1/notifications/fcmtoken'],
+    ['POST', 'http://127.0.0.1:4010/card-proxy/hbl'],
+    ['POST', 'http://127.0.0.1:4010/v1/orders/hblpayment'],
+    ['POST', 'http://127.0.0.1:4010/v1/orders/mwalletpayment'],
   ])('%s %s', (method, url) => {
     expect(isIgnoredRequest(method, url)).toBe(true);
   });

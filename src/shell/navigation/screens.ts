@@ -55,7 +55,7 @@ export const locationScreens = {
   BranchLocator: load(() => import('@/locations/screens/BranchLocator'), 'BranchLocator'),
   BranchLocatorTPL: load(() => import('@/locations/screens/BranchLocatorTPL'), 'BranchLocatorTPL'),
   NoBranchFound: placeholder('No Branch Found'),
-  GoogleMapAddress: placeholder('Address on the Map'),
+  GoogleMapAddress: load(() => import('@/locations/screens/GoogleMapAddress'), 'GoogleMapAddress'),
   TplMapAddress: placeholder('Address on the Map'),
   ChooseLocation: load(() => import('@/locations/screens/ChooseLocation'), 'ChooseLocation'),
   ChooseTplLocation: load(() => import('@/locations/screens/ChooseTplLocation'), 'ChooseTplLocation'),
@@ -87,7 +87,7 @@ export const cartScreens = {
 export const checkoutScreens = {
   FarrovinaCheckout: load(() => import('@/checkout/screens/FarrovinaCheckout'), 'FarrovinaCheckout'),
   ApplyCoupons: load(() => import('@/checkout/screens/ApplyCoupons'), 'ApplyCoupons'),
-  HblPayment: placeholder('Card Payment'),
+  HblPayment: load(() => import('@/checkout/screens/HBLPayment'), 'HBLPayment'),
   Jazzcash: placeholder('JazzCash'),
   GiftVouchers: load(() => import('@/checkout/screens/GiftVouchers'), 'GiftVouchers'),
   LoyaltyAndRewards: load(() => import('@/checkout/screens/LoyaltyAndRewards'), 'LoyaltyAndRewards'),
@@ -110,7 +110,7 @@ export const orderScreens = {
   ReportIssue: load(() => import('@/orders/screens/ReportIssue'), 'ReportIssue'),
   CustomerFeedBack: placeholder('Feedback'),
   RiderFeedBack: placeholder('Rider Feedback'),
-  RiderChat: placeholder('Rider Chat'),
+  RiderChat: load(() => import('@/orders/screens/RiderChat'), 'RiderChat'),
 } satisfies Record<string, Screen>;
 
 export const Screens = {

@@ -1,0 +1,203 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { Config } from '@/core/config';
+import type { AppStackParamList } from '@/core/navigation/params';
+import { getUserOrderDetails } from '@/core/services/orders';
+import { removeCart, removeVoucherData } from '@/core/stores/cart';
+import { useLater } from '@/core/utils/useLater';
+import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
+import { Button, Header, Screen, Text, View, setShowLoading, toast } from '@/ui';
+import { palette } from '@/ui/theme/palette';
+
+import { OnlinePaymentModal, type PaymentResult } from '../components/OnlinePaymentModal';
+import {
+  CARD_RESULT_MS,
+  PAYMENT_FAILURE_URL,
+  PAYMENT_SUCCESS_URL,
+  PAYMENT_UNCONFIRMED,
+  checkHBLPaymentSuccess,
+  classifyPage,
+  confirmationOf,
+  paymentOrigins,
+} from '../services/cardPayment';
+import { forgetPendingCardOrder } from '../services/placeOrder';
+import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
+
+import { trackPlacedOrder } from './checkout/useOrderPlacement';
+
+type Navigation = NativeStackNavigationProp<AppStackParamList>;
+
+const PAID_STATUS = 'ORDER_PLACED';
+const UNCONFIRMED_HINT = 'Your cart is kept. Confirm again, or check the state of your order.';
+const NOT_PAID_YET = 'Your payment has not been confirmed for this order yet.';
+
+/** The card gateway's page in a web view, until the web site's success or failure page comes back. */
+export function HBLPayment() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<AppStackParamList, 'HblPayment'>>();
+  const later = useLater();
+  const order = useMemo(() => createdOrderOf({ orderResponse: params.orderData }), [params.orderData]);
+
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const [data, setData] = useState('');
+  const [result, setResult] = useState<PaymentResult>('');
+  const [resultVisible, setResultVisible] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const failedOnce = useRef(false);
+  const pending = useRef<(() => void) | null>(null);
+  const sent = useRef('');
+
+  const origins = useMemo(() => paymentOrigins(params.url), [params.url]);
+  const pages = useMemo(
+    () => ({ success: pageViewAddress(PAYMENT_SUCCESS_URL), failure: pageViewAddress(PAYMENT_FAILURE_URL) }),
+    [],
+  );
+
+  const backToCheckout = useCallback(() => {
+    navigation.popTo('FarrovinaCart');
+    navigation.navigate('FarrovinaCheckout', { paymentStatus: 'failed' });
+  }, [navigation]);
+
+  const goHome = useCallback(
+    () => navigation.popTo('AppBottomTabNavigator', { screen: 'Home' }),
+    [navigation],
+  );
+
+  const handOff = useCallback(() => {
+    if (order) trackPlacedOrder(order, ONLINE_ORDER_MINUTES, PAID_STATUS);
+    goHome();
+  }, [goHome, order]);
+
+  /** Runs `step` after the result has shown, unless the backdrop or leaving the screen comes first. */
+  const afterResult = useCallback(
+    (step: () => void) => {
+      pending.current = step;
+      later(CARD_RESULT_MS, () => {
+        if (pending.current !== step) return;
+        pending.current = null;
+        step();
+      });
+    },
+    [later],
+  );
+
+  const confirm = useCallback(
+    async (text: string) => {
+      setUnconfirmed(false);
+      setShowLoading(true);
+      let outcome;
+      try {
+        outcome = confirmationOf(await checkHBLPaymentSuccess(text));
+      } finally {
+        setShowLoading(false);
+      }
+      if (outcome === 'paid') {
+        setResult('Success');
+        setResultVisible(true);
+        afterResult(handOff);
+      } else if (outcome === 'refused') {
+        setResult('Failure');
+        setResultVisible(true);
+        afterResult(backToCheckout);
+      } else {
+        setUnconfirmed(true);
+      }
+    },
+    [afterResult, backToCheckout, handOff],
+  );
+
+  // One confirmation per distinct result text, however often the page reports it.
+  useEffect(() => {
+    if (data === '' || sent.current === data) return;
+    sent.current = data;
+    void confirm(data);
+  }, [confirm, data]);
+
+  const onPage = useCallback(
+    (report: PageReport) => {
+      const page = classifyPage(report.url, pages);
+      if (page.kind === 'success') setData(page.data);
+      else if (page.kind === 'failure' && !failedOnce.current) {
+        failedOnce.current = true;
+        removeCart();
+        removeVoucherData();
+        forgetPendingCardOrder();
+        toast({ title: 'Sorry!', message: 'Transaction Unsuccessful', preset: 'error' });
+        navigation.popTo('FarrovinaCart');
+      }
+    },
+    [navigation, pages],
+  );
+
+  const checkOrder = async () => {
+    if (!order) return;
+    setShowLoading(true);
+    try {
+      const reply = await getUserOrderDetails({ orderId: order._id });
+      const status = reply.status ? reply.data?.status : undefined;
+      if (status && status !== 'HOLD') {
+        setUnconfirmed(false);
+        setResult('Success');
+        setResultVisible(true);
+        afterResult(handOff);
+      } else {
+        toast({ title: reply.status ? NOT_PAID_YET : PAYMENT_UNCONFIRMED, preset: 'error' });
+      }
+    } finally {
+      setShowLoading(false);
+    }
+  };
+
+  const onBackdrop = () => {
+    const step = pending.current;
+    pending.current = null;
+    setResultVisible(false);
+    if (step === handOff) handOff();
+    else goHome();
+  };
+
+  return (
+    <Screen statusBarColor={palette.backgroundLight} testID="card-payment-screen">
+      <Header
+        backgroundColor="background"
+        leftIcon="arrow_left"
+        leftText="Payment"
+        onLeftPress={backToCheckout}
+      />
+      <View style={styles.flex}>
+        <PageView
+          url={params.url}
+          allowedOrigins={origins}
+          allowPlainHttp={!Config.isProduction}
+          onPage={onPage}
+          onFirstLoad={() => setPageLoaded(true)}
+          testID="card-payment-page"
+        />
+        {!pageLoaded ? (
+          <View style={styles.cover} backgroundColor="white">
+            <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading payment page" />
+          </View>
+        ) : null}
+        {unconfirmed ? (
+          <View style={styles.cover} backgroundColor="white" padding="large">
+            <Text variant="header" text={PAYMENT_UNCONFIRMED} />
+            <Text variant="body2" marginVertical="medium" text={UNCONFIRMED_HINT} />
+            <Button label="Confirm Again" onPress={() => void confirm(data)} />
+            <View marginTop="medium">
+              <Button label="Check Order" variant="outline" onPress={() => void checkOrder()} />
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <OnlinePaymentModal isVisible={resultVisible} result={result} onBackDropPress={onBackdrop} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});

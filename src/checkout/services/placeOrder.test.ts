@@ -1,0 +1,248 @@
+import { USER } from '@/core/constants/storageKeys';
+import { __setBackingStore } from '@/core/storage';
+import { useAuth } from '@/core/stores/auth';
+import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useOderMode } from '@/core/stores/orderMode';
+import { intercept, newCustomer, type FaultReply } from '@/core/testing/standin';
+import { useDashboardMenu } from '@/menu';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
+
+import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
+
+import { CASH_BLOCKED_TITLE, confirmChecks, sendOrder } from './placeOrder';
+import { branchStop, minimumOrderStop, redZoneStop, remainingText } from './placement';
+
+const F7 = '64f0c0ffee00000000000001';
+const CAKE = '65d0c0ffee00000000000318';
+const NOW = Date.parse('2026-03-02T12:00:00Z');
+const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
+  day,
+  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
+}));
+const openBranch = {
+  _id: F7,
+  name: 'F-7',
+  status: 'ACTIVE',
+  branchTiming: ALL_DAY,
+  minOrderAmount: 500,
+  branchSpecificConfiguration: {
+    body: { cashOnDelivery: { isAvailable: true }, pgHbl: { isAvailable: true }, showPaymentMethodPrice: true },
+  },
+};
+
+const cake = (qty: number): CartLine =>
+  ({
+    cartId: 'c',
+    _id: CAKE,
+    productId: CAKE,
+    productName: 'Molten Lava Cake',
+    productQuantity: qty,
+    isDeal: false,
+    orignalPrice: 450,
+    totalPrice: 450,
+    productBasePrice: 450,
+    dealPrice: 0,
+    productVariations: [],
+    productVariationAddons: [],
+    productAddons: [],
+  }) as unknown as CartLine;
+
+async function signInAs(fields: Record<string, unknown> = {}) {
+  const { customer, idToken } = await newCustomer(fields);
+  useAuth.setState({ status: 'signIn', token: idToken, userType: 'User', user: customer });
+  __setBackingStore(createFakeKeyValueStore({ [USER]: JSON.stringify(customer._id) }));
+  return customer;
+}
+
+beforeEach(() => {
+  useOderMode.setState({
+    selectedOptionsMenu: { key: 1, title: 'Deliver to' },
+    selectedAddress: {
+      addressId: 'x',
+      address: 'Jinnah Super Market',
+      addressType: 'Other',
+      coordinates: { lat: 33.7206, lon: 73.0556 },
+    },
+    selectedFarrovinaBranch: openBranch,
+  });
+  useFarrovinaCart.setState({ cart: [cake(2)], voucherData: null });
+  usePaymentCard.setState({
+    paymentMethod: { ...CASH_ON_DELIVERY },
+    paymentMethodInfo: { isTransactionEnabled: true, isWalletDisabled: true },
+    isUsingWallet: false,
+  });
+  useDashboardMenu.setState((s) => ({
+    farrovinaBranchInfo: { ...s.farrovinaBranchInfo, locationStatus: null },
+  }));
+});
+
+describe('the checks before the confirmation', () => {
+  it.each([
+    ['an amount below the minimum', 450, { title: 'Sorry!' }],
+    ['exactly the minimum', 500, null],
+  ])('%s', (_, amount, expected) => {
+    const stop = minimumOrderStop({ minOrderAmount: 500 }, amount);
+    if (expected) expect(stop?.message).toBe('Minimum Order value is 500. Please add more items in the cart');
+    else expect(stop).toBeNull();
+  });
+
+  it('counts down to an inactive branch coming back, and lets one whose time has come take orders', () => {
+    const inactive = { ...openBranch, status: 'INACTIVE', inactiveReason: 'Maintenance' };
+    const later = new Date(NOW + 3_600_000).toISOString();
+    expect(branchStop({ ...inactive, autoPublishTime: later }, NOW)).toMatchObject({
+      title: 'Branch is Closed',
+      countdownTo: NOW + 3_600_000,
+    });
+    expect(branchStop({ ...inactive, autoPublishTime: new Date(NOW - 1000).toISOString() }, NOW)).toBeNull();
+    expect(branchStop(inactive, NOW)).toMatchObject({ message: 'We are closed due to maintenance' });
+    expect(branchStop(null, NOW)?.message).toBe('Branch timings for today are not available.');
+  });
+
+  it('words the red zone and its countdown', () => {
+    expect(redZoneStop({ status: 'rain', isTimeSpecific: false }, NOW)?.message).toBe(
+      'We are closed due to rain. We will be available soon.',
+    );
+    expect(redZoneStop({ status: 'rain', isTimeSpecific: true, operational: NOW + 5000 }, NOW)).toMatchObject(
+      {
+        message: 'We are closed due to rain. We will be available in',
+        countdownTo: NOW + 5000,
+      },
+    );
+    expect(redZoneStop({ status: 'rain', isTimeSpecific: true, operational: NOW - 1 }, NOW)).toBeNull();
+    expect(redZoneStop({}, NOW)).toBeNull();
+    expect(remainingText(26 * 3_600_000 + 5 * 60_000 + 9_000)).toBe('26h:5m:9s');
+  });
+});
+
+describe('the checks after the confirmation, in their order', () => {
+  const customerReply = (fields: Record<string, unknown>): FaultReply => ({
+    status: 200,
+    body: { isSuccess: true, code: 200, message: 'ok', body: { _id: 'x', phoneNo: '92300', ...fields } },
+  });
+
+  it.each<[string, FaultReply[], Record<string, unknown>, string]>([
+    ['blocked', [customerReply({ status: 'BLOCKED' })], {}, 'Account Blocked'],
+    [
+      'unreadable account',
+      [{ status: 500, body: { isSuccess: false, code: 500 } }],
+      {},
+      'Something Went Wrong!',
+    ],
+    ['no answer for the account', [{ drop: 'reset' }], {}, 'Something Went Wrong!'],
+    [
+      'blocked before a closed branch',
+      [customerReply({ status: 'BLOCKED' })],
+      { closed: true },
+      'Account Blocked',
+    ],
+    [
+      'closed branch before the red zone',
+      [customerReply({})],
+      { closed: true, red: true },
+      'Branch is Closed',
+    ],
+    ['red zone before the phone', [customerReply({})], { red: true, noPhone: true }, 'Delivery Area Closed'],
+    ['no phone number', [customerReply({})], { noPhone: true }, 'Phone Number Required'],
+    ['cash-blocked with cash', [customerReply({ blockCod: true })], {}, CASH_BLOCKED_TITLE],
+  ])('%s', async (_, replies, setup, title) => {
+    const customer = await signInAs();
+    if (setup.closed)
+      useOderMode.setState({ selectedFarrovinaBranch: { ...openBranch, status: 'INACTIVE' } });
+    if (setup.red) {
+      useDashboardMenu.setState((s) => ({
+        farrovinaBranchInfo: {
+          ...s.farrovinaBranchInfo,
+          locationStatus: { status: 'rain', isTimeSpecific: false },
+        },
+      }));
+    }
+    if (setup.noPhone) useAuth.setState({ user: { ...customer, phoneNo: '' } });
+    const spy = await intercept(`/v1/customers/${customer._id}`, replies, 'GET');
+    try {
+      const outcome = await confirmChecks({ account: null, now: Date.now() });
+      expect(outcome).toMatchObject({ kind: 'stop', stop: { title } });
+    } finally {
+      await spy.remove();
+    }
+  });
+
+  it('sends a guest to verification before anything is read', async () => {
+    useAuth.setState({ userType: 'Guest' });
+    const reload = jest.fn();
+    expect(await confirmChecks({ account: null, now: Date.now(), reload })).toEqual({ kind: 'guest' });
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('makes the card the method of a cash-blocked customer instead of sending cash', async () => {
+    await signInAs({ blockCod: true });
+    expect((await confirmChecks({ account: null, now: Date.now() })).kind).toBe('stop');
+    expect(usePaymentCard.getState().paymentMethod.type).toBe('HBL');
+    expect(
+      await confirmChecks({ account: { status: 'ACTIVE', isBlockCOD: true }, now: Date.now() }),
+    ).toMatchObject({
+      kind: 'send',
+    });
+  });
+
+  it('stops a delivery without an address', async () => {
+    await signInAs();
+    useOderMode.setState({ selectedAddress: null });
+    expect(await confirmChecks({ account: null, now: Date.now() })).toEqual({ kind: 'address' });
+  });
+});
+
+describe('sending the order', () => {
+  it('places a cash order that the server priced', async () => {
+    await signInAs();
+    const outcome = await sendOrder({ notes: 'Ring twice', isBlockCOD: false });
+    expect(outcome).toMatchObject({
+      kind: 'cash',
+      order: { status: 'PLACED', total: 900, deliveryPrepTime: 30 },
+    });
+  });
+
+  it.each<[string, FaultReply, object]>([
+    ['a known refusal', { status: 400, body: { isSuccess: false, code: 400, message: 'ORDER_E0023' } }, {}],
+    [
+      'an unknown refusal',
+      { status: 400, body: { isSuccess: false, code: 400, message: 'NOPE' } },
+      { message: 'Unable to place order' },
+    ],
+    ['no answer', { drop: 'reset' }, { kind: 'noReply' }],
+  ])('reports %s', async (_, reply, expected) => {
+    await signInAs();
+    const spy = await intercept('/v1/orders', [reply], 'POST');
+    try {
+      const outcome = await sendOrder({ notes: '', isBlockCOD: false });
+      expect(outcome).toMatchObject({ kind: 'refused', ...expected });
+      if ('message' in outcome) expect(outcome.message).not.toBe('');
+    } finally {
+      await spy.remove();
+    }
+  });
+
+  it('hands a card order of nothing to pay to the cash hand-off', async () => {
+    await signInAs();
+    usePaymentCard.setState({ paymentMethod: { ...CARD_PAYMENT } });
+    const spy = await intercept(
+      '/v1/orders',
+      [
+        {
+          status: 200,
+          body: {
+            isSuccess: true,
+            code: 200,
+            message: 'ok',
+            body: { orderResponse: { _id: 'o1', orderNo: '1', status: 'PLACED', total: 0 } },
+          },
+        },
+      ],
+      'POST',
+    );
+    try {
+      expect(await sendOrder({ notes: '', isBlockCOD: false })).toMatchObject({ kind: 'cash' });
+    } finally {
+      await spy.remove();
+    }
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * The address-book picker on the Google map: the point of a new or edited saved address, by a press on the
+ * map, a move of the map or a place search. The point's address goes into the edited address; once a branch
+ * serves it, the form completes it.
+ */
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '@/core/i18n';
+import type { AppStackParamList } from '@/core/navigation/params';
+import { getFarrovinaMenuByBranch } from '@/core/services/menu';
+import { setAddress, useAddress } from '@/core/stores/address';
+import { useApp } from '@/core/stores/app';
+import { useLatestReply } from '@/core/utils/latestReply';
+import type { GoogleMapHandle, GoogleMapMarker, Region } from '@/platform/google-map';
+import { LargeHeader, Screen, View, iconSource, setShowLoading, toast, useTheme, type Theme } from '@/ui';
+
+import type { PlaceLocation } from '../components/GooglePlacesInput';
+import { GooglePickerMap } from '../components/GooglePickerMap';
+import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
+import { NOT_SERVED_MESSAGE, PICKER_TIMING, REGION_DELTAS, servingBranch } from '../services/deliveryPoint';
+import { editedPoint, mergePlace } from '../services/savedAddresses';
+import { useGoogleGeocode } from '../services/useGoogleGeocode';
+
+export function GoogleMapAddress() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'GoogleMapAddress'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const isAdding = params.isAddingNewAddress;
+  const theme = useTheme<Theme>();
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const isLocationEnabled = useApp((s) => s.isLocationEnabled);
+  const edited = useAddress((s) => s.address);
+  const [initialRegion] = useState(() => {
+    const { lat, lon } = editedPoint(useAddress.getState().address);
+    return { latitude: lat, longitude: lon, ...REGION_DELTAS };
+  });
+  const map = useRef<GoogleMapHandle>(null);
+  const regionSeen = useRef(false);
+  // While the branch check runs, no late geocode may change the address being confirmed.
+  const confirming = useRef(false);
+  const checks = useLatestReply();
+  const [cardShown, setCardShown] = useState(false);
+  const { place, geocode, cancel } = useGoogleGeocode();
+
+  useEffect(() => {
+    if (!place || confirming.current) return;
+    setAddress(mergePlace(useAddress.getState().address, place));
+    setCardShown(true);
+  }, [place]);
+
+  const onRegionChangeComplete = useCallback(
+    (region: Region) => {
+      if (confirming.current) return;
+      // With location off, the map's own first settle is not a choice of the customer's.
+      if (isLocationEnabled || regionSeen.current) void geocode(region.latitude, region.longitude);
+      else regionSeen.current = true;
+    },
+    [geocode, isLocationEnabled],
+  );
+
+  const onPoint = useCallback(
+    (lat: number, lon: number) => {
+      if (!confirming.current) void geocode(lat, lon);
+    },
+    [geocode],
+  );
+
+  const updateMapLocation = (latitude: number, longitude: number) =>
+    map.current?.animateToRegion({ latitude, longitude, ...REGION_DELTAS }, PICKER_TIMING.cameraMs);
+
+  const onPlacePicked = (location: PlaceLocation | undefined) => {
+    if (!location || !isFocused || confirming.current) return;
+    void geocode(location.lat, location.lng);
+    updateMapLocation(location.lat, location.lng);
+  };
+
+  const checkBranchOnLocation = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    cancel();
+    const isLatest = checks.begin();
+    const { lat, lon } = editedPoint(useAddress.getState().address);
+    setShowLoading(true);
+    let serving;
+    try {
+      serving = servingBranch(await getFarrovinaMenuByBranch({ lat, long: lon }));
+    } finally {
+      setShowLoading(false);
+      confirming.current = false;
+    }
+    if (!isLatest()) return;
+    if (!serving) {
+      toast({ title: NOT_SERVED_MESSAGE, preset: 'error' });
+      return;
+    }
+    navigation.navigate('AddAddress', {
+      isAddingNewAddress: isAdding,
+      ...(params.isComingFromCheckout !== undefined
+        ? { isComingFromCheckout: params.isComingFromCheckout }
+        : null),
+      branchOnLocation: serving,
+    });
+  };
+
+  const point = editedPoint(edited);
+  const markers = useMemo<GoogleMapMarker[]>(
+    () => [
+      {
+        id: 'address-point',
+        coordinate: { latitude: point.lat, longitude: point.lon },
+        image: iconSource('pin'),
+        size: 30,
+        title: 'Address point',
+      },
+    ],
+    [point.lat, point.lon],
+  );
+
+  const caption = !isAdding && typeof edited?.addressType === 'string' ? edited.addressType : undefined;
+  return (
+    <Screen statusBarColor={theme.colors.background}>
+      <LargeHeader
+        leftIcon="arrow_left"
+        leftTx={isAdding ? 'address.add_new_address' : 'address.change_location'}
+        onLeftPress={() => navigation.goBack()}
+      />
+      <View flex={1}>
+        <GooglePickerMap
+          mapRef={map}
+          initialRegion={initialRegion}
+          markers={markers}
+          onMapReady={() => setCardShown(true)}
+          onRegionChangeComplete={onRegionChangeComplete}
+          onPoint={onPoint}
+          onPlacePicked={onPlacePicked}
+        />
+        {cardShown ? (
+          <RenderBottomAddressCard
+            address={typeof edited?.address === 'string' ? edited.address : undefined}
+            bottom={insets.bottom}
+            onContinue={() => void checkBranchOnLocation()}
+            texts={{
+              title: translate(isAdding ? 'address.add_location' : 'address.update_location'),
+              continueLabel: translate(isAdding ? 'address.add_address' : 'address.update_address'),
+              icon: isAdding ? 'location' : 'home',
+              ...(caption !== undefined ? { caption } : null),
+            }}
+          />
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
