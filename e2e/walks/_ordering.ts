@@ -55,7 +55,11 @@ export const F7_RECORD = {
   branchPrepTime: 30,
   branchTiming: ALL_DAY,
   branchSpecificConfiguration: {
-    body: { cashOnDelivery: { isAvailable: true }, pgHbl: { isAvailable: true }, showPaymentMethodPrice: true },
+    body: {
+      cashOnDelivery: { isAvailable: true },
+      pgHbl: { isAvailable: true },
+      showPaymentMethodPrice: true,
+    },
   },
 };
 

@@ -1,7 +1,7 @@
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk, type WalkContext } from '../lib/walk';
 
-import { openSavedAddresses, pickerCard } from './_addresses';
+import { openSavedAddresses, pickerCard, waitForCall } from './_addresses';
 import { F7_BRANCH, withBranchOpen } from './_home';
 import { EXPECTED_404, clickMap, logPosition, mapArea, requestsSince, waitForRequest } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
@@ -60,7 +60,7 @@ async function addAddress({ page, appUrl, shot, settle }: WalkContext): Promise<
   await shot('filled');
   const beforeSave = await logPosition();
   await page.getByRole('button', { name: /^add new address$/i }).click();
-  await waitForRequest(beforeSave, '/v1/customeraddress');
+  await waitForCall(beforeSave, 'POST', '/v1/customeraddress');
   await page.getByTestId('top-header-label').getByText('Work').waitFor({ timeout: 20_000 });
   await settle();
   await shot('home');

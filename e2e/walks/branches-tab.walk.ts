@@ -1,9 +1,21 @@
+import type { Page } from 'playwright-core';
+
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { closeAddressSheetIfShown, nearestCardText, openBranchesTab } from './_branches';
 import { locatedAt, withBranchOpen } from './_home';
 import { EXPECTED_404, mapArea } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
+
+/** Where each marker's tip stands on the page, in marker order. */
+async function markerSpots(page: Page): Promise<{ x: number; y: number }[]> {
+  const spots: { x: number; y: number }[] = [];
+  for (const marker of await page.locator('.leaflet-marker-icon').all()) {
+    const box = await marker.boundingBox();
+    spots.push(box ? { x: box.x + box.width / 2, y: box.y + box.height } : { x: Number.NaN, y: Number.NaN });
+  }
+  return spots;
+}
 
 /** Near Commercial Market, Rawalpindi: that branch is 458 m away, every other one kilometres. */
 const DEVICE = { latitude: 33.64, longitude: 73.07 };
@@ -47,26 +59,20 @@ const walk: Walk = {
 
       // A row moves the map to its branch and closes the list; the card now shows that branch.
       const saddar = rows.filter({ hasText: 'Farrovina Saddar' });
-      const before = await page.locator('.leaflet-map-pane').getAttribute('style');
+      const markers = page.locator('.leaflet-marker-icon');
+      const before = await markerSpots(page);
       await saddar.click();
       await rows.first().waitFor({ state: 'hidden', timeout: 10_000 });
       await nearestCardText(page, 'Farrovina Saddar');
       await settle(1500);
-      const after = await page.locator('.leaflet-map-pane').getAttribute('style');
-      expectTrue(before !== after, 'the map did not move');
+      const after = await markerSpots(page);
+      const shift = Math.max(...after.map((p, i) => Math.hypot(p.x - before[i]!.x, p.y - before[i]!.y)));
+      expectTrue(shift > 50, `the map did not move (markers moved ${Math.round(shift)} px at most)`);
       const map = await mapArea(page).boundingBox();
       expectTrue(map, 'the map is not drawn');
       const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
-      const markers = await page.locator('.leaflet-marker-icon').all();
-      let nearest = Number.POSITIVE_INFINITY;
-      for (const marker of markers) {
-        const box = await marker.boundingBox();
-        if (!box) continue;
-        nearest = Math.min(
-          nearest,
-          Math.hypot(box.x + box.width / 2 - middle.x, box.y + box.height - middle.y),
-        );
-      }
+      const nearest = Math.min(...after.map((p) => Math.hypot(p.x - middle.x, p.y - middle.y)));
+      expectTrue((await markers.count()) >= 6, 'a branch has no marker');
       expectTrue(nearest < 40, `no branch marker at the map's middle (nearest ${Math.round(nearest)} px)`);
       await shot('moved-to-saddar');
 
@@ -85,7 +91,7 @@ const walk: Walk = {
         await detail.getByText(text, { exact: true }).first().waitFor({ timeout: 5_000 });
       }
       await detail.getByText('Saturday - Sunday').waitFor();
-      await detail.getByText('11:00AM - 11:30PM').first().waitFor();
+      await detail.getByText('11:30AM - 11:30PM').first().waitFor();
       await settle();
       await shot('detail');
 

@@ -1,7 +1,13 @@
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { addPizza, openCheckout, orderPosts } from './_ordering';
-import { EXPECTED_CONSOLE_ERRORS, createWalkPizza, logPosition, startWithBranch, withOpenBranches } from './_product';
+import {
+  EXPECTED_CONSOLE_ERRORS,
+  createWalkPizza,
+  logPosition,
+  startWithBranch,
+  withOpenBranches,
+} from './_product';
 
 /**
  * Card payment on the gateway's page in the payment view: back from the page leads to "Payment Failed", whose

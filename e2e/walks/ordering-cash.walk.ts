@@ -2,7 +2,13 @@ import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { addPizza, openCheckout, orderPosts } from './_ordering';
-import { EXPECTED_CONSOLE_ERRORS, createWalkPizza, logPosition, startWithBranch, withOpenBranches } from './_product';
+import {
+  EXPECTED_CONSOLE_ERRORS,
+  createWalkPizza,
+  logPosition,
+  startWithBranch,
+  withOpenBranches,
+} from './_product';
 
 /** Cash on delivery: the countdown places one order, and the order-done face leads to tracking. */
 const walk: Walk = {

@@ -2,7 +2,13 @@ import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { F7_RECORD, addPizza, createPricedPizza, openCheckout, orderPosts, seedOrderMode } from './_ordering';
-import { EXPECTED_CONSOLE_ERRORS, closeAddressSheet, createWalkPizza, logPosition, withOpenBranches } from './_product';
+import {
+  EXPECTED_CONSOLE_ERRORS,
+  closeAddressSheet,
+  createWalkPizza,
+  logPosition,
+  withOpenBranches,
+} from './_product';
 import { startSignedIn, type HookedWindow } from './_shell';
 
 type Page = Parameters<Walk['run']>[0]['page'];
@@ -15,7 +21,10 @@ async function startAs(page: Page, appUrl: string, fields: Record<string, unknow
   const { idToken } = await control<{ idToken: string }>(`customers/${customer._id}/session`, {});
   await seedOrderMode(page, appUrl);
   await startSignedIn(page, appUrl, { id: customer._id, ...customer, idToken });
-  await page.getByRole('button', { name: /^home$/i }).first().waitFor({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: /^home$/i })
+    .first()
+    .waitFor({ timeout: 20_000 });
   await closeAddressSheet(page);
 }
 
@@ -39,7 +48,9 @@ const walk: Walk = {
       let checkout = await openCheckout(page);
       await placeAndConfirm(page, checkout);
       await page.getByText('Account Blocked').waitFor();
-      await page.getByText('Your account is blocked. Please contact admin to activate your account.').waitFor();
+      await page
+        .getByText('Your account is blocked. Please contact admin to activate your account.')
+        .waitFor();
       await settle();
       await shot('blocked');
 
@@ -93,7 +104,10 @@ const walk: Walk = {
       await seedOrderMode(page, appUrl);
       await page.reload();
       await page.getByRole('button', { name: 'CONTINUE AS A GUEST' }).click({ timeout: 30_000 });
-      await page.getByRole('button', { name: /^home$/i }).first().waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('button', { name: /^home$/i })
+        .first()
+        .waitFor({ timeout: 20_000 });
       await addPizza(page, pizza, 'Refusal Pizza');
       checkout = await openCheckout(page);
       await placeAndConfirm(page, checkout);

@@ -76,7 +76,7 @@ interface ScrollFigures {
   elapsed: number;
 }
 
-type BenchWindow = Window & { __menuBench?: { stop: () => ScrollFigures } };
+type BenchWindow = Window & { __menuBench: { stop: () => ScrollFigures } };
 
 async function main(): Promise<void> {
   const port = portSetting('MENU_BENCH_PORT', 4178);
@@ -137,46 +137,45 @@ async function main(): Promise<void> {
       });
     await page.waitForTimeout(800);
 
-    await page.evaluate(() => {
-      const frames: number[] = [];
-      const longTasks: number[] = [];
+    // A plain script: the bundler's helpers for named functions do not exist in the page.
+    await page.evaluate(`(() => {
+      const frames = [];
+      const longTasks = [];
       let last = performance.now();
       let running = true;
       const started = last;
-      const tick = (now: number) => {
+      function tick(now) {
         frames.push(now - last);
         last = now;
         if (running) requestAnimationFrame(tick);
-      };
+      }
       requestAnimationFrame(tick);
       const observer = new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) longTasks.push(entry.duration);
       });
       observer.observe({ type: 'longtask', buffered: false });
-      (window as BenchWindow).__menuBench = {
-        stop: () => {
+      window.__menuBench = {
+        stop() {
           running = false;
           observer.disconnect();
           return { frames, longTasks, elapsed: performance.now() - started };
         },
       };
-    });
+    })()`);
     await list.hover();
     for (let i = 0; i < NOTCHES; i++) {
       await page.mouse.wheel(0, NOTCH_PX);
       await page.waitForTimeout(16);
     }
     await page.waitForTimeout(500);
-    const figures = await page.evaluate(() => (window as BenchWindow).__menuBench!.stop());
-    const activeTab = await page.evaluate(() => {
-      const brand = 'rgb(241, 91, 37)';
+    const figures = await page.evaluate(() => (window as unknown as BenchWindow).__menuBench.stop());
+    const activeTab = await page.evaluate(`(() => {
       for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
         const label = Array.from(tab.querySelectorAll('*')).find((el) => el.children.length === 0);
-        if (label && getComputedStyle(label).color === brand) return label.textContent;
+        if (label && getComputedStyle(label).color === 'rgb(241, 91, 37)') return label.textContent;
       }
       return null;
-    });
-
+    })()`);
     const ms = (x: number) => `${x.toFixed(1)} ms`;
     const frames = figures.frames.slice(1);
     const total = figures.longTasks.reduce((a, b) => a + b, 0);

@@ -8,6 +8,7 @@ import { Otps } from './otp';
 import { PushHub, type PushRecord } from './push';
 import { registerBranchRoutes } from './routes/branches';
 import { registerCustomerRoutes } from './routes/customers';
+import { registerFeedbackRoutes } from './routes/feedback';
 import { registerMenuRoutes } from './routes/menu';
 import { registerMiscRoutes } from './routes/misc';
 import { registerIssueRoutes, type IssueReportRecord } from './routes/issues';
@@ -105,6 +106,8 @@ export class App {
     this.push = new PushHub((token) => this.store.pushTokens.get(token));
     this.log = new RequestLog(settings.logToStdout);
     registerCustomerRoutes(this.router);
+    // Before the order routes: "orders/customerApp" is not an order id.
+    registerFeedbackRoutes(this.router);
     registerOrderRoutes(this.router);
     registerIssueRoutes(this.router);
     registerMenuRoutes(this.router);
@@ -148,6 +151,9 @@ export class App {
     const [firstName = '', ...rest] = rider ? rider.name.split(' ') : [];
     return {
       ...order,
+      // The order record's names for the tax rate and the voucher discount.
+      taxRate: order.taxPercent,
+      total_discount_amount: order.voucherDiscount,
       branchId: branch,
       riderId: rider
         ? {

@@ -119,7 +119,7 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
     total: subTotal + (type === 'DELIVERY' ? 150 : 0),
     voucherId: null,
     specialInstruction: '',
-    source: 'APPLICATION',
+    source: typeof b.source === 'string' && b.source !== '' ? b.source : 'MOBILE',
     feedback: null,
     feedbackPrompted: b.feedbackPrompted === true,
     statusHistory: [{ status, at: created }],

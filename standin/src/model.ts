@@ -268,6 +268,16 @@ export interface OrderFeedback {
   createdAt: string;
 }
 
+/** One rating of an order's food or of its rider, as orderFeedback/{id} and riderFeedback/{id} create it. */
+export interface FeedbackRecord {
+  _id: string;
+  stars: number;
+  message: string;
+  tags: string[];
+  riderId: string | null;
+  createdAt: string;
+}
+
 export interface Order {
   _id: string;
   orderNo: string;
@@ -293,6 +303,10 @@ export interface Order {
   /** The reason the customer gave when cancelling. */
   reason?: string;
   feedback: OrderFeedback | null;
+  /** The customer's rating of the food, once given (replies carry it as the server does, under this name). */
+  orderFeedbackId?: FeedbackRecord | null;
+  /** The customer's rating of the rider, once given. */
+  riderFeedbackId?: FeedbackRecord | null;
   /** Whether the customer has been asked to rate the order (set once the last-order check has reported it). */
   feedbackPrompted: boolean;
   statusHistory: { status: OrderState; at: string }[];

@@ -36,7 +36,12 @@ export function OnlinePaymentModal({ isVisible, result, onBackDropPress }: Onlin
       >
         <Text variant="header" text={`Transaction ${result}!`} />
         {picture ? (
-          <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={picture}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
     </Modal>

@@ -81,18 +81,21 @@ function useAccountLoad(): [AccountState | null, (a: AccountState) => void] {
     let live = true;
     setShowLoading(true);
     const customerId = getItem<string>(USER) ?? '';
-    void Promise.allSettled([getFarrovinaUser({ customerId }), getUserWallet()]).then(([customer, wallet]) => {
-      if (!live) return;
-      if (customer.status === 'fulfilled' && customer.value.status && customer.value.code === 200) {
-        const record = customer.value.data;
-        setAccount({ status: record?.status, isBlockCOD: record?.blockCod === true });
-        if (record?.blockCod === true) setPaymentMethod({ ...CARD_PAYMENT });
-      } else if (customer.status === 'rejected') console.log('customer load failed', messageOf(customer.reason));
-      if (wallet.status === 'fulfilled' && wallet.value.status && wallet.value.code === 200) {
-        setUserWallet(wallet.value.data?.amount ?? 0);
-      }
-      setShowLoading(false);
-    });
+    void Promise.allSettled([getFarrovinaUser({ customerId }), getUserWallet()]).then(
+      ([customer, wallet]) => {
+        if (!live) return;
+        if (customer.status === 'fulfilled' && customer.value.status && customer.value.code === 200) {
+          const record = customer.value.data;
+          setAccount({ status: record?.status, isBlockCOD: record?.blockCod === true });
+          if (record?.blockCod === true) setPaymentMethod({ ...CARD_PAYMENT });
+        } else if (customer.status === 'rejected')
+          console.log('customer load failed', messageOf(customer.reason));
+        if (wallet.status === 'fulfilled' && wallet.value.status && wallet.value.code === 200) {
+          setUserWallet(wallet.value.data?.amount ?? 0);
+        }
+        setShowLoading(false);
+      },
+    );
     return () => {
       live = false;
       setShowLoading(false);
@@ -320,7 +323,11 @@ export function FarrovinaCheckout() {
           />
           <View paddingHorizontal="large" marginTop="large">
             <Text variant="title" text="Delivery Instructions" />
-            <Text variant="body2" marginVertical="small" text="Are there any specific delivery instructions?" />
+            <Text
+              variant="body2"
+              marginVertical="small"
+              text="Are there any specific delivery instructions?"
+            />
             <DeliveryInstructionsInput
               label="e.g No doorbell ring"
               value={notes}
@@ -382,7 +389,11 @@ export function FarrovinaCheckout() {
         onCancelPress={() => setWarningVisible(false)}
       />
       {sheetOpen ? (
-        <BottomSheetModal snapPoints={SNAP_POINTS} overrideInnerContainer onClose={() => setOpenAddress(false)}>
+        <BottomSheetModal
+          snapPoints={SNAP_POINTS}
+          overrideInnerContainer
+          onClose={() => setOpenAddress(false)}
+        >
           <AddressSheetContent
             addresses={userAddresses}
             onChangeAddress={() => setOpenAddress(false)}

@@ -178,7 +178,11 @@ export function HBLPayment() {
         />
         {!pageLoaded ? (
           <View style={styles.cover} backgroundColor="white">
-            <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="Loading payment page" />
+            <ActivityIndicator
+              size="large"
+              color={palette.primary}
+              accessibilityLabel="Loading payment page"
+            />
           </View>
         ) : null}
         {unconfirmed ? (
@@ -199,5 +203,13 @@ export function HBLPayment() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

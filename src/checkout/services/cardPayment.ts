@@ -153,7 +153,10 @@ export function dataOf(url: string): string | null {
 /** Which of the web site's two pages a loaded address is, by the configured addresses only. */
 export function classifyPage(
   address: string,
-  pages: { success: string; failure: string } = { success: PAYMENT_SUCCESS_URL, failure: PAYMENT_FAILURE_URL },
+  pages: { success: string; failure: string } = {
+    success: PAYMENT_SUCCESS_URL,
+    failure: PAYMENT_FAILURE_URL,
+  },
 ): PageKind {
   let url: URL;
   try {

@@ -62,7 +62,11 @@ const address: SelectedAddress = {
   country: 'Pakistan',
 };
 
-const pay = (method = CASH_ON_DELIVERY, isTransactionEnabled = true, isUsingWallet = false): PaymentState => ({
+const pay = (
+  method = CASH_ON_DELIVERY,
+  isTransactionEnabled = true,
+  isUsingWallet = false,
+): PaymentState => ({
   paymentMethod: { ...method },
   paymentMethodInfo: { isTransactionEnabled, isWalletDisabled: !isUsingWallet },
   isUsingWallet,
@@ -155,7 +159,8 @@ describe('the order request', () => {
     const request = buildOrderRequest(inputs({ payment, isBlockCOD }));
     expect(request.paymentType).toBe(paymentType);
     expect(request.payment).toMatchObject({ enableVoucher: false, ...expected });
-    if (!payment.paymentMethodInfo.isTransactionEnabled) expect(request.payment).not.toHaveProperty('isOnline');
+    if (!payment.paymentMethodInfo.isTransactionEnabled)
+      expect(request.payment).not.toHaveProperty('isOnline');
   });
 
   it('sends a plain line with its base price and a line with options without one', () => {
@@ -185,7 +190,9 @@ describe('the order request', () => {
             quantity: 1,
             name: 'Large',
             price: 1800,
-            addOns: [{ _id: 'tops', type: 'Toppings', variations: [{ name: 'Olives', price: 60, image: 'o.png' }] }],
+            addOns: [
+              { _id: 'tops', type: 'Toppings', variations: [{ name: 'Olives', price: 60, image: 'o.png' }] },
+            ],
           },
         ],
       },

@@ -26,7 +26,11 @@ const openBranch = {
   branchTiming: ALL_DAY,
   minOrderAmount: 500,
   branchSpecificConfiguration: {
-    body: { cashOnDelivery: { isAvailable: true }, pgHbl: { isAvailable: true }, showPaymentMethodPrice: true },
+    body: {
+      cashOnDelivery: { isAvailable: true },
+      pgHbl: { isAvailable: true },
+      showPaymentMethodPrice: true,
+    },
   },
 };
 
@@ -216,6 +220,31 @@ describe('sending the order', () => {
       const outcome = await sendOrder({ notes: '', isBlockCOD: false });
       expect(outcome).toMatchObject({ kind: 'refused', ...expected });
       if ('message' in outcome) expect(outcome.message).not.toBe('');
+    } finally {
+      await spy.remove();
+    }
+  });
+
+  it('pays the same order again on a retry while the cart is unchanged, and a new one once it changes', async () => {
+    await signInAs();
+    usePaymentCard.setState({ paymentMethod: { ...CARD_PAYMENT } });
+    const spy = await intercept('/v1/orders', [], 'POST');
+    try {
+      const first = await sendOrder({ notes: '', isBlockCOD: false });
+      expect(first).toMatchObject({ kind: 'card', url: expect.stringContaining('/gateway/pay/') });
+      const again = await sendOrder({ notes: '', isBlockCOD: false });
+      expect(again).toMatchObject({
+        kind: 'card',
+        order: { _id: (first as { order: { _id: string } }).order._id },
+      });
+      expect((again as { url: string }).url).not.toBe((first as { url: string }).url);
+      expect(await spy.captured()).toHaveLength(1);
+      useFarrovinaCart.setState({ cart: [cake(3)] });
+      const changed = await sendOrder({ notes: '', isBlockCOD: false });
+      expect((changed as { order: { _id: string } }).order._id).not.toBe(
+        (first as { order: { _id: string } }).order._id,
+      );
+      expect(await spy.captured()).toHaveLength(2);
     } finally {
       await spy.remove();
     }

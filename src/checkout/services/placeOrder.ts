@@ -6,21 +6,17 @@ import { getItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
+import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { useDashboardMenu } from '@/menu';
 
 import { paymentChoiceProblem, paymentConfigOf } from '../components/paymentRows';
 import { CARD_PAYMENT, setPaymentMethod, usePaymentCard } from '../stores/paymentCard';
 
-import {
-  amountDue,
-  buildHblPaymentRequest,
-  createHblPayment,
-} from './cardPayment';
+import { amountDue, buildHblPaymentRequest, createHblPayment } from './cardPayment';
 import { buildOrderRequest, type PaymentState } from './orderRequest';
 import {
   ACCOUNT_BLOCKED_MESSAGE,
   ACCOUNT_BLOCKED_TITLE,
-  NO_ADDRESS_MESSAGE,
   ORDER_FAILED_FALLBACK,
   ORDER_FAILED_TITLE,
   PHONE_REQUIRED_MESSAGE,
@@ -132,6 +128,9 @@ const cartKeyOf = (cart: readonly CartLine[], voucherId: unknown): string =>
 export function forgetPendingCardOrder(): void {
   pendingCardOrder = null;
 }
+
+// Another customer signing in on this phone never pays the last one's order.
+registerSignOutReset('pendingCardOrder', forgetPendingCardOrder);
 
 const isCard = ({ paymentMethod, paymentMethodInfo }: PaymentState) =>
   paymentMethodInfo.isTransactionEnabled && paymentMethod.type === 'HBL';

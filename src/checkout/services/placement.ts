@@ -62,7 +62,10 @@ export function minimumOrderStop(branch: BranchRecord | null, cartAmount: number
 }
 
 /** A delivery into an area closed now; an area that names when it opens counts down to that time. */
-export function redZoneStop(record: BranchLocationStatus | null | undefined, now: number): PlacementStop | null {
+export function redZoneStop(
+  record: BranchLocationStatus | null | undefined,
+  now: number,
+): PlacementStop | null {
   if (!record || Object.keys(record).length === 0) return null;
   const base = `We are closed due to ${String(record.status)}`;
   if (record.isTimeSpecific !== true) {

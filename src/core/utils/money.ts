@@ -217,6 +217,8 @@ export function CalculateBillSummaryWithTax({
 
 const TRANSACTION_TEXT: Record<string, string> = {
   HBL: 'Online',
+  // What checkout sends for a card order, and so what the order records may hold.
+  PAYMENT_GATEWAY_HBL: 'Online',
   COD: 'Cash on Delivery.',
   JAZZCASH: 'JazzCash',
 };

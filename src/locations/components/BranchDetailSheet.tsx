@@ -27,7 +27,7 @@ export function BranchDetailSheet({
           accessibilityLabel="Get directions"
         >
           <View flexDirection="row" alignItems="center" gap="xSmall">
-            <Text variant="body3" fontFamily={AppFonts.APP_FONT_BOLD} text="GET DIRECTIONS" />
+            <Text variant="body3" color="brand" fontFamily={AppFonts.APP_FONT_BOLD} text="GET DIRECTIONS" />
             <Icon icon="caret-right" size={12} color={palette.brand} />
           </View>
         </PressableScale>

@@ -26,7 +26,12 @@ export function NearestBranchCardContent({
         <Text variant="heading" text="Nearest Branch" />
         <PressableScale onPress={showAll} accessibilityRole="button" accessibilityLabel="Show all branches">
           <View flexDirection="row" alignItems="center" gap="xSmall">
-            <Text variant="body3" fontFamily={AppFonts.APP_FONT_BOLD} text="SHOW ALL BRANCHES" />
+            <Text
+              variant="body3"
+              color="brand"
+              fontFamily={AppFonts.APP_FONT_BOLD}
+              text="SHOW ALL BRANCHES"
+            />
             <Icon icon="caret-right" size={12} color={palette.brand} />
           </View>
         </PressableScale>

@@ -80,6 +80,7 @@ export function BranchLocatorTPL() {
   const later = useLater();
   const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const allowLocation = useAllowLocation();
+  const checkLocation = allowLocation.check;
   const mapView = useRef(null);
   const detailSheet = useRef<BottomModalRef>(null);
 
@@ -125,7 +126,7 @@ export function BranchLocatorTPL() {
         }
         case 'onLocationClick':
           if (!isLocationEnabled) {
-            void allowLocation.check();
+            void checkLocation();
             return;
           }
           if (tplMap.handlers === 'ios') setCurrentUserIcon(tplOrigin());
@@ -135,7 +136,7 @@ export function BranchLocatorTPL() {
           return;
       }
     },
-    [allowLocation, held, isLocationEnabled, setCurrentUserIcon],
+    [checkLocation, held, isLocationEnabled, setCurrentUserIcon],
   );
 
   // At focus, and again whenever the location flag or the held list changes while focused.

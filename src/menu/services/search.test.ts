@@ -16,9 +16,9 @@ const reply = (...names: string[]): Reply => ({
 /** A search whose replies the test releases one by one, in any order. */
 function scriptedSearch() {
   const pending: { text: string; resolve: (r: Reply) => void; reject: (e: Error) => void }[] = [];
-  const search = jest.fn(
-    (text: string) => new Promise<Reply>((resolve, reject) => pending.push({ text, resolve, reject })),
-  ) as jest.MockedFunction<SearchCall>;
+  const search = jest.fn<ReturnType<SearchCall>, Parameters<SearchCall>>(
+    (text) => new Promise<Reply>((resolve, reject) => pending.push({ text, resolve, reject })),
+  );
   return { search, pending };
 }
 

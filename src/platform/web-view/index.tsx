@@ -8,7 +8,14 @@ export * from './types';
 export const pageViewAddress = (url: string): string => url;
 
 /** Phones: the system web view, held to the allowed origins, without any bridge to the page. */
-export function PageView({ url, allowedOrigins, allowPlainHttp, onPage, onFirstLoad, testID }: PageViewProps) {
+export function PageView({
+  url,
+  allowedOrigins,
+  allowPlainHttp,
+  onPage,
+  onFirstLoad,
+  testID,
+}: PageViewProps) {
   return (
     <WebView
       testID={testID}

@@ -23,7 +23,14 @@ export function pageViewAddress(url: string): string {
  * A same-origin frame that reports {url, title} at every page load, as the phone view does. The framed pages
  * run no scripts (a script there would share the app's origin) and cannot post messages to the app.
  */
-export function PageView({ url, allowedOrigins, allowPlainHttp, onPage, onFirstLoad, testID }: PageViewProps) {
+export function PageView({
+  url,
+  allowedOrigins,
+  allowPlainHttp,
+  onPage,
+  onFirstLoad,
+  testID,
+}: PageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const first = useRef(true);
   const report = useRef(onPage);

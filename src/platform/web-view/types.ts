@@ -16,21 +16,31 @@ export interface PageViewProps {
   url: string;
   /** Origins ("https://pay.example.com") the view may open; anything else is not loaded. */
   allowedOrigins: readonly string[];
-  /** Plain http is accepted only for development servers. */
+  /** Plain http is accepted for a development build, and for a server on this machine (the stand-in). */
   allowPlainHttp: boolean;
   onPage: (report: PageReport) => void;
   onFirstLoad?: () => void;
   testID?: string;
 }
 
-/** Whether the view may open `url`: an allowed origin over https (or http while plain http is allowed). */
-export function isAllowedUrl(url: string, allowedOrigins: readonly string[], allowPlainHttp: boolean): boolean {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether the view may open `url`: an allowed origin over https, or over http while plain http is allowed or
+ * the server is on this machine.
+ */
+export function isAllowedUrl(
+  url: string,
+  allowedOrigins: readonly string[],
+  allowPlainHttp: boolean,
+): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return false;
   }
-  if (parsed.protocol !== 'https:' && !(allowPlainHttp && parsed.protocol === 'http:')) return false;
+  const plainOk = allowPlainHttp || LOOPBACK.has(parsed.hostname);
+  if (parsed.protocol !== 'https:' && !(plainOk && parsed.protocol === 'http:')) return false;
   return allowedOrigins.includes(parsed.origin);
 }

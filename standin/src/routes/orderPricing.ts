@@ -22,7 +22,8 @@ function discounted(price: number, discount: Discount | null): number {
   if (discount.type === 'PERCENTAGE' && typeof discount.percentage === 'number') {
     return Math.round(price - (price * discount.percentage) / 100);
   }
-  if (discount.type === 'FLAT' && typeof discount.amount === 'number') return Math.max(0, price - discount.amount);
+  if (discount.type === 'FLAT' && typeof discount.amount === 'number')
+    return Math.max(0, price - discount.amount);
   return price;
 }
 
@@ -62,11 +63,7 @@ function unitPrice(product: Product, line: Line): number | null {
   return discounted(total, product.discountId);
 }
 
-export function priceOrder(
-  products: ReadonlyMap<string, Product>,
-  branch: Branch,
-  items: Line[],
-): Pricing {
+export function priceOrder(products: ReadonlyMap<string, Product>, branch: Branch, items: Line[]): Pricing {
   const lines: PricedLine[] = [];
   for (const line of items) {
     const product = typeof line.productId === 'string' ? products.get(line.productId) : undefined;
@@ -74,7 +71,8 @@ export function priceOrder(
       return { ok: false, code: 'PRODUCT_E0001' };
     }
     const qty = line.productQuantity;
-    if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return { ok: false, code: 'ORDER_E0005' };
+    if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1)
+      return { ok: false, code: 'ORDER_E0005' };
     const unit = unitPrice(product, line);
     if (unit === null) return { ok: false, code: 'PRODUCT_E0001' };
     lines.push({ line, unitPrice: unit });

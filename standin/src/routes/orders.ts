@@ -108,7 +108,9 @@ function createOrder(r: CustomerRequest): ApiReply {
         ? b.voucherId
         : null;
   const isOnline = b.paymentType === 'ONLINE';
-  const totals = orderTotals(branch, priced.itemsTotal, !isOnline, (base) => voucherDiscountFor(voucherId, base));
+  const totals = orderTotals(branch, priced.itemsTotal, !isOnline, (base) =>
+    voucherDiscountFor(voucherId, base),
+  );
   const { subTotal, taxAmount, voucherDiscount } = totals;
   const deliveryCharges = 0;
   const at = nowIso();

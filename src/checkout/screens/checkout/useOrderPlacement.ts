@@ -251,7 +251,12 @@ export function useOrderPlacement({
       case 'send': {
         setShowLoading(true);
         try {
-          handle(await sendOrder({ notes: latest.current.notes, isBlockCOD: checked.account?.isBlockCOD ?? false }));
+          handle(
+            await sendOrder({
+              notes: latest.current.notes,
+              isBlockCOD: checked.account?.isBlockCOD ?? false,
+            }),
+          );
         } finally {
           setShowLoading(false);
         }

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { USER } from '@/core/constants/storageKeys';
+import { __setBackingStore } from '@/core/storage';
+import { useAuth } from '@/core/stores/auth';
+import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';
+import { intercept, newCustomer, type FaultReply } from '@/core/testing/standin';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
+import { fakePageView } from '@/platform/web-view/fake';
+import { renderWithTheme } from '@/ui/test-utils';
+
+import { PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../services/cardPayment';
+
+import { HBLPayment } from './HBLPayment';
+
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/fake'));
+
+const mockNavigation = { popTo: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const mockPayment = { type: 'PAYMENT_GATEWAY_HBL', enableTransaction: true, isOnline: true };
+const mockOrderData = {
+  _id: 'order-1',
+  orderNo: '1042',
+  status: 'HOLD',
+  type: 'DELIVERY',
+  payment: mockPayment,
+  paymentType: 'ONLINE',
+  createdAt: new Date().toISOString(),
+  deliveryPrepTime: 30,
+  total: 900,
+};
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: { url: 'http://127.0.0.1:9/gateway/pay/x', orderData: mockOrderData } }),
+}));
+
+const earlier = { orderId: 'earlier' } as ActiveOrder;
+const line = {
+  cartId: 'c',
+  productName: 'Pizza',
+  productQuantity: 1,
+  totalPrice: 900,
+} as unknown as CartLine;
+
+const report = (url: string) =>
+  act(() => fakePageView.props!.onPage({ url, title: 'Farrovina', loading: false }));
+
+const answer = (code: number): FaultReply => ({
+  status: code,
+  body: { isSuccess: code === 200, code, message: code === 200 ? 'ok' : 'ORDER_E0030', body: {} },
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  const { customer, idToken } = await newCustomer();
+  useAuth.setState({ status: 'signIn', token: idToken });
+  __setBackingStore(createFakeKeyValueStore({ [USER]: JSON.stringify(customer._id) }));
+  useFarrovinaCart.setState({ cart: [line], voucherData: { _id: 'v', promoCode: 'FLAT150' } });
+  useOrderTracking.setState({ activeOrders: [earlier], showOrderTrackingCard: false });
+});
+
+describe('the card payment screen', () => {
+  it('confirms a success page once, then tracks the order with its payment and goes Home', async () => {
+    const spy = await intercept('/v1/orders/hblpayment', [answer(200)], 'POST');
+    try {
+      await renderWithTheme(<HBLPayment />);
+      const success = `${PAYMENT_SUCCESS_URL}?data=tok-1`;
+      await report(success);
+      await report(success);
+      expect(await screen.findByText('Transaction Success!')).toBeTruthy();
+      await report(success);
+      await waitFor(
+        () => expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' }),
+        {
+          timeout: 3000,
+        },
+      );
+      expect(await spy.captured()).toHaveLength(1);
+      const { activeOrders, showOrderTrackingCard, order } = useOrderTracking.getState();
+      expect(activeOrders.map((o) => o.orderId)).toEqual(['earlier', 'order-1']);
+      expect(activeOrders[1]).toMatchObject({ orderStatus: 'ORDER_PLACED', paymentMethod: mockPayment });
+      expect(order).toMatchObject({ orderId: 'order-1', orderStatus: 'ORDER_PLACED', deliveryPrepTime: 30 });
+      expect(showOrderTrackingCard).toBe(true);
+      expect(useFarrovinaCart.getState()).toMatchObject({ cart: [], voucherData: null });
+    } finally {
+      await spy.remove();
+    }
+  });
+
+  it.each([
+    ['500', answer(500)],
+    ['no reply', { drop: 'reset' } as FaultReply],
+  ])('keeps the cart and offers to confirm again after %s', async (_, reply) => {
+    const spy = await intercept('/v1/orders/hblpayment', [reply, answer(200)], 'POST');
+    try {
+      await renderWithTheme(<HBLPayment />);
+      await report(`${PAYMENT_SUCCESS_URL}?data=tok-2`);
+      expect(await screen.findByText('We could not confirm your payment')).toBeTruthy();
+      expect(useFarrovinaCart.getState().cart).toHaveLength(1);
+      expect(useOrderTracking.getState().activeOrders).toEqual([earlier]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: /confirm again/i })));
+      expect(await screen.findByText('Transaction Success!')).toBeTruthy();
+      const bodies = (await spy.captured()).map((r) => JSON.parse(r.body) as unknown);
+      expect(bodies).toEqual([{ data: 'tok-2' }, { data: 'tok-2' }]);
+    } finally {
+      await spy.remove();
+    }
+  });
+
+  it('shows a refusal, and nothing moves once the screen is left', async () => {
+    const spy = await intercept('/v1/orders/hblpayment', [answer(400)], 'POST');
+    try {
+      const view = await renderWithTheme(<HBLPayment />);
+      await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
+      expect(await screen.findByText('Transaction Failure!')).toBeTruthy();
+      view.unmount();
+      await new Promise((r) => setTimeout(r, 1800));
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(useFarrovinaCart.getState().cart).toHaveLength(1);
+    } finally {
+      await spy.remove();
+    }
+  });
+
+  it('empties the basket once, however often the failure page reports', async () => {
+    await renderWithTheme(<HBLPayment />);
+    await report(PAYMENT_FAILURE_URL);
+    useFarrovinaCart.setState({ cart: [line] });
+    await report(PAYMENT_FAILURE_URL);
+    expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('FarrovinaCart');
+    expect(useFarrovinaCart.getState().cart).toHaveLength(1);
+  });
+
+  it('opens only the gateway and the web site', async () => {
+    await renderWithTheme(<HBLPayment />);
+    expect(fakePageView.props!.allowedOrigins).toEqual(
+      expect.arrayContaining([new URL(PAYMENT_SUCCESS_URL).origin, 'http://127.0.0.1:9']),
+    );
+    expect(fakePageView.props!.allowedOrigins).toHaveLength(2);
+  });
+});

@@ -1,0 +1,316 @@
+/**
+ * The address-book picker on the TPL map: the point of a new or edited saved address, by a tap, a move of the
+ * map or a place search. The TPL place found there goes into the edited address; once a branch serves it, the
+ * form completes it.
+ */
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Config } from '@/core/config';
+import { translate } from '@/core/i18n';
+import type { AppStackParamList } from '@/core/navigation/params';
+import { getFarrovinaMenuByBranch } from '@/core/services/menu';
+import { setAddress, useAddress } from '@/core/stores/address';
+import { useApp } from '@/core/stores/app';
+import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useLatestReply } from '@/core/utils/latestReply';
+import { formatTplAddress, getOptimizedSearch, getSearchPointData, type TplPlace } from '@/core/utils/tpl';
+import { useLater } from '@/core/utils/useLater';
+import {
+  TPL_ZOOM,
+  TplMapView,
+  parseTplReportedPoint,
+  tplCameraText,
+  tplMap,
+  tplMarkerText,
+  type TplMapEvent,
+  type TplPoint,
+} from '@/platform/tpl-map';
+import { FocusAwareStatusBar, TPLHeader, View, setShowLoading, toast } from '@/ui';
+
+import { AddressCardBody } from '../components/AddressCardBody';
+import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
+import { MapIcon } from '../components/MapIcon';
+import { TPL_MARKER_IMAGE } from '../components/markerImage';
+import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
+import { NOT_SERVED_MESSAGE, PICKER_TIMING, servingBranch } from '../services/deliveryPoint';
+import { editedPoint, mergePlace } from '../services/savedAddresses';
+import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
+
+const MIN_SEARCH_LENGTH = 3;
+const CARD_HEIGHT = 174;
+
+/** Removes every marker and puts the picker's one marker on the point. */
+function placeMarkerAtCenterPosition(lat: number, lng: number): void {
+  tplMap.operations.RemoveAllMarkers();
+  tplMap.operations.AddCustomMarkerWithBase64(
+    tplMarkerText(lat, lng, '"Title"', '"Description"'),
+    TPL_MARKER_IMAGE,
+  );
+}
+
+function moveCamera(lat: number, lng: number): void {
+  tplMap.operations.SetCameraAnimation(tplCameraText(lat, lng), TPL_ZOOM);
+}
+
+/** Both coordinates of the edited address are known (neither is 0 or missing). */
+function hasEditedPoint(): boolean {
+  const coordinates = useAddress.getState().address?.coordinates;
+  return !!coordinates?.lat && !!coordinates?.lon;
+}
+
+export function TplMapAddress() {
+  const { params } = useRoute<RouteProp<AppStackParamList, 'GoogleMapAddress'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const isAdding = params.isAddingNewAddress;
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const isLocationEnabled = useApp((s) => s.isLocationEnabled);
+  const currentLocation = useFarrovinaUser((s) => s.currentLocation);
+  const edited = useAddress((s) => s.address);
+  const later = useLater();
+  const reverseSearches = useLatestReply();
+  const placeSearches = useLatestReply();
+  const checks = useLatestReply();
+  const allowLocation = useAllowLocation();
+  const [suggestions, setSuggestions] = useState<TplSuggestion[]>([]);
+  const [searchLoading, setSearchLoading] = useState(false);
+  const pin = useRef<TplPoint | null>(null);
+  // While the branch check runs, no late answer may change the address being confirmed.
+  const confirming = useRef(false);
+  const mapView = useRef(null);
+
+  const fetchReverGeocoding = useCallback(
+    async (lat: number, lng: number): Promise<boolean> => {
+      if (confirming.current) return false;
+      const isLatest = reverseSearches.begin();
+      try {
+        const reply = await getSearchPointData(lat, lng, Config.TPL_API_KEY);
+        const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
+        if (!isLatest() || !first || confirming.current) return false;
+        setAddress(mergePlace(useAddress.getState().address, formatTplAddress(first)));
+        return true;
+      } catch (error) {
+        if (isLatest()) console.log('TPL search error:', error instanceof Error ? error.message : error);
+        return false;
+      }
+    },
+    [reverseSearches],
+  );
+
+  const handleEvent = useCallback(
+    (event: TplMapEvent) => {
+      const point = parseTplReportedPoint(event.data);
+      const enabled = isLocationEnabled;
+      const device = { lat: currentLocation.latitude, lng: currentLocation.longitude };
+      const at = (p: TplPoint, search: boolean, marker: boolean) => {
+        pin.current = p;
+        if (marker) placeMarkerAtCenterPosition(p.lat, p.lng);
+        if (search) void fetchReverGeocoding(p.lat, p.lng);
+      };
+      if (tplMap.handlers === 'android') {
+        switch (event.type) {
+          case 'onMapReady': {
+            const { lat, lon } = editedPoint(useAddress.getState().address);
+            const start = !isAdding && hasEditedPoint() ? { lat, lng: lon } : enabled ? device : null;
+            const from = start ?? { lat, lng: lon };
+            moveCamera(from.lat, from.lng);
+            at(from, start !== null, true);
+            return;
+          }
+          case 'onLocationClick':
+            if (enabled) {
+              placeMarkerAtCenterPosition(device.lat, device.lng);
+              moveCamera(device.lat, device.lng);
+            } else void allowLocation.check();
+            return;
+          case 'onMapClick':
+            if (point) at(point, true, true);
+            return;
+          default:
+            return;
+        }
+      }
+      switch (event.type) {
+        case 'onMapReady': {
+          const { lat, lon } = editedPoint(useAddress.getState().address);
+          if (isAdding || !hasEditedPoint()) {
+            if (point) at(point, false, true);
+            moveCamera(lat, lon);
+          } else {
+            at({ lat, lng: lon }, true, false);
+            moveCamera(lat, lon);
+          }
+          return;
+        }
+        case 'onMapChange':
+        case 'onMapClick':
+          if (point) at(point, true, true);
+          return;
+        case 'onLocationClick':
+          if (!enabled) void allowLocation.check();
+          return;
+        default:
+          return;
+      }
+    },
+    [allowLocation, currentLocation, fetchReverGeocoding, isAdding, isLocationEnabled],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (tplMap.handlers === 'android') tplMap.createFragment(findNodeHandle(mapView.current));
+      const unsubscribe = tplMap.subscribe(handleEvent);
+      return () => {
+        unsubscribe();
+        reverseSearches.cancel();
+        placeSearches.cancel();
+      };
+    }, [handleEvent, placeSearches, reverseSearches]),
+  );
+
+  const onQuery = useCallback(
+    async (text: string) => {
+      if (typeof text !== 'string' || text.length < MIN_SEARCH_LENGTH) {
+        placeSearches.cancel();
+        setSuggestions([]);
+        setSearchLoading(false);
+        return;
+      }
+      setSearchLoading(true);
+      const at = pin.current;
+      if (!at) {
+        setSearchLoading(false);
+        return;
+      }
+      const isLatest = placeSearches.begin();
+      try {
+        const places = await getOptimizedSearch(text, at.lat, at.lng, Config.TPL_API_KEY);
+        if (!isLatest()) return;
+        if (Array.isArray(places)) setSuggestions(toSuggestions(places as TplPlace[]));
+      } catch (error) {
+        if (isLatest()) console.log('TPL search error:', error instanceof Error ? error.message : error);
+      } finally {
+        if (isLatest()) setSearchLoading(false);
+      }
+    },
+    [placeSearches],
+  );
+
+  const onSelect = useCallback(
+    (id: string) => {
+      const suggestion = suggestions.find((s) => s.id === id);
+      if (!suggestion || confirming.current) return;
+      // A reverse search still on its way is for an earlier point.
+      reverseSearches.cancel();
+      const place = formatTplAddress(suggestion);
+      const { lat, lon } = place.coordinates;
+      if (lat !== 0 || lon !== 0) {
+        placeMarkerAtCenterPosition(lat, lon);
+        later(PICKER_TIMING.cameraMs, () => moveCamera(lat, lon));
+      }
+      setAddress(mergePlace(useAddress.getState().address, place));
+    },
+    [later, reverseSearches, suggestions],
+  );
+
+  const onClear = useCallback(() => {
+    placeSearches.cancel();
+    setSuggestions([]);
+    setSearchLoading(false);
+  }, [placeSearches]);
+
+  const checkBranchOnLocation = async () => {
+    if (confirming.current) return;
+    confirming.current = true;
+    reverseSearches.cancel();
+    const isLatest = checks.begin();
+    const { lat, lon } = editedPoint(useAddress.getState().address);
+    setShowLoading(true);
+    let serving;
+    try {
+      serving = servingBranch(await getFarrovinaMenuByBranch({ lat, long: lon }));
+    } finally {
+      setShowLoading(false);
+      confirming.current = false;
+    }
+    if (!isLatest()) return;
+    if (!serving) {
+      toast({ title: NOT_SERVED_MESSAGE, preset: 'error' });
+      return;
+    }
+    navigation.navigate('AddAddress', {
+      isAddingNewAddress: isAdding,
+      ...(params.isComingFromCheckout !== undefined
+        ? { isComingFromCheckout: params.isComingFromCheckout }
+        : null),
+    });
+  };
+
+  const ratio = PixelRatio.get();
+  const px = (units: number) => Math.round(units * ratio);
+  const androidSize =
+    Platform.OS === 'android'
+      ? {
+          customWidth: px(window.width),
+          customHeight: px(window.height),
+          leftMargin: 0,
+          rightMargin: 0,
+          topMargin: px(insets.top + 10),
+          bottomMargin: px(CARD_HEIGHT + insets.bottom),
+        }
+      : null;
+  const caption = !isAdding && typeof edited?.addressType === 'string' ? edited.addressType : undefined;
+
+  return (
+    <TplSearchFieldProvider>
+      <View flex={1} backgroundColor="white" style={{ paddingTop: insets.top }}>
+        <FocusAwareStatusBar barStyle="dark-content" backgroundColor="#FFFFFF" />
+        <TPLHeader title="Add Address" />
+        <View flex={1}>
+          <TplMapView ref={mapView} style={styles.map} {...androidSize} testID="tpl-map" />
+          <View style={[styles.search, { top: window.height * 0.08 }]}>
+            <TplSearchField
+              rows={suggestionRows(suggestions)}
+              loading={searchLoading}
+              onQuery={(text) => void onQuery(text)}
+              onSelect={onSelect}
+              onClear={onClear}
+            />
+          </View>
+        </View>
+        <View
+          backgroundColor="white"
+          paddingHorizontal="large"
+          paddingTop="medium"
+          style={[
+            styles.card,
+            { height: CARD_HEIGHT + insets.bottom, paddingBottom: insets.bottom },
+            Platform.OS === 'android' && styles.pinned,
+          ]}
+          testID="bottom-card"
+        >
+          <AddressCardBody
+            icon={<MapIcon isAddingNewAddress={isAdding} />}
+            address={typeof edited?.address === 'string' ? edited.address : undefined}
+            onContinue={() => void checkBranchOnLocation()}
+            title={translate(isAdding ? 'address.add_location' : 'address.update_location')}
+            continueLabel={translate(isAdding ? 'address.add_address' : 'address.update_address')}
+            {...(caption !== undefined ? { caption } : null)}
+          />
+        </View>
+        <AllowLocationModal {...allowLocation} />
+      </View>
+    </TplSearchFieldProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { flex: 1 },
+  search: { position: 'absolute', left: 20, right: 20, zIndex: 3 },
+  card: { width: '100%', zIndex: 2 },
+  pinned: { position: 'absolute', bottom: 0, left: 0 },
+});

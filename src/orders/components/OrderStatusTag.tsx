@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+
+import { Text, View, scale } from '@/ui';
+
+import { statusTagOf } from '../services/history';
+
+/** The coloured pill of an order state; nothing for a state without a label. */
+export function OrderStatusTag({ status }: { status: unknown }) {
+  const tag = statusTagOf(status);
+  if (!tag) return null;
+  return (
+    <View backgroundColor={tag.colour} style={styles.pill} testID="order-status-tag">
+      <Text variant="600" fontSize={10} color="white" text={tag.label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: scale(10), paddingHorizontal: scale(8), paddingVertical: scale(2) },
+});

@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '@/core/navigation/params';
+import type { OrderRecord } from '@/core/services/orders';
+import { getStoredCustomerId } from '@/core/storage/storedIds';
+import { LargeHeader, NoOffersFound, Screen, palette, scale, useTheme, type Theme } from '@/ui';
+import { ProductListLoader } from '@/ui/loaders';
+
+import { TransactionHistoryItem } from '../components/TransactionHistoryItem';
+import { usePagedList } from '../hooks/usePagedList';
+import { loadHistoryPage } from '../services/history';
+
+const keyOf = (order: OrderRecord, index: number): string =>
+  typeof order._id === 'string' ? order._id : String(index);
+
+/** The customer's past orders, newest first, ten to a page, with pull to refresh. */
+export function OrdersAndTransactions() {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useTheme<Theme>();
+  const customerId = useMemo(() => getStoredCustomerId(), []);
+  const load = useCallback(
+    (page: number) => (customerId ? loadHistoryPage(customerId, page) : Promise.resolve(null)),
+    [customerId],
+  );
+  const list = usePagedList(load);
+
+  return (
+    <Screen statusBarColor={theme.colors.background} testID="order-history-screen">
+      <LargeHeader
+        backgroundColor="transparent"
+        leftIcon="arrow_left"
+        leftTx="orders.order_history"
+        onLeftPress={() => navigation.goBack()}
+      />
+      {list.firstLoad ? (
+        <ProductListLoader />
+      ) : (
+        <FlatList
+          data={list.rows}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <TransactionHistoryItem order={item} />}
+          contentContainerStyle={styles.content}
+          onEndReached={list.loadMore}
+          onEndReachedThreshold={0.3}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+          ListEmptyComponent={list.refreshing ? null : <NoOffersFound title="No History Found." />}
+          ListFooterComponent={
+            list.loadingMore ? (
+              <ActivityIndicator size="small" color={palette.brand} style={styles.footer} />
+            ) : null
+          }
+        />
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scale(16), flexGrow: 1 },
+  footer: { marginVertical: scale(12) },
+});
