@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { __setBackingStore } from '@/core/storage';
 import { openDrawer, useApp } from '@/core/stores/app';
@@ -10,6 +10,7 @@ import { resetFakeIdentity } from '@/platform/identity/fake';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { resetFakeSplash, splashState } from '@/platform/splash/fake';
 import { resetFakeUpdates, updatesState } from '@/platform/updates/fake';
+import { newCustomer } from '@/core/testing/standin';
 
 import App from './App';
 
@@ -70,7 +71,9 @@ describe('the app shell', () => {
   });
 
   it('opens a restored customer on the four tabs, with the drawer rows of a customer', async () => {
-    await start({ USER: json('c1'), USER_TYPE: json('User'), token: json('t1') });
+    // A customer the stand-in knows: the signed-in tabs call the server, and a refused token signs out.
+    const { customer, idToken } = await newCustomer();
+    await start({ USER: json(customer._id), USER_TYPE: json('User'), token: json(idToken) });
     expect(await screen.findByText('HOME')).toBeTruthy();
     for (const label of ['EXPLORE', 'VOUCHERS', 'BRANCHES']) expect(screen.getByText(label)).toBeTruthy();
 
@@ -79,9 +82,10 @@ describe('the app shell', () => {
     expect(playedHaptics).toEqual([]);
     await fireEvent.press(screen.getByTestId('tab-Explore'));
     expect(playedHaptics).toEqual(['heavy']);
-    expect(await screen.findByTestId('placeholder-Explore')).toBeTruthy();
+    expect(await screen.findByText('Find Farrovina Items')).toBeTruthy();
 
     await act(async () => openDrawer());
+    const drawer = within(await screen.findByTestId('app-drawer'));
     for (const row of [
       'Order History',
       'My Favorites',
@@ -90,32 +94,34 @@ describe('the app shell', () => {
       'Ratings & Feedbacks',
       'Logout',
     ]) {
-      expect(screen.getByText(row)).toBeTruthy();
+      expect(drawer.getByText(row)).toBeTruthy();
     }
-    expect(screen.getByTestId('drawer-bell')).toBeTruthy();
-    expect(screen.getByText('VIEW PROFILE')).toBeTruthy();
+    expect(drawer.getByTestId('drawer-bell')).toBeTruthy();
+    expect(drawer.getByText('VIEW PROFILE')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('My Favorites'));
+    await fireEvent.press(drawer.getByText('My Favorites'));
     expect(useApp.getState().drawerStatus).toBe(false);
     expect(recordedEvents).toContainEqual({
       name: 'Favorites',
       params: { user_name: undefined, phone_no: undefined, navigationRoute: 'Favorites' },
     });
-    expect(await screen.findByTestId('placeholder-My Favorites')).toBeTruthy();
+    expect(await screen.findByText('My Favourites')).toBeTruthy();
   });
 
   it('shows a guest the sign-in invitation, one row and no bell', async () => {
-    await start({ USER_TYPE: json('Guest'), token: json('guest-token') });
+    const { idToken } = await newCustomer();
+    await start({ USER_TYPE: json('Guest'), token: json(idToken) });
     expect(await screen.findByText('HOME')).toBeTruthy();
     await act(async () => openDrawer());
-    expect(screen.getByText('Login to Farrovina')).toBeTruthy();
-    expect(screen.getByText('Unlock offers & discounts')).toBeTruthy();
-    expect(screen.getByText('SIGN IN')).toBeTruthy();
-    expect(screen.getByText('Explore Menu')).toBeTruthy();
-    expect(screen.queryByText('Logout')).toBeNull();
-    expect(screen.queryByTestId('drawer-bell')).toBeNull();
+    const drawer = within(await screen.findByTestId('app-drawer'));
+    expect(drawer.getByText('Login to Farrovina')).toBeTruthy();
+    expect(drawer.getByText('Unlock offers & discounts')).toBeTruthy();
+    expect(drawer.getByText('SIGN IN')).toBeTruthy();
+    expect(drawer.getByText('Explore Menu')).toBeTruthy();
+    expect(drawer.queryByText('Logout')).toBeNull();
+    expect(drawer.queryByTestId('drawer-bell')).toBeNull();
 
-    await fireEvent.press(screen.getByText('SIGN IN'));
+    await fireEvent.press(drawer.getByText('SIGN IN'));
     expect(await screen.findByText(/continue with phone/i)).toBeTruthy();
     expect(useAuth.getState().status).toBe('idle');
   });

@@ -41,10 +41,12 @@ export async function openCheckout(page: Page): Promise<ReturnType<Page['getByTe
   return checkout;
 }
 
-const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
-  day,
-  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
-}));
+export const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map(
+  (day) => ({
+    day,
+    timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
+  }),
+);
 
 export const F7_RECORD = {
   _id: '64f0c0ffee00000000000001',

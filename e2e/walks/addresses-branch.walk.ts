@@ -4,7 +4,7 @@ import { expectTrue, type Walk } from '../lib/walk';
 
 import { openSavedAddresses, pickerCard, waitForCall } from './_addresses';
 import { BLUE_AREA_BRANCH, F7_BRANCH, HOME_ADDRESS, cartBadge, seedSavedCart, withBranchOpen } from './_home';
-import { EXPECTED_404, logPosition, mapArea, requestsSince, waitForRequest } from './_maps';
+import { EXPECTED_404, logPosition, mapArea, requestsSince } from './_maps';
 import { newCustomer, startSignedIn, waitForHooks } from './_shell';
 
 /**

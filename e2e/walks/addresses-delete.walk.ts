@@ -5,7 +5,7 @@ import { expectTrue, type Walk } from '../lib/walk';
 
 import { openSavedAddresses, waitForCall } from './_addresses';
 import { F7_BRANCH, HOME_ADDRESS, WORK_ADDRESS, removeIntercept, withBranchOpen } from './_home';
-import { EXPECTED_404, logPosition, waitForRequest } from './_maps';
+import { EXPECTED_404, logPosition } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** Drags a row to the left, as a finger does, until its bin shows. */

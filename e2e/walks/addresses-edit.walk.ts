@@ -61,6 +61,7 @@ const walk: Walk = {
       await card.getByRole('button', { name: /^update address$/i }).click();
       await page.getByText('Complete your address', { exact: true }).waitFor({ timeout: 20_000 });
       await page.getByTestId('edited-address').getByText(moved, { exact: true }).waitFor();
+      await typeInto(page.getByLabel('House / Flat / Apartment / Office No.'), 'House 14');
       await shot('form');
       const beforeSave = await logPosition();
       await page

@@ -371,7 +371,11 @@ export function FarrovinaCheckout() {
         isVisible={retryVisible}
         retryLabel="Retry"
         cancelLabel="Cancel"
-        onRetryPress={() => void placement.confirm()}
+        onRetryPress={() => {
+          // The payment page opens over this screen: the retry question must not stay over it.
+          setRetryVisible(false);
+          void placement.confirm();
+        }}
         onCancelPress={() => setRetryVisible(false)}
       />
       <ErrorModal

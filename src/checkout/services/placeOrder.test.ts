@@ -10,7 +10,14 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
 
 import { CASH_BLOCKED_TITLE, confirmChecks, sendOrder } from './placeOrder';
-import { branchStop, minimumOrderStop, redZoneStop, remainingText } from './placement';
+import {
+  activeOrderOf,
+  branchStop,
+  createdOrderOf,
+  minimumOrderStop,
+  redZoneStop,
+  remainingText,
+} from './placement';
 
 const F7 = '64f0c0ffee00000000000001';
 const CAKE = '65d0c0ffee00000000000318';
@@ -115,6 +122,34 @@ describe('the checks before the confirmation', () => {
     expect(redZoneStop({ status: 'rain', isTimeSpecific: true, operational: NOW - 1 }, NOW)).toBeNull();
     expect(redZoneStop({}, NOW)).toBeNull();
     expect(remainingText(26 * 3_600_000 + 5 * 60_000 + 9_000)).toBe('26h:5m:9s');
+  });
+});
+
+describe('the tracking entry of a placed order', () => {
+  it('keeps the status key, the payment record and the minutes left, never below 0', () => {
+    const payment = { type: 'COD', enableTransaction: true, isOnline: false };
+    const order = createdOrderOf({
+      orderResponse: {
+        _id: 'o1',
+        orderNo: 7,
+        status: 'PLACED',
+        type: 'DELIVERY',
+        payment,
+        createdAt: new Date().toISOString(),
+      },
+    })!;
+    expect(activeOrderOf(order, { minutes: 30, paymentMethod: order.payment })).toMatchObject({
+      orderId: 'o1',
+      orderNo: '7',
+      orderStatus: 'ORDER_PLACED',
+      orderPreparingTime: 30,
+      orderType: 'DELIVERY',
+      paymentMethod: payment,
+      address: '',
+    });
+    const old = { ...order, createdAt: new Date(Date.now() - 2 * 3_600_000).toISOString() };
+    expect(activeOrderOf(old, { minutes: 45, paymentMethod: payment }).orderPreparingTime).toBe(0);
+    expect(createdOrderOf({ orderResponse: { orderNo: 1 } })).toBeNull();
   });
 });
 

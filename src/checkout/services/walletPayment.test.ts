@@ -1,3 +1,4 @@
+import { NetWorkService } from '@/core/api';
 import { USER } from '@/core/constants/storageKeys';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
@@ -39,6 +40,24 @@ describe('the wallet form', () => {
       ['amount', 700],
     ]);
   });
+});
+
+it('waits up to a minute and a half for the wallet', async () => {
+  const post = jest.spyOn(NetWorkService, 'Post').mockResolvedValue({ code: 200, status: true });
+  try {
+    const body = buildWalletRequest({
+      cnic: '1',
+      phone: '1',
+      callingCode: '92',
+      customerPhoneNo: '',
+      orderNo: '',
+      amount: 1,
+    });
+    await jazzcashAPICall(body);
+    expect(post).toHaveBeenCalledWith({ url: 'orders/mwalletpayment', body, timeout: 90_000 });
+  } finally {
+    post.mockRestore();
+  }
 });
 
 describe('the wallet reply', () => {

@@ -82,7 +82,8 @@ export type AppStackParamList = {
   Address: undefined;
   RiderChat: undefined;
   LoyaltyAndRewards: undefined;
-  RatingsAndFeedbacks: undefined;
+  /** The rating screen returns with `onActionComplete`, and the list reloads. */
+  RatingsAndFeedbacks: { onActionComplete?: boolean } | undefined;
   ApplyCoupons: undefined;
   AddAddress: AddAddressParams;
   TermsAndConditions: undefined;

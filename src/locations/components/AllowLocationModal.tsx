@@ -15,13 +15,18 @@ import { PICKER_TIMING } from '../services/deliveryPoint';
 export function useAllowLocation() {
   const later = useLater();
   const [visible, setVisible] = useState(false);
-  const check = useCallback(async () => {
+  /** Resolves whether the location service is on (the dialog opened), or null when the device cannot tell. */
+  const check = useCallback(async (): Promise<boolean | null> => {
     try {
-      if (await isLocationServiceEnabled()) setVisible(true);
+      const on = await isLocationServiceEnabled();
+      if (on) setVisible(true);
+      return on;
     } catch {
       // Nothing to show when the device cannot tell.
+      return null;
     }
   }, []);
+  const open = useCallback(() => setVisible(true), []);
   const allow = useCallback(() => {
     setVisible(false);
     later(PICKER_TIMING.settingsAfterAllowMs, () => {
@@ -29,7 +34,7 @@ export function useAllowLocation() {
     });
   }, [later]);
   const close = useCallback(() => setVisible(false), []);
-  return { visible, check, allow, close };
+  return { visible, check, open, allow, close };
 }
 
 export function AllowLocationModal({

@@ -34,6 +34,11 @@ export type GooglePickerMapProps = {
   /** A press on the map or on a point of interest. */
   onPoint: (latitude: number, longitude: number) => void;
   onPlacePicked: (location: PlaceLocation | undefined) => void;
+  /**
+   * The locator pressed while the device's location service is off; `openAllowLocation` opens the "Allow
+   * Location" dialog (for a refused permission).
+   */
+  onServiceOff?: (openAllowLocation: () => void) => void;
 };
 
 export function GooglePickerMap({
@@ -44,6 +49,7 @@ export function GooglePickerMap({
   onRegionChangeComplete,
   onPoint,
   onPlacePicked,
+  onServiceOff,
 }: GooglePickerMapProps) {
   const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const allowLocation = useAllowLocation();
@@ -66,7 +72,15 @@ export function GooglePickerMap({
       <View style={styles.search}>
         <GooglePlacesInput onPress={onPlacePicked} />
       </View>
-      {!isLocationEnabled ? <LocatorButton onPress={() => void allowLocation.check()} /> : null}
+      {!isLocationEnabled ? (
+        <LocatorButton
+          onPress={() =>
+            void allowLocation.check().then((on) => {
+              if (on === false) onServiceOff?.(allowLocation.open);
+            })
+          }
+        />
+      ) : null}
       <AllowLocationModal {...allowLocation} />
     </>
   );

@@ -55,6 +55,8 @@ export function Address() {
   const [warningVisible, setWarningVisible] = useState(false);
   const pending = useRef<SelectedAddress | null>(null);
   const openRow = useRef<SwipeableMethods | null>(null);
+  // Rows being dragged or open: the release that ends a swipe is not a pick of the row.
+  const swipedRows = useRef(new Set<string>());
 
   useEffect(() => {
     let live = true;
@@ -143,6 +145,8 @@ export function Address() {
         friction={2}
         rightThreshold={40}
         overshootRight={false}
+        onSwipeableOpenStartDrag={() => swipedRows.current.add(item.id)}
+        onSwipeableClose={() => swipedRows.current.delete(item.id)}
         onSwipeableWillOpen={() => {
           if (openRow.current && openRow.current !== row) openRow.current.close();
           openRow.current = row;
@@ -159,7 +163,12 @@ export function Address() {
           </View>
         )}
       >
-        <AddressItem address={item} onItemPress={onItemPress} />
+        <AddressItem
+          address={item}
+          onItemPress={(entry) => {
+            if (!swipedRows.current.has(entry.id)) onItemPress(entry);
+          }}
+        />
       </ReanimatedSwipeable>
     );
   };

@@ -61,6 +61,11 @@ const LIST_SNAP_POINTS = ['45%', '85%'];
 const DETAIL_SNAP_POINTS = ['50%'];
 const ANDROID_PANEL = 168;
 const IOS_PANEL = 110;
+/**
+ * The app's tab bar floats over the bottom of the screen, and the height the tab navigator reports for it
+ * can fall short of it (the browser reports the navigator's default); the panel keeps at least this room.
+ */
+const FLOATING_TAB_BAR = 96;
 
 /** The flag and the held position as they are when a handler runs. */
 const tplOrigin = (): GeoPoint =>
@@ -76,7 +81,7 @@ export function BranchLocatorTPL() {
   const theme = useTheme<Theme>();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = Math.max(useContext(BottomTabBarHeightContext) ?? 0, FLOATING_TAB_BAR);
   const later = useLater();
   const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const allowLocation = useAllowLocation();
@@ -247,7 +252,8 @@ export function BranchLocatorTPL() {
       testID="branch-locator-tpl"
     >
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={palette.white} />
-      <View flex={1}>
+      {/* In the browser the map's own controls sit in its top corner: the map starts under the header. */}
+      <View flex={1} style={Platform.OS === 'web' ? styles.underHeader : null}>
         <TplMapView ref={mapView} style={styles.map} {...androidSize} testID="tpl-map" />
       </View>
       <View style={[styles.header, { top: insets.top }]}>
@@ -295,6 +301,7 @@ export function BranchLocatorTPL() {
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
+  underHeader: { marginTop: 64 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 3 },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },

@@ -81,25 +81,14 @@ export function Dinein() {
       <Text variant="title" text="Any special arrangements?" />
       <DeliveryInstructionsInput label={DINE_IN_NOTE} value={notes} onChangeText={setNotes} />
       <DatePickerModal
-        isVisible={picker === 'date'}
-        mode="date"
-        date={date ?? openedAt}
+        isVisible={picker !== null}
+        mode={picker ?? 'date'}
+        date={(picker === 'time' ? time : date) ?? openedAt}
         minimumDate={openedAt}
         locale="en"
         onConfirm={(picked) => {
-          setDate(picked);
-          setPicker(null);
-        }}
-        onCancel={() => setPicker(null)}
-      />
-      <DatePickerModal
-        isVisible={picker === 'time'}
-        mode="time"
-        date={time ?? openedAt}
-        minimumDate={openedAt}
-        locale="en"
-        onConfirm={(picked) => {
-          setTime(picked);
+          if (picker === 'time') setTime(picked);
+          else setDate(picked);
           setPicker(null);
         }}
         onCancel={() => setPicker(null)}

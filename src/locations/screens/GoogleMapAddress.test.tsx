@@ -16,6 +16,13 @@ jest.mock('@/core/services/address', () => ({ getAddressByCoordinates: jest.fn()
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
 jest.mock('../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
+jest.mock('@/platform/location', () => ({
+  ...jest.requireActual('@/platform/location'),
+  isLocationServiceEnabled: jest.fn(),
+  turnAndroidGpsOn: jest.fn(),
+  requestUserPermission: jest.fn(),
+  getLocation: jest.fn(),
+}));
 
 const { getAddressByCoordinates } = jest.requireMock<{ getAddressByCoordinates: jest.Mock }>(
   '@/core/services/address',
@@ -24,6 +31,7 @@ const { getFarrovinaMenuByBranch } = jest.requireMock<{ getFarrovinaMenuByBranch
   '@/core/services/menu',
 );
 const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const location = jest.requireMock<Record<string, jest.Mock>>('@/platform/location');
 
 const BLUE = { _id: 'branch-blue', name: 'Blue Area' };
 const served: ApiResult<BranchMenu> = {
@@ -187,5 +195,21 @@ describe('the address-book picker on the Google map', () => {
     });
     expect(topRoute().name).toBe('GoogleMapAddress');
     expect(useAddress.getState().address).toEqual(SAVED);
+  });
+
+  it.each([
+    ['a granted permission takes a fix and turns location on', 'granted', true, false],
+    ['a refused permission opens "Allow Location" and keeps it off', 'denied', false, true],
+  ])('the locator with the service off asks the system first; %s', async (_, answer, enabled, dialog) => {
+    location.isLocationServiceEnabled!.mockResolvedValue(false);
+    location.turnAndroidGpsOn!.mockResolvedValue(true);
+    location.requestUserPermission!.mockResolvedValue(answer);
+    location.getLocation!.mockResolvedValue({ coords: { latitude: 33.7, longitude: 73.05 } });
+    await open(BLANK, { isAddingNewAddress: true });
+    await fireEvent.press(screen.getByLabelText('Use my location'));
+    await act(async () => {});
+    expect(location.turnAndroidGpsOn).toHaveBeenCalled();
+    expect(useApp.getState().isLocationEnabled).toBe(enabled);
+    expect(screen.queryByText('Allow Location') !== null).toBe(dialog);
   });
 });

@@ -12,9 +12,19 @@ import { translate } from '@/core/i18n';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { getFarrovinaMenuByBranch } from '@/core/services/menu';
 import { setAddress, useAddress } from '@/core/stores/address';
-import { useApp } from '@/core/stores/app';
+import { setLocationEnabled, useApp } from '@/core/stores/app';
+import { setFarrovinaUserCurrentLocation } from '@/core/stores/farrovinaUser';
 import { useLatestReply } from '@/core/utils/latestReply';
 import type { GoogleMapHandle, GoogleMapMarker, Region } from '@/platform/google-map';
+import {
+  LOCATION_PERMISSION,
+  checkPermission,
+  getLocation,
+  isLocationServiceEnabled,
+  requestUserPermission,
+  turnAndroidGpsOn,
+  useOnForegroundFocus,
+} from '@/platform/location';
 import { LargeHeader, Screen, View, iconSource, setShowLoading, toast, useTheme, type Theme } from '@/ui';
 
 import type { PlaceLocation } from '../components/GooglePlacesInput';
@@ -23,6 +33,8 @@ import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
 import { NOT_SERVED_MESSAGE, PICKER_TIMING, REGION_DELTAS, servingBranch } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useGoogleGeocode } from '../services/useGoogleGeocode';
+
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function GoogleMapAddress() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'GoogleMapAddress'>>();
@@ -76,6 +88,49 @@ export function GoogleMapAddress() {
     void geocode(location.lat, location.lng);
     updateMapLocation(location.lat, location.lng);
   };
+
+  // The locator with the device's location service off: the system prompt, then the permission.
+  const onServiceOff = useCallback((openAllowLocation: () => void) => {
+    void (async () => {
+      try {
+        if (!(await turnAndroidGpsOn())) return;
+        if ((await requestUserPermission()) !== 'granted') {
+          openAllowLocation();
+          setLocationEnabled(false);
+          return;
+        }
+        try {
+          const fix = await getLocation();
+          setFarrovinaUserCurrentLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+          setLocationEnabled(true);
+        } catch {
+          setLocationEnabled(false);
+        }
+      } catch (error) {
+        console.log('Location prompt failed:', errorMessage(error));
+      }
+    })();
+  }, []);
+
+  // Back from the settings or the system prompt: the location flag follows the device. The map stays.
+  useOnForegroundFocus(() => {
+    void (async () => {
+      try {
+        if (
+          !(await isLocationServiceEnabled()) ||
+          (await checkPermission(LOCATION_PERMISSION)) !== 'granted'
+        ) {
+          setLocationEnabled(false);
+          return;
+        }
+        setLocationEnabled(true);
+        const fix = await getLocation();
+        setFarrovinaUserCurrentLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+      } catch (error) {
+        console.log('Location check failed:', errorMessage(error));
+      }
+    })();
+  });
 
   const checkBranchOnLocation = async () => {
     if (confirming.current) return;
@@ -136,6 +191,7 @@ export function GoogleMapAddress() {
           onRegionChangeComplete={onRegionChangeComplete}
           onPoint={onPoint}
           onPlacePicked={onPlacePicked}
+          onServiceOff={onServiceOff}
         />
         {cardShown ? (
           <RenderBottomAddressCard

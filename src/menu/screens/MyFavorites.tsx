@@ -23,6 +23,14 @@ import { searchBranchId } from '../services/search';
 export const NO_FAVOURITES = 'No favorites found';
 export const GUEST_FAVOURITES = 'Please sign in to add products to favorites';
 
+/** The list with `row` at `index` again (at the end for an unknown place), unless it is already there. */
+export function putBack<T extends { _id: string }>(rows: readonly T[], row: T, index: number): T[] {
+  if (rows.some((entry) => entry._id === row._id)) return rows.slice();
+  const next = rows.slice();
+  next.splice(index < 0 ? next.length : Math.min(index, next.length), 0, row);
+  return next;
+}
+
 /** The registered customer's favourite products, priced for the selected branch; loaded again at each visit. */
 export function MyFavorites() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
@@ -57,12 +65,7 @@ export function MyFavorites() {
     const outcome = await removeFavourite(product);
     if (outcome !== 'refused') return;
     // The server kept the favourite: its row comes back where it was.
-    setRows((current) => {
-      if (current.some((row) => row._id === product._id)) return current;
-      const next = current.slice();
-      next.splice(removedAt < 0 ? next.length : Math.min(removedAt, next.length), 0, product);
-      return next;
-    });
+    setRows((current) => putBack(current, product, removedAt));
   };
 
   return (

@@ -8,8 +8,11 @@ export const navigation = {
 /** `jest.mock('@react-navigation/native', () => require('../testing/navigation').mockModule())`. */
 export function mockModule() {
   const actual = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
   return {
     ...actual,
+    // A screen shown once: its focus effect runs when it mounts.
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
     useNavigation: () => navigation,
     useRoute: () => ({ params: undefined }),
     useIsFocused: () => true,

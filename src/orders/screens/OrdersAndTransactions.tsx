@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '@/core/navigation/params';
 import type { OrderRecord } from '@/core/services/orders';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
-import { LargeHeader, NoOffersFound, Screen, palette, scale, useTheme, type Theme } from '@/ui';
+import { LargeHeader, NoOffersFound, Screen, useTheme, type Theme } from '@/ui';
 import { ProductListLoader } from '@/ui/loaders';
 
+import { PagedList } from '../components/PagedList';
 import { TransactionHistoryItem } from '../components/TransactionHistoryItem';
 import { usePagedList } from '../hooks/usePagedList';
 import { loadHistoryPage } from '../services/history';
@@ -37,27 +37,14 @@ export function OrdersAndTransactions() {
       {list.firstLoad ? (
         <ProductListLoader />
       ) : (
-        <FlatList
-          data={list.rows}
+        <PagedList
+          list={list}
           keyExtractor={keyOf}
           renderItem={({ item }) => <TransactionHistoryItem order={item} />}
-          contentContainerStyle={styles.content}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.3}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-          ListEmptyComponent={list.refreshing ? null : <NoOffersFound title="No History Found." />}
-          ListFooterComponent={
-            list.loadingMore ? (
-              <ActivityIndicator size="small" color={palette.brand} style={styles.footer} />
-            ) : null
-          }
+          refreshable
+          empty={<NoOffersFound title="No History Found." />}
         />
       )}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: scale(16), flexGrow: 1 },
-  footer: { marginVertical: scale(12) },
-});

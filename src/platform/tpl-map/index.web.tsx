@@ -39,8 +39,16 @@ export function TplMapView({ style, testID }: TplMapViewProps) {
     let gone = false;
     void loadLeaflet().then((L) => {
       if (gone) return;
-      face = createTplLeafletFace(L, element, settings.mapTileUrl, emit);
+      // The map reports ready while it is being created: hold that report until the operations reach this
+      // map, or a screen answering it at once (a marker on the ready map) would speak to no map.
+      const held: TplMapEvent[] = [];
+      let creating = true;
+      face = createTplLeafletFace(L, element, settings.mapTileUrl, (event) =>
+        creating ? held.push(event) : emit(event),
+      );
       active = face;
+      creating = false;
+      held.forEach(emit);
     });
     return () => {
       gone = true;

@@ -54,12 +54,15 @@ export const locationScreens = {
   DriveThru: load(() => import('@/locations/screens/DriveThru'), 'DriveThru'),
   BranchLocator: load(() => import('@/locations/screens/BranchLocator'), 'BranchLocator'),
   BranchLocatorTPL: load(() => import('@/locations/screens/BranchLocatorTPL'), 'BranchLocatorTPL'),
-  NoBranchFound: placeholder('No Branch Found'),
+  NoBranchFound: load(() => import('@/locations/screens/NoBranchFound'), 'NoBranchFound'),
   GoogleMapAddress: load(() => import('@/locations/screens/GoogleMapAddress'), 'GoogleMapAddress'),
   TplMapAddress: load(() => import('@/locations/screens/TplMapAddress'), 'TplMapAddress'),
   ChooseLocation: load(() => import('@/locations/screens/ChooseLocation'), 'ChooseLocation'),
   ChooseTplLocation: load(() => import('@/locations/screens/ChooseTplLocation'), 'ChooseTplLocation'),
-  ChooseGoogleLocation: load(() => import('@/locations/screens/ChooseGoogleLocation'), 'ChooseGoogleLocation'),
+  ChooseGoogleLocation: load(
+    () => import('@/locations/screens/ChooseGoogleLocation'),
+    'ChooseGoogleLocation',
+  ),
 } satisfies Record<string, Screen>;
 
 // Menu and browsing (src/menu).
@@ -71,8 +74,8 @@ export const menuScreens = {
   Favorites: load(() => import('@/menu/screens/MyFavorites'), 'MyFavorites'),
   ProductList: load(() => import('@/menu/screens/ProductList'), 'ProductList'),
   Categories: load(() => import('@/menu/screens/Categories'), 'Categories'),
-  ExploreOffers: placeholder('Explore Offers'),
-  SpecialOffers: placeholder('Special Offers'),
+  ExploreOffers: load(() => import('@/menu/screens/ExploreOffers'), 'ExploreOffers'),
+  SpecialOffers: load(() => import('@/menu/screens/SpecialOffers'), 'SpecialOffers'),
 } satisfies Record<string, Screen>;
 
 // Product customisation and cart (src/cart).
@@ -99,17 +102,20 @@ export const checkoutScreens = {
 
 // Orders, tracking, notifications and feedback (src/orders).
 export const orderScreens = {
-  RateUs: placeholder('Rate Us'),
+  RateUs: load(() => import('@/orders/screens/RateUs'), 'RateUs'),
   Tracking: load(() => import('@/orders/screens/Tracking'), 'Tracking'),
-  Notifications: placeholder('Notifications'),
-  OrdersAndTransactions: placeholder('Order History'),
-  RatingsAndFeedbacks: placeholder('Ratings & Feedbacks'),
+  Notifications: load(() => import('@/orders/screens/Notifications'), 'Notifications'),
+  OrdersAndTransactions: load(
+    () => import('@/orders/screens/OrdersAndTransactions'),
+    'OrdersAndTransactions',
+  ),
+  RatingsAndFeedbacks: load(() => import('@/orders/screens/RatingsAndFeedbacks'), 'RatingsAndFeedbacks'),
   OrderDetails: load(() => import('@/orders/screens/OrderDetails'), 'OrderDetails'),
   MapTracking: load(() => import('@/orders/screens/MapTracking'), 'MapTracking'),
   CancelOrder: load(() => import('@/orders/screens/CancelOrder'), 'CancelOrder'),
   ReportIssue: load(() => import('@/orders/screens/ReportIssue'), 'ReportIssue'),
-  CustomerFeedBack: placeholder('Feedback'),
-  RiderFeedBack: placeholder('Rider Feedback'),
+  CustomerFeedBack: load(() => import('@/orders/screens/CustomerFeedBack'), 'CustomerFeedBack'),
+  RiderFeedBack: load(() => import('@/orders/screens/RiderFeedBack'), 'RiderFeedBack'),
   RiderChat: load(() => import('@/orders/screens/RiderChat'), 'RiderChat'),
 } satisfies Record<string, Screen>;
 
