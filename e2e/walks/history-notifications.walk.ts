@@ -1,13 +1,16 @@
 import { control } from '../lib/standin';
 import { type Walk } from '../lib/walk';
 
+import { closeAddressSheetIfShown } from './_branches';
 import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, withBranchOpen } from './_home';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
 import { waitForRoute } from './_tracking';
 
 /** Two pushes the stand-in sends the customer are kept, and the drawer's bell lists them in "Notifications". */
 const walk: Walk = {
   name: 'history-notifications',
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, context, appUrl, shot, settle }) {
     const customer = await newCustomer('Walk Inbox Customer');
     const push = (title: string, body: string) =>
@@ -17,6 +20,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, customer);
       await waitForMenu(page);
+      await closeAddressSheetIfShown(page);
       await push('Weekend deal', 'Two Zinger Burgers for the price of one.');
       await push('Your order is on its way', 'Imran has picked up your order.');
 

@@ -3,7 +3,9 @@ import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { logPosition } from './_accounts';
+import { closeAddressSheetIfShown } from './_branches';
 import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, waitForRequest, withBranchOpen } from './_home';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
 import { RIDER, WATER, waitForRoute, type WalkOrder } from './_tracking';
 
@@ -15,6 +17,7 @@ const BURGER = '65d0c0ffee00000000000302';
  */
 const walk: Walk = {
   name: 'history-rate',
+  expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, context, appUrl, shot, settle }) {
     const customer = await newCustomer('Walk History Customer');
     const seed = (fields: Record<string, unknown>) =>
@@ -37,12 +40,13 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, customer);
       await waitForMenu(page);
+      await closeAddressSheetIfShown(page);
 
       await page.getByLabel('Open menu').first().click();
       const drawer = page.getByTestId('app-drawer');
       await drawer.getByText('Order History', { exact: true }).click();
       await waitForRoute(page, 'OrdersAndTransactions');
-      const row = page.getByRole('button', { name: `Order FV#${delivered.orderNo}` });
+      const row = page.getByRole('button', { name: `Order FV#${delivered.orderNo}`, exact: true });
       await row.waitFor({ timeout: 20_000 });
       await page.getByText(`FV#${cancelled.orderNo}`).waitFor();
       await page.getByText(`FV#${fromWebSite.orderNo}`).waitFor();

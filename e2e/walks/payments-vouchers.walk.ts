@@ -130,22 +130,20 @@ const walk: Walk = {
     await settle();
     await shot('code-applied');
 
-    // The basket, opened from Home's cart button, shows the applied voucher in its voucher row.
+    // The applied voucher shows in the checkout's voucher row, reached from Home's cart through the basket.
     await page.getByTestId('tab-Home').click();
     await page
       .getByRole('button', { name: /^Cart, 1 item$/ })
       .first()
       .click();
-    await page.getByText('Zinger Burger').first().waitFor({ timeout: 15_000 });
+    const basket = page.getByTestId('basket-screen');
+    await basket.getByText('Zinger Burger').first().waitFor({ timeout: 15_000 });
+    await basket.getByText('Review Payment').click();
+    const checkout = page.getByTestId('checkout-screen');
+    await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
+    await checkout.getByTestId('applied-voucher').getByText('#FLAT150').waitFor({ timeout: 10_000 });
     await settle();
-    const row = page.getByTestId('applied-voucher');
-    if ((await row.count()) > 0) {
-      await row.getByText('#FLAT150').waitFor();
-    } else {
-      // Until the basket draws its voucher row, the applied voucher is checked in the cart it was applied to.
-      console.log('[payments-vouchers] the basket shows no voucher row yet; the cart holds FLAT150');
-    }
-    await shot('basket-voucher-row');
+    await shot('checkout-voucher-row');
   },
 };
 

@@ -37,6 +37,8 @@ const walk: Walk = {
       const screen = page.getByTestId('tracking-screen');
       await screen.getByText('Order Tracking').waitFor();
       await screen.getByText('Cash on Delivery.').waitFor({ timeout: 15_000 });
+      // The checkout's "Thank You!" card stays behind with the checkout.
+      await page.getByText('Thank You!').waitFor({ state: 'hidden', timeout: 5_000 });
       await settle(800);
       await shot('tracking-after-order');
 

@@ -137,6 +137,17 @@ export function FarrovinaCheckout() {
     openGuestModal: () => setGuestVisible(true),
   });
 
+  // The order-done card belongs to this screen: once "Track My Order" (or anything else) has taken the customer
+  // elsewhere, it must not stay over the next screen, as a modal window would on phones and on the web.
+  const { orderDone, setConfirmVisible } = placement;
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (orderDone) setConfirmVisible(false);
+      }),
+    [navigation, orderDone, setConfirmVisible],
+  );
+
   const amount = cart.reduce((sum, l) => sum + l.totalPrice * l.productQuantity, 0);
   const undiscounted = cart.reduce((sum, l) => sum + l.orignalPrice * l.productQuantity, 0);
   const bill = useMemo(

@@ -1,12 +1,16 @@
 import { useAddress } from '@/core/stores/address';
+import { CategoryItemType, type CategoryEntry } from '@/core/stores/categories';
 import { DELIVERY_MODE, PICKUP_MODE, useOderMode, type SelectedAddress } from '@/core/stores/orderMode';
+import type { BannerItem } from '@/core/stores/products';
 import type { SavedAddress } from '@/core/utils/address';
 
 import {
+  CategorySectionType,
   byPriority,
   canLoadMenu,
   currentLocationAddress,
   legacyNotice,
+  legacySections,
   redZoneMessage,
   selectNearestShortAddress,
 } from './legacyHome';
@@ -140,7 +144,12 @@ describe('older Home notices', () => {
 
 describe('older Home menu rules', () => {
   it('orders categories by priority, equal ones in server order', () => {
-    const c = (_id: string, priority?: number) => ({ _id, name: _id, priority, products: [] });
+    const c = (_id: string, priority?: number) => ({
+      _id,
+      name: _id,
+      products: [],
+      ...(priority === undefined ? {} : { priority }),
+    });
     expect(byPriority([c('a', 2), c('b', 1), c('c', 2), c('d')]).map((x) => x._id)).toEqual([
       'b',
       'a',
@@ -172,5 +181,52 @@ describe('older Home menu rules', () => {
       isManualAddress: true,
     });
     expect(currentLocationAddress({}, F7, null).isManualAddress).toBe(false);
+  });
+});
+
+describe('legacySections', () => {
+  const entry = (n: number): CategoryEntry => ({
+    _id: `c${n}`,
+    name: `Cat ${n}`,
+    image: undefined,
+    title: `Cat ${n}`,
+    priority: n,
+    data: [],
+    type: CategoryItemType.General,
+  });
+  const banner: BannerItem = {
+    id: 'b1',
+    name: 'Deal',
+    priority: 1,
+    applicationImage: 'x',
+    productId: null,
+    categoryId: null,
+    associationType: 'PRODUCT',
+  };
+
+  it('puts the banners first, five tiles next, then one row per further category', () => {
+    const sections = legacySections([banner], [1, 2, 3, 4, 5, 6, 7].map(entry));
+    expect(sections.map((s) => s.type)).toEqual([
+      CategorySectionType.Carousal,
+      CategorySectionType.Categories,
+      CategorySectionType.General,
+      CategorySectionType.General,
+    ]);
+    expect(sections[1]).toMatchObject({ title: 'Explore Categories' });
+    expect((sections[1]?.data as { _id: string }[]).map((c) => c._id)).toEqual([
+      'c1',
+      'c2',
+      'c3',
+      'c4',
+      'c5',
+    ]);
+    expect(sections.slice(2).map((s) => s._id)).toEqual(['c6', 'c7']);
+  });
+
+  it('with five categories or fewer has no product rows', () => {
+    expect(legacySections([], [1, 2].map(entry)).map((s) => s.type)).toEqual([
+      CategorySectionType.Carousal,
+      CategorySectionType.Categories,
+    ]);
   });
 });

@@ -1,8 +1,9 @@
 import { REDZONE_TITLE } from '@/core/constants';
 import { calculateDistance } from '@/core/services/address';
 import { setUserAddresses, type AppAddress } from '@/core/stores/address';
-import type { CategoryRecord } from '@/core/stores/categories';
+import type { CategoryEntry, CategoryRecord } from '@/core/stores/categories';
 import { setSelectedAddress, useOderMode, type SelectedAddress } from '@/core/stores/orderMode';
+import type { BannerItem } from '@/core/stores/products';
 import { formatUserAddresses, type GeocodeResult, type SavedAddress } from '@/core/utils/address';
 import { checkBranchStatus, type BranchRecord } from '@/core/utils/branch';
 import { getRedZoneDateString } from '@/core/utils/format';
@@ -126,4 +127,32 @@ export function canLoadMenu(state: {
   isPickup: boolean;
 }): boolean {
   return (state.gps && state.locationEnable && state.hasFix) || state.isManualAddress || state.isPickup;
+}
+
+export enum CategorySectionType {
+  Carousal,
+  Categories,
+  General,
+  DailyDeals,
+}
+
+export type LegacySection =
+  | { title: string; data: BannerItem[]; type: CategorySectionType.Carousal; _id: string }
+  | { title: string; data: CategoryEntry[]; type: CategorySectionType.Categories; _id: string }
+  | (Omit<CategoryEntry, 'type'> & { type: CategorySectionType.General });
+
+export const EXPLORE_CATEGORIES_TITLE = 'Explore Categories';
+
+/** The Home's sections: the banners, the first five categories as tiles, then one product row per category. */
+export function legacySections(banners: BannerItem[], catagories: CategoryEntry[]): LegacySection[] {
+  return [
+    { title: '', data: banners, type: CategorySectionType.Carousal, _id: 'carousal' },
+    {
+      title: EXPLORE_CATEGORIES_TITLE,
+      data: catagories.slice(0, 5),
+      type: CategorySectionType.Categories,
+      _id: 'categories',
+    },
+    ...catagories.slice(5).map((entry) => ({ ...entry, type: CategorySectionType.General as const })),
+  ];
 }

@@ -1,7 +1,6 @@
 import { Welcome } from '@/accounts/auth/Welcome';
 
 import { lazyScreen as load, type Screen } from './lazyScreen';
-import { placeholder } from './PlaceholderScreen';
 
 /**
  * The screen registry: every screen any navigator mounts, by screen name. The navigators take their screens
@@ -68,7 +67,7 @@ export const locationScreens = {
 // Menu and browsing (src/menu).
 export const menuScreens = {
   Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
-  Home: placeholder('Home'),
+  Home: load(() => import('@/menu/screens/Home'), 'Home'),
   ExploreMenuSearch: load(() => import('@/menu/screens/ExploreMenuSearch'), 'ExploreMenuSearch'),
   ExploreCategoriesTab: load(() => import('@/menu/screens/SectionList'), 'SectionList'),
   Favorites: load(() => import('@/menu/screens/MyFavorites'), 'MyFavorites'),

@@ -1,0 +1,242 @@
+import { typeInto } from '../lib/customer';
+import { expectTrue, type Walk } from '../lib/walk';
+
+import { expectSession, sentCode, typeCode } from './_accounts';
+import { F7_POINT, locatedAt, startAsGuest } from './_home';
+import { clickMap, mapArea } from './_maps';
+import { cartLines, homeReady, waitForActiveTab } from './_menu';
+import { logSince, orderPosts } from './_ordering';
+import { logPosition, productScreen, withOpenBranches } from './_product';
+import { newCustomer, waitForHooks, type HookedWindow } from './_shell';
+import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
+
+const PIZZA = 'Chicken Tikka Pizza';
+const DRINK = 'Mint Margarita';
+
+/**
+ * The main road in one walk from a fresh start: a guest picks a delivery point on the map, browses a category,
+ * customises a pizza (required size and an add-on), adds a drink from its row, reloads (the cart is kept),
+ * changes a quantity in the basket, checks out, verifies with a code, applies a voucher, places a cash order
+ * through the countdown, follows it while the stand-in moves it to delivered, and rates it.
+ */
+const walk: Walk = {
+  name: 'mainroad',
+  // Home's last-order check finds no order for a new customer (404); the add-on rows have no picture (400).
+  expectedConsoleErrors: [/status of 404/, /status of 400/],
+  async run({ page, context, appUrl, shot, settle }) {
+    // The number the guest verifies with belongs to a customer the stand-in knows.
+    const customer = await newCustomer('Walk Main Road Customer');
+    await locatedAt(context, appUrl, F7_POINT);
+    await withOpenBranches(async () => {
+      // ── A fresh start as a guest.
+      await startAsGuest(page, appUrl);
+      await expectSession(page, 'Guest');
+      await homeReady(page);
+      await settle();
+      await shot('guest-home');
+
+      // ── The delivery point, picked on the map.
+      await page.getByTestId('top-header-label').click();
+      await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
+      await mapArea(page).waitFor({ timeout: 20_000 });
+      await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
+      await settle(1000);
+      await clickMap(page, 0.55, 0.45);
+      const picked = page.getByTestId('picked-address');
+      await picked.getByText(/Islamabad/).waitFor({ timeout: 15_000 });
+      await settle();
+      await shot('map-point');
+      await page
+        .getByRole('button', { name: /^continue$/i })
+        .first()
+        .click();
+      await page.getByText('Please type address', { exact: true }).waitFor();
+      await typeInto(page.getByLabel('Address label'), 'Office');
+      await settle();
+      await shot('point-label');
+      await page
+        .getByTestId('choose-location-modal')
+        .getByRole('button', { name: /^continue$/i })
+        .click();
+      await page.getByTestId('top-header-label').getByText('Office').waitFor({ timeout: 20_000 });
+      await homeReady(page);
+      await settle();
+      await shot('home-at-point');
+
+      // ── A category, browsed from its Home tile.
+      await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 15_000 });
+      await waitForActiveTab(page, (tab) => tab === 'Pizzas');
+      await page.getByText(PIZZA, { exact: true }).first().waitFor();
+      await settle();
+      await shot('category');
+
+      // ── The pizza, customised: the required size, then an add-on of that size.
+      await page.getByRole('button', { name: PIZZA, exact: true }).first().click();
+      const product = productScreen(page);
+      await product.getByText('Choose Size', { exact: true }).waitFor({ timeout: 20_000 });
+      await product.getByText('Medium 12"', { exact: true }).click();
+      await product.getByText('Extra Mozzarella (Medium)', { exact: true }).click();
+      await product.getByText('Rs: 1749').waitFor();
+      await settle();
+      await shot('customised');
+      await product.getByRole('button', { name: /^ADD / }).click();
+      await page.getByText('Product has been added to cart').first().waitFor();
+      await page.getByRole('tab', { name: 'Pizzas' }).waitFor();
+
+      // ── A simple product, straight from its row.
+      await page.getByRole('tab', { name: 'Drinks' }).click();
+      await waitForActiveTab(page, (tab) => tab === 'Drinks');
+      await page.getByText(DRINK, { exact: true }).waitFor();
+      await settle(900);
+      await page.getByRole('button', { name: `Add ${DRINK}`, exact: true }).click();
+      await page.getByTestId('view-cart-price').filter({ hasText: 'PKR 2139' }).waitFor({ timeout: 10_000 });
+      await settle();
+      await shot('drink-added');
+
+      // ── A reload keeps the cart.
+      await page.reload();
+      await waitForHooks(page);
+      await homeReady(page);
+      const kept = await cartLines(page);
+      expectTrue(kept.length === 2, `after the reload the cart holds ${JSON.stringify(kept)}`);
+      await page.getByTestId('cart-badge').first().getByText('2', { exact: true }).waitFor();
+      await settle();
+      await shot('reloaded');
+
+      // ── The basket: one more drink.
+      await page.getByTestId('home-screen').getByTestId('cart-button').click();
+      const basket = page.getByTestId('basket-screen');
+      await basket.getByText('Your Basket').waitFor();
+      await basket.getByTestId('cart-total').getByText('PKR 2139').waitFor();
+      await basket.getByRole('button', { name: `Increase ${DRINK}` }).click();
+      await basket.getByTestId('cart-total').getByText('PKR 2529').waitFor();
+      await settle();
+      await shot('basket');
+
+      // ── The checkout: a guest is asked to verify first.
+      await basket.getByText('Review Payment').click();
+      const checkout = page.getByTestId('checkout-screen');
+      await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
+      await checkout.getByText('Cash on Delivery').first().click();
+      await settle();
+      await shot('checkout-as-guest');
+      await checkout.getByRole('button', { name: 'Place Order' }).click();
+      await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
+      await page.getByText('Enter Phone Number').waitFor({ timeout: 10_000 });
+      await typeInto(page.getByLabel('Mobile number'), customer.phoneNo.replace(/^\+92/, ''));
+      await settle();
+      await shot('verify-phone');
+      await page.getByRole('button', { name: 'Send Otp' }).click();
+      await page.getByText('Enter OTP').waitFor({ timeout: 15_000 });
+      await typeCode(page, await sentCode(customer.phoneNo));
+      await settle();
+      await shot('verify-code');
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      await expectSession(page, 'User');
+      await page.getByText('Enter OTP').waitFor({ state: 'hidden', timeout: 10_000 });
+      await settle();
+      await shot('verified');
+
+      // ── A voucher, typed on the voucher screen.
+      await checkout.getByText(/Apply Voucher/i).first().click();
+      await page.getByText('Enter Voucher Code').waitFor({ timeout: 20_000 });
+      await typeInto(page.getByPlaceholder('Enter your voucher code'), 'FLAT150');
+      await page.getByRole('button', { name: 'Apply voucher code' }).click();
+      await page.getByText('Voucher applied successfully.').waitFor({ timeout: 10_000 });
+      await checkout.getByText('#FLAT150').first().waitFor({ timeout: 10_000 });
+      await checkout.getByText('PKR 2379').first().waitFor({ timeout: 10_000 });
+      await settle();
+      await shot('voucher-applied');
+
+      // ── A cash order, placed by the countdown.
+      const since = await logPosition();
+      await checkout.getByText('Cash on Delivery').first().click();
+      await checkout.getByRole('button', { name: 'Place Order' }).click();
+      await page.getByText('Placing your order...').waitFor({ timeout: 15_000 });
+      await shot('countdown');
+      await page.getByText('Thank You!').waitFor({ timeout: 30_000 });
+      await settle();
+      await shot('order-done');
+      const posts = await orderPosts(since);
+      expectTrue(posts.length === 1, `expected one POST orders, saw ${posts.length}`);
+      const body = posts[0]!.body as Record<string, unknown>;
+      expectTrue(body.paymentType === 'COD' && body.type === 'DELIVERY', 'not a cash delivery order');
+      expectTrue(
+        (body.orderItems as unknown[]).length === 2 && (body.voucherId as unknown[]).length === 1,
+        'the order lost a line or the voucher',
+      );
+      const placed = (await logSince(since)).find((e) => e.method === 'POST' && /\/orders$/.test(e.path));
+      expectTrue(placed?.status === 201 || placed?.status === 200, `the order was answered ${placed?.status}`);
+
+      // ── Tracking, while the stand-in moves the order along to delivered.
+      await page.getByRole('button', { name: 'Track My Order' }).click();
+      await waitForRoute(page, 'OrderTracking');
+      const orderId = await page.evaluate(() => {
+        const route = (window as unknown as HookedWindow).__farrovina.activeRoute() as {
+          params?: { order?: { orderId?: string } };
+        } | null;
+        return route?.params?.order?.orderId ?? '';
+      });
+      expectTrue(orderId !== '', 'the tracking screen has no order');
+      const order = { _id: orderId, orderNo: '' };
+      const tracking = page.getByTestId('tracking-screen');
+      await tracking.getByText('Cash on Delivery.').waitFor({ timeout: 15_000 });
+      await settle(800);
+      await shot('tracking-placed');
+      await moveOrder(order, 'PREPARING');
+      await tracking.getByText('Preparing Food').waitFor({ timeout: 25_000 });
+      await settle(800);
+      await shot('tracking-preparing');
+      await moveOrder(order, 'PICKEDUP', RIDER);
+      await tracking.getByText(RIDER_PHONE).waitFor({ timeout: 25_000 });
+      await settle(800);
+      await shot('tracking-picked-up');
+      await moveOrder(order, 'DELIVERED', RIDER);
+      // A delivered order leaves the active set: the tracking screen goes back Home by itself.
+      await waitForRoute(page, 'Home', 25_000);
+      await settle(800);
+      await shot('delivered-home');
+
+      // ── The rating, from the order in the history.
+      await page.getByLabel('Open menu').first().click();
+      await page.getByTestId('app-drawer').getByText('Order History', { exact: true }).click();
+      await waitForRoute(page, 'OrdersAndTransactions');
+      const row = page.getByRole('button', { name: /^Order FV#/ }).first();
+      await row.waitFor({ timeout: 20_000 });
+      await page.getByText('DELIVERED', { exact: true }).first().waitFor();
+      await settle(600);
+      await shot('history');
+      await row.click();
+      await waitForRoute(page, 'OrderDetails');
+      await page.getByText('Order is delivered').waitFor({ timeout: 20_000 });
+      const feedback = page.getByRole('button', { name: 'Feedback' });
+      await feedback.waitFor();
+      await settle(600);
+      await shot('details');
+      await feedback.click();
+      await waitForRoute(page, 'RateUs');
+      await page.getByText('Rate our Rider').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Rate our Food: 5 stars' }).click();
+      await typeInto(page.getByLabel('Tell us about the food...'), 'Hot pizza, cold drinks');
+      await page.getByRole('button', { name: 'Rate our Rider: 4 stars' }).click();
+      await typeInto(page.getByLabel('Tell us about the delivery...'), 'On time');
+      await settle(300);
+      await shot('rating');
+      const beforeRating = await logPosition();
+      await page.getByRole('button', { name: 'Submit to farrovina' }).click();
+      await page.getByText('Feedback Delivered!').waitFor({ timeout: 20_000 });
+      const sent = (await logSince(beforeRating)).filter((e) => e.method === 'POST' && e.status === 200);
+      for (const kind of ['orderFeedback', 'riderFeedback']) {
+        expectTrue(
+          sent.some((e) => e.path.endsWith(`/${kind}/${orderId}`)),
+          `no accepted ${kind} for the order`,
+        );
+      }
+      await settle(600);
+      await shot('rated');
+    });
+  },
+};
+
+export default walk;
