@@ -1,5 +1,7 @@
 /** Shared steps of the branch walks (not a walk itself: run.ts only loads *.walk.ts). */
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { expectTrue } from '../lib/walk';
 
 /** Home offers a registered customer the address sheet once its menu is in; the customer taps above it. */
 export async function closeAddressSheetIfShown(page: Page): Promise<void> {
@@ -28,4 +30,36 @@ export async function nearestCardText(page: Page, name: string): Promise<string>
   const card = page.getByTestId('nearest-branch');
   await card.getByText(name).waitFor({ timeout: 20_000 });
   return (await card.textContent()) ?? '';
+}
+
+/** The maps page opens in a tab of its own; the test machine has no internet, so a stand-in page answers. */
+export async function answerMapsPages(context: BrowserContext): Promise<void> {
+  await context.route('https://www.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
+  );
+}
+
+/**
+ * Presses the branch detail's "Get directions", checks the start and end of the route the new tab opens, and
+ * closes that tab; the tab's address, for anything more a walk checks.
+ */
+export async function expectDirections(
+  context: BrowserContext,
+  detail: Locator,
+  { origin, destination }: { origin: string; destination: string },
+): Promise<URL> {
+  const popup = context.waitForEvent('page', { timeout: 10_000 });
+  await detail.getByRole('button', { name: 'Get directions' }).click();
+  const maps = await popup;
+  const url = new URL(maps.url());
+  expectTrue(
+    url.searchParams.get('origin') === origin,
+    `the directions start at ${url.searchParams.get('origin')}`,
+  );
+  expectTrue(
+    url.searchParams.get('destination') === destination,
+    `the directions end at ${url.searchParams.get('destination')}`,
+  );
+  await maps.close();
+  return url;
 }

@@ -1,6 +1,7 @@
 /** Shared steps of the map-picker walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 
 export interface LogEntry {
@@ -73,4 +74,19 @@ export async function clickMap(page: Page, xShare: number, yShare: number): Prom
   const box = await mapArea(page).boundingBox();
   if (!box) throw new Error('the map is not drawn');
   await page.mouse.click(box.x + box.width * xShare, box.y + box.height * yShare);
+}
+
+/**
+ * The card's "Continue" on a picked point, then the label dialog's own prompt and `label` typed into it; the
+ * dialog, whose "Continue" the walk presses.
+ */
+export async function labelPickedPoint(page: Page, label: string) {
+  await page
+    .getByRole('button', { name: /^continue$/i })
+    .first()
+    .click();
+  const dialog = page.getByTestId('choose-location-modal');
+  await dialog.getByText('Please type address', { exact: true }).waitFor();
+  await typeInto(dialog.getByLabel('Address label'), label);
+  return dialog;
 }

@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown, nearestCardText, openBranchesTab } from './_branches';
+import {
+  answerMapsPages,
+  closeAddressSheetIfShown,
+  expectDirections,
+  nearestCardText,
+  openBranchesTab,
+} from './_branches';
 import { locatedAt, withBranchOpen } from './_home';
 import { EXPECTED_404, mapArea } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
@@ -31,10 +37,7 @@ const walk: Walk = {
   expectedConsoleErrors: [EXPECTED_404],
   async run({ page, context, appUrl, shot, settle }) {
     await locatedAt(context, appUrl, DEVICE);
-    // The maps page opens in a tab of its own; the test machine has no internet, so the stand-in page answers.
-    await context.route('https://www.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
-    );
+    await answerMapsPages(context);
     const customer = await newCustomer('Walk Branches Tab');
     // Home serves the device position from Commercial Market; open all day, it shows no closed-branch notice.
     await withBranchOpen(COMMERCIAL_MARKET, async () => {
@@ -95,20 +98,11 @@ const walk: Walk = {
       await settle();
       await shot('detail');
 
-      const popup = context.waitForEvent('page', { timeout: 10_000 });
-      await detail.getByRole('button', { name: 'Get directions' }).click();
-      const maps = await popup;
-      const url = new URL(maps.url());
+      const url = await expectDirections(context, detail, {
+        origin: '33.64,73.07',
+        destination: '33.5968,73.0528',
+      });
       expectTrue(url.origin === 'https://www.google.com', `directions opened ${url.origin}`);
-      expectTrue(
-        url.searchParams.get('origin') === '33.64,73.07',
-        `the directions start at ${url.searchParams.get('origin')}`,
-      );
-      expectTrue(
-        url.searchParams.get('destination') === '33.5968,73.0528',
-        `the directions end at ${url.searchParams.get('destination')}`,
-      );
-      await maps.close();
       await settle();
       await shot('after-directions');
     });

@@ -1,6 +1,12 @@
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown, nearestCardText, openBranchesTab } from './_branches';
+import {
+  answerMapsPages,
+  closeAddressSheetIfShown,
+  expectDirections,
+  nearestCardText,
+  openBranchesTab,
+} from './_branches';
 import { F7_BRANCH, withBranchOpen } from './_home';
 import { EXPECTED_404 } from './_maps';
 import { newCustomer, startSignedIn, withVersions } from './_shell';
@@ -14,9 +20,7 @@ const walk: Walk = {
   name: 'branches-tpl',
   expectedConsoleErrors: [EXPECTED_404],
   async run({ page, context, appUrl, shot, settle }) {
-    await context.route('https://www.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
-    );
+    await answerMapsPages(context);
     await withVersions({ reply: { mapType: 'TPL' } }, () =>
       withBranchOpen(F7_BRANCH, async () => {
         const customer = await newCustomer('Walk Branches TPL');
@@ -46,19 +50,10 @@ const walk: Walk = {
         await detail.getByText('Service Available').waitFor();
         await settle();
         await shot('detail');
-        const popup = context.waitForEvent('page', { timeout: 10_000 });
-        await detail.getByRole('button', { name: 'Get directions' }).click();
-        const maps = await popup;
-        const url = new URL(maps.url());
-        expectTrue(
-          url.searchParams.get('origin') === '33.719641865555126,73.05531609497866',
-          `the directions start at ${url.searchParams.get('origin')}`,
-        );
-        expectTrue(
-          url.searchParams.get('destination') === '33.7089,73.061',
-          `the directions end at ${url.searchParams.get('destination')}`,
-        );
-        await maps.close();
+        await expectDirections(context, detail, {
+          origin: '33.719641865555126,73.05531609497866',
+          destination: '33.7089,73.061',
+        });
 
         await page.getByRole('button', { name: 'My location' }).click();
         await page.getByText('Please allow your location from device settings').waitFor({ timeout: 10_000 });

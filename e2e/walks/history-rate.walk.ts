@@ -46,29 +46,32 @@ const walk: Walk = {
       const drawer = page.getByTestId('app-drawer');
       await drawer.getByText('Order History', { exact: true }).click();
       await waitForRoute(page, 'OrdersAndTransactions');
-      const row = page.getByRole('button', { name: `Order FV#${delivered.orderNo}`, exact: true });
+      // Home stays mounted below with its own recent orders.
+      const history = page.getByTestId('order-history-screen');
+      const row = history.getByRole('button', { name: `Order FV#${delivered.orderNo}`, exact: true });
       await row.waitFor({ timeout: 20_000 });
-      await page.getByText(`FV#${cancelled.orderNo}`).waitFor();
-      await page.getByText(`FV#${fromWebSite.orderNo}`).waitFor();
-      await page.getByText('CANCELED', { exact: true }).waitFor();
+      await history.getByText(`FV#${cancelled.orderNo}`).waitFor();
+      await history.getByText(`FV#${fromWebSite.orderNo}`).waitFor();
+      await history.getByText('CANCELED', { exact: true }).waitFor();
       expectTrue(
-        (await page.getByText('DELIVERED', { exact: true }).count()) === 2,
+        (await history.getByText('DELIVERED', { exact: true }).count()) === 2,
         'expected two DELIVERED pills',
       );
       expectTrue(
-        (await page.getByRole('button', { name: `Reorder FV#${fromWebSite.orderNo}` }).count()) === 0,
+        (await history.getByRole('button', { name: `Reorder FV#${fromWebSite.orderNo}` }).count()) === 0,
         'an order from the web site offers REORDER',
       );
-      await page.getByRole('button', { name: `Reorder FV#${delivered.orderNo}` }).waitFor();
+      await history.getByRole('button', { name: `Reorder FV#${delivered.orderNo}` }).waitFor();
       await settle(600);
       await shot('history');
 
       await row.click();
       await waitForRoute(page, 'OrderDetails');
-      await page.getByText(`#${delivered.orderNo}`).waitFor({ timeout: 20_000 });
-      await page.getByText('Order is delivered').waitFor();
-      await page.getByText('Items (2)').waitFor();
-      const feedback = page.getByRole('button', { name: 'Feedback' });
+      const details = page.getByTestId('order-details-screen');
+      await details.getByText(`#${delivered.orderNo}`).waitFor({ timeout: 20_000 });
+      await details.getByText('Order is delivered').waitFor();
+      await details.getByText('Items (2)').waitFor();
+      const feedback = details.getByRole('button', { name: 'Feedback' });
       await feedback.waitFor();
       await settle(600);
       await shot('details');
@@ -98,8 +101,9 @@ const walk: Walk = {
 
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForRoute(page, 'RatingsAndFeedbacks');
-      await page.getByText('(4.0 Rating)').waitFor({ timeout: 20_000 });
-      await page.getByText('Hot and fresh').waitFor();
+      const ratings = page.getByTestId('ratings-screen');
+      await ratings.getByText('(4.0 Rating)').waitFor({ timeout: 20_000 });
+      await ratings.getByText('Hot and fresh').waitFor();
       await settle(600);
       await shot('ratings-list');
     });

@@ -29,15 +29,18 @@ const walk: Walk = {
       }
       await page.getByRole('tab', { name: 'Exclusive Offers' }).waitFor({ timeout: 15_000 });
       await page.getByTestId('exclusive-offer').first().waitFor();
+      await page.getByRole('tab', { name: 'Exclusive Offers', selected: true }).waitFor();
       await settle();
       await shot('exclusive');
 
       await page.getByRole('tab', { name: 'For Family' }).click();
+      await page.getByRole('tab', { name: 'For Family', selected: true }).waitFor();
       await page.getByRole('button', { name: 'Family Bucket 9-Piece', exact: true }).waitFor();
       await settle(600);
       await shot('family');
 
       await page.getByRole('tab', { name: 'Single Person' }).click();
+      await page.getByRole('tab', { name: 'Single Person', selected: true }).waitFor();
       const plus = page.getByRole('button', { name: 'Add Midnight Deal', exact: true });
       await plus.waitFor();
       await settle(600);

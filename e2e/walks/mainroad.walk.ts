@@ -137,9 +137,30 @@ const walk: Walk = {
       await page.getByText('Enter OTP').waitFor({ state: 'hidden', timeout: 10_000 });
       await settle();
       await shot('verified');
+      // The confirmation waits behind the verification; the customer goes back to the basket to change the
+      // order (a voucher) before placing it.
+      await page.getByRole('button', { name: 'MODIFY' }).click();
+      await basket.getByText('Review Payment').waitFor({ timeout: 15_000 });
+      // Home offers a newly registered customer its address sheet, even while the basket is on top of it; the
+      // customer puts it away with a tap above it.
+      const sheet = page.getByText('Add or choose an address', { exact: true });
+      await settle(800);
+      if (await sheet.isVisible()) {
+        console.log('[mainroad] Home opened its address sheet over the basket after the verification');
+        await shot('stray-address-sheet');
+        await page
+          .getByRole('button', { name: 'Bottom sheet backdrop' })
+          .click({ position: { x: 200, y: 150 } });
+        await sheet.waitFor({ state: 'hidden' });
+      }
+      await basket.getByText('Review Payment').click();
+      await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
 
       // ── A voucher, typed on the voucher screen.
-      await checkout.getByText(/Apply Voucher/i).first().click();
+      await checkout
+        .getByText(/Apply Voucher/i)
+        .first()
+        .click();
       await page.getByText('Enter Voucher Code').waitFor({ timeout: 20_000 });
       await typeInto(page.getByPlaceholder('Enter your voucher code'), 'FLAT150');
       await page.getByRole('button', { name: 'Apply voucher code' }).click();
@@ -154,6 +175,7 @@ const walk: Walk = {
       await checkout.getByText('Cash on Delivery').first().click();
       await checkout.getByRole('button', { name: 'Place Order' }).click();
       await page.getByText('Placing your order...').waitFor({ timeout: 15_000 });
+      await page.getByText(/^[1-4] seconds$/).waitFor({ timeout: 5_000 });
       await shot('countdown');
       await page.getByText('Thank You!').waitFor({ timeout: 30_000 });
       await settle();
@@ -167,7 +189,10 @@ const walk: Walk = {
         'the order lost a line or the voucher',
       );
       const placed = (await logSince(since)).find((e) => e.method === 'POST' && /\/orders$/.test(e.path));
-      expectTrue(placed?.status === 201 || placed?.status === 200, `the order was answered ${placed?.status}`);
+      expectTrue(
+        placed?.status === 201 || placed?.status === 200,
+        `the order was answered ${placed?.status}`,
+      );
 
       // ── Tracking, while the stand-in moves the order along to delivered.
       await page.getByRole('button', { name: 'Track My Order' }).click();
@@ -182,6 +207,7 @@ const walk: Walk = {
       const order = { _id: orderId, orderNo: '' };
       const tracking = page.getByTestId('tracking-screen');
       await tracking.getByText('Cash on Delivery.').waitFor({ timeout: 15_000 });
+      await tracking.getByText('Deliver To Office').waitFor({ timeout: 15_000 });
       await settle(800);
       await shot('tracking-placed');
       await moveOrder(order, 'PREPARING');
@@ -235,6 +261,14 @@ const walk: Walk = {
       }
       await settle(600);
       await shot('rated');
+
+      // Done: the ratings list shows the order with its food stars.
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForRoute(page, 'RatingsAndFeedbacks');
+      await page.getByText('(5.0 Rating)').waitFor({ timeout: 20_000 });
+      await page.getByText('Hot pizza, cold drinks').waitFor();
+      await settle(600);
+      await shot('ratings-list');
     });
   },
 };

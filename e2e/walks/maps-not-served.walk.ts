@@ -1,7 +1,14 @@
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { EXPECTED_404, logPosition, openPickerFromHome, seedSavedAddress, waitForRequest } from './_maps';
+import {
+  EXPECTED_404,
+  labelPickedPoint,
+  logPosition,
+  openPickerFromHome,
+  seedSavedAddress,
+  waitForRequest,
+} from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** A point that no branch serves is refused, and nothing is stored. */
@@ -21,13 +28,7 @@ const walk: Walk = {
     await page.getByTestId('picked-address').getByText(/Rawat/).waitFor({ timeout: 10_000 });
     await settle();
 
-    await page
-      .getByRole('button', { name: /^continue$/i })
-      .first()
-      .click();
-    const dialog = page.getByTestId('choose-location-modal');
-    await dialog.getByText('Please type address', { exact: true }).waitFor();
-    await typeInto(dialog.getByLabel('Address label'), 'Farm');
+    const dialog = await labelPickedPoint(page, 'Farm');
     const since = await logPosition();
     await dialog.getByRole('button', { name: /^continue$/i }).click();
     const check = await waitForRequest(since, '/v1/products/findMenuBylocation');

@@ -4,6 +4,7 @@ import { expectTrue, type Walk } from '../lib/walk';
 import {
   EXPECTED_404,
   logPosition,
+  labelPickedPoint,
   openPickerFromHome,
   requestsSince,
   seedSavedAddress,
@@ -69,13 +70,7 @@ const walk: Walk = {
       await settle(1500);
       await shot('picked');
 
-      await page
-        .getByRole('button', { name: /^continue$/i })
-        .first()
-        .click();
-      const dialog = page.getByTestId('choose-location-modal');
-      await dialog.getByText('Please type address', { exact: true }).waitFor();
-      await typeInto(dialog.getByLabel('Address label'), 'Flat 4');
+      const dialog = await labelPickedPoint(page, 'Flat 4');
       await dialog.getByRole('button', { name: /^continue$/i }).click();
       await page.getByText('Cart will be empty').waitFor({ timeout: 10_000 });
       await settle();

@@ -56,7 +56,8 @@ export function calculcateDiscountPrice({
   return priceAfterProductDiscount(price, singleProduct?.discountId);
 }
 
-function addonGroupsOf(links: readonly AddonLink[] | null | undefined, prefix: string): AddonGroup[] {
+/** A product's add-on links as add-on groups with nothing chosen; `prefix` makes the choices' ids. */
+export function addonGroupsOf(links: readonly AddonLink[] | null | undefined, prefix: string): AddonGroup[] {
   return (links ?? []).map((link) => ({
     limit: link.limit,
     isRequired: link.isRequired,

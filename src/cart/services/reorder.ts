@@ -5,11 +5,10 @@ import type { OptionGroup } from '@/core/utils/compare';
 import type { ProductDiscount } from '@/core/utils/money';
 import { generateUniqueId } from '@/core/utils/format';
 
-import { calculcateDiscountPrice, isDiscounted } from './productDetails';
+import { addonGroupsOf, calculcateDiscountPrice, isDiscounted } from './productDetails';
 import type {
   AddonChoice,
   AddonGroup,
-  AddonLink,
   CustomisableProduct,
   ProductDetails,
   SingleProduct,
@@ -83,21 +82,6 @@ const TODAY_FIELDS = [
 const groupId = (position: number): string => `option-${position}1000`;
 const price = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-function addonGroups(links: readonly AddonLink[] | null | undefined, prefix: string): AddonGroup[] {
-  return (links ?? []).map((link) => ({
-    limit: link.limit,
-    isRequired: link.isRequired,
-    _id: link.id?._id,
-    type: link.id?.type,
-    // The made id comes first so that an item bringing its own `id` keeps it.
-    variations: (link.id?.variations ?? []).map((item, index): AddonChoice => ({
-      id: `${prefix}${index}1000`,
-      ...item,
-      isSelected: false,
-    })),
-  }));
-}
-
 /** Today's product as a customisation with nothing chosen: every variation kept, prices discounted one by one. */
 export function prepareProductDetails2(product: CustomisableProduct): ProductDetails {
   const discounted = isDiscounted(product.discountId);
@@ -133,7 +117,7 @@ export function prepareProductDetails2(product: CustomisableProduct): ProductDet
     for (const variation of option.variations ?? []) {
       const name = variation.name ?? '';
       if (Object.hasOwn(productVariationAddons, name)) continue;
-      productVariationAddons[name] = addonGroups(variation.addOnsIds, 'variant-addon-');
+      productVariationAddons[name] = addonGroupsOf(variation.addOnsIds, 'variant-addon-');
     }
   }
 
@@ -141,7 +125,7 @@ export function prepareProductDetails2(product: CustomisableProduct): ProductDet
     singleProduct,
     productVariations,
     productVariationAddons,
-    productAddons: addonGroups(product.addOnsIds, 'product-addon-'),
+    productAddons: addonGroupsOf(product.addOnsIds, 'product-addon-'),
   };
 }
 

@@ -3,7 +3,6 @@
  * list of all branches by distance, a branch's services, hours and directions, and the way to the settings
  * when location access is missing. It stays mounted while other tabs are shown.
  */
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -30,7 +29,7 @@ import { BottomModal, type BottomModalRef } from '@/ui/sheets';
 
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { BranchDetailSheet } from '../components/BranchDetailSheet';
-import { BranchItem } from '../components/BranchItem';
+import { BranchSheetList } from '../components/BranchSheetList';
 import { LocatorButton } from '../components/LocatorButton';
 import { GoogleNearestBranchCard } from '../components/NearestBranchCard';
 import {
@@ -260,22 +259,7 @@ export function BranchLocator() {
         ) : null}
       </View>
       <BottomModal ref={listSheet} snapPoints={LIST_SNAP_POINTS}>
-        <BottomSheetFlatList
-          data={held}
-          keyExtractor={(branch: NearbyBranch, index: number) => String(branch._id ?? index)}
-          initialNumToRender={5}
-          maxToRenderPerBatch={5}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }: { item: NearbyBranch }) => (
-            <BranchItem
-              name={item.name}
-              location={item.location}
-              branchTiming={item.branchTiming}
-              distance={item.distance}
-              onBranchPress={() => onRowPress(item)}
-            />
-          )}
-        />
+        <BranchSheetList branches={held} onRowPress={onRowPress} />
       </BottomModal>
       <BottomModal ref={detailSheet} snapPoints={DETAIL_SNAP_POINTS}>
         <BranchDetailSheet branch={detailBranch} onDirectionPress={onDirectionPress} />
@@ -295,7 +279,6 @@ function flagAndPosition() {
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
   locatorAndroid: { top: 12 },
   locatorIos: { bottom: 260 },
 });

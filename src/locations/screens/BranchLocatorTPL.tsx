@@ -3,25 +3,19 @@
  * list of all branches by distance, a branch's services, hours and directions, and the way to the settings
  * when location access is missing. The tab drops it whenever it loses focus, so every visit starts afresh.
  */
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setLocationEnabled, useApp } from '@/core/stores/app';
-import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useApp } from '@/core/stores/app';
+import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { recheckLocation } from '@/core/stores/locationRecheck';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLater } from '@/core/utils/useLater';
 import { openDirections } from '@/platform/directions';
-import {
-  LOCATION_PERMISSION,
-  checkPermission,
-  getLocation,
-  isLocationServiceEnabled,
-  useOnForegroundFocus,
-} from '@/platform/location';
+import { useOnForegroundFocus } from '@/platform/location';
 import {
   TPL_ZOOM,
   TplMapView,
@@ -35,7 +29,7 @@ import { BottomModal, BottomSheetModal, type BottomModalRef } from '@/ui/sheets'
 
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { BranchDetailSheet } from '../components/BranchDetailSheet';
-import { BranchItem } from '../components/BranchItem';
+import { BranchSheetList } from '../components/BranchSheetList';
 import { LazyModalRenderer } from '../components/LazyModalRenderer';
 import { BRANCH_PIN_IMAGE, POSITION_MARKER_IMAGE } from '../components/locatorMarkers';
 import { NearestBranchCard } from '../components/NearestBranchCard';
@@ -169,31 +163,9 @@ export function BranchLocatorTPL() {
   heldNow.current = held;
   useOnForegroundFocus(
     useCallback(() => {
-      void (async () => {
-        try {
-          if (!(await isLocationServiceEnabled())) {
-            setLocationEnabled(false);
-            return;
-          }
-          if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
-            setLocationEnabled(false);
-            return;
-          }
-          setLocationEnabled(true);
-          try {
-            const fix = await getLocation();
-            setFarrovinaUserCurrentLocation({
-              latitude: fix.coords.latitude,
-              longitude: fix.coords.longitude,
-            });
-            updateNearestBranches(heldNow.current);
-          } catch (error) {
-            console.log('currentLocation error', error);
-          }
-        } catch (error) {
-          console.log('==error==', error);
-        }
-      })();
+      void recheckLocation().then((position) => {
+        if (position) updateNearestBranches(heldNow.current);
+      });
     }, [updateNearestBranches]),
   );
 
@@ -269,22 +241,7 @@ export function BranchLocatorTPL() {
           overrideInnerContainer
           onClose={() => setListOpen(false)}
         >
-          <BottomSheetFlatList
-            data={held}
-            keyExtractor={(branch: NearbyBranch, index: number) => String(branch._id ?? index)}
-            initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }: { item: NearbyBranch }) => (
-              <BranchItem
-                name={item.name}
-                location={item.location}
-                branchTiming={item.branchTiming}
-                distance={item.distance}
-                onBranchPress={() => onRowPress(item)}
-              />
-            )}
-          />
+          <BranchSheetList branches={held} onRowPress={onRowPress} />
         </BottomSheetModal>
       </LazyModalRenderer>
       <BottomModal
@@ -304,5 +261,4 @@ const styles = StyleSheet.create({
   underHeader: { marginTop: 64 },
   header: { position: 'absolute', left: 0, right: 0, zIndex: 3 },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
 });

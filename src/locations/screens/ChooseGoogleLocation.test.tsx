@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useApp } from '@/core/stores/app';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
-import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
 import { fakeGoogleMap, googleMapEvents, resetFakeGoogleMap } from '@/platform/google-map/fake';
 
-import { renderPicker } from '../testing/renderPicker';
+import { renderPicker, resetPickerStores } from '../testing/renderPicker';
 import { ChooseGoogleLocation } from './ChooseGoogleLocation';
 
 jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
@@ -27,10 +25,7 @@ beforeEach(() => {
   resetFakeGoogleMap();
   getAddressByCoordinates.mockReset();
   getFarrovinaMenuByBranch.mockReset();
-  useApp.setState({ isLocationEnabled: false });
-  useFarrovinaUser.setState({ currentLocation: { latitude: 0, longitude: 0 } });
-  useFarrovinaCart.setState({ cart: [] });
-  useOderMode.setState({ selectedAddress: null, selectedFarrovinaBranch: null });
+  resetPickerStores();
 });
 afterEach(() => jest.useRealTimers());
 

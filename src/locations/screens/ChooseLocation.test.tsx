@@ -4,11 +4,10 @@ import type { ApiResult } from '@/core/api';
 import type { BranchMenu } from '@/core/services/menu';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
-import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
 import { fakeGoogleMap, googleMapEvents, resetFakeGoogleMap } from '@/platform/google-map/fake';
 
-import { pickerNavigation, renderPicker } from '../testing/renderPicker';
+import { pickerNavigation, renderPicker, resetPickerStores } from '../testing/renderPicker';
 import { ChooseLocation } from './ChooseLocation';
 
 jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
@@ -91,14 +90,8 @@ beforeEach(() => {
   getFarrovinaMenuByBranch.mockReset();
   showAlert.mockReset();
   toast.mockReset();
-  useApp.setState({ isLocationEnabled: false });
-  useFarrovinaUser.setState({ currentLocation: { latitude: 0, longitude: 0 } });
-  useFarrovinaCart.setState({ cart: [] });
-  useOderMode.setState({
-    selectedAddress: null,
-    selectedFarrovinaBranch: null,
-    selectedOptionsMenu: { key: 2, title: 'Pick-Up' },
-  });
+  resetPickerStores();
+  useOderMode.setState({ selectedOptionsMenu: { key: 2, title: 'Pick-Up' } });
 });
 afterEach(() => jest.useRealTimers());
 

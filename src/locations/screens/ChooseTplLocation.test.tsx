@@ -6,7 +6,7 @@ import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
 import { emitTpl, fakeTpl, resetFakeTpl } from '@/platform/tpl-map/fake';
 
-import { pickerNavigation, renderPicker } from '../testing/renderPicker';
+import { pickerNavigation, renderPicker, resetPickerStores } from '../testing/renderPicker';
 import { ChooseTplLocation } from './ChooseTplLocation';
 
 jest.mock('@/platform/tpl-map', () => require('@/platform/tpl-map/fake'));
@@ -64,10 +64,7 @@ beforeEach(() => {
   getOptimizedSearch.mockReset();
   getSearchPointData.mockReset();
   getFarrovinaMenuByBranch.mockReset();
-  useApp.setState({ isLocationEnabled: false });
-  useFarrovinaUser.setState({ currentLocation: { latitude: 0, longitude: 0 } });
-  useFarrovinaCart.setState({ cart: [] });
-  useOderMode.setState({ selectedAddress: null, selectedFarrovinaBranch: null });
+  resetPickerStores();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -12,25 +12,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '@/core/config';
 import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants/map';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { setLocationEnabled, useApp } from '@/core/stores/app';
-import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useApp } from '@/core/stores/app';
+import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { recheckLocation } from '@/core/stores/locationRecheck';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { formatTplAddress, getOptimizedSearch, getSearchPointData, type TplPlace } from '@/core/utils/tpl';
 import { useLater } from '@/core/utils/useLater';
+import { useOnForegroundFocus } from '@/platform/location';
 import {
-  LOCATION_PERMISSION,
-  checkPermission,
-  getLocation,
-  isLocationServiceEnabled,
-  useOnForegroundFocus,
-} from '@/platform/location';
-import {
-  TPL_ZOOM,
   TplMapView,
   parseTplReportedPoint,
-  tplCameraText,
   tplMap,
-  tplMarkerText,
   type TplMapEvent,
   type TplPoint,
 } from '@/platform/tpl-map';
@@ -39,8 +31,8 @@ import { ChangeAddressWarningModal, FocusAwareStatusBar, TPLHeader, View } from 
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { BottomCardForLocation } from '../components/BottomCardForLocation';
 import { ChooseLocationModal } from '../components/ChooseLocationModal';
-import { TPL_MARKER_IMAGE } from '../components/markerImage';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
+import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
 import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
 import { usePointConfirmation } from '../services/usePointConfirmation';
 import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
@@ -48,19 +40,6 @@ import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/t
 /** Shortest texts that are searched; anything shorter clears the list. */
 const MIN_SEARCH_LENGTH = 3;
 const CARD_MARGIN = 168;
-
-/** Removes every marker and puts the picker's one marker on the point. */
-export function placeMarkerAtCenterPosition(lat: number, lng: number): void {
-  tplMap.operations.RemoveAllMarkers();
-  tplMap.operations.AddCustomMarkerWithBase64(
-    tplMarkerText(lat, lng, '"Title"', '"Description"'),
-    TPL_MARKER_IMAGE,
-  );
-}
-
-function moveCamera(lat: number, lng: number): void {
-  tplMap.operations.SetCameraAnimation(tplCameraText(lat, lng), TPL_ZOOM);
-}
 
 export function ChooseTplLocation() {
   const route = useRoute<RouteProp<AppStackParamList, 'ChooseLocation'>>();
@@ -185,24 +164,9 @@ export function ChooseTplLocation() {
   );
 
   useOnForegroundFocus(() => {
-    void (async () => {
-      try {
-        if (!(await isLocationServiceEnabled())) {
-          setLocationEnabled(false);
-          return;
-        }
-        if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
-          setLocationEnabled(false);
-          return;
-        }
-        setLocationEnabled(true);
-        const fix = await getLocation();
-        setFarrovinaUserCurrentLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
-        moveCamera(fix.coords.latitude, fix.coords.longitude);
-      } catch {
-        // A failed check or fix changes nothing.
-      }
-    })();
+    void recheckLocation().then((position) => {
+      if (position) moveCamera(position.latitude, position.longitude);
+    });
   });
 
   const onQuery = useCallback(

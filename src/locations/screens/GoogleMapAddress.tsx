@@ -10,11 +10,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { getFarrovinaMenuByBranch } from '@/core/services/menu';
 import { setAddress, useAddress } from '@/core/stores/address';
 import { setLocationEnabled, useApp } from '@/core/stores/app';
 import { setFarrovinaUserCurrentLocation } from '@/core/stores/farrovinaUser';
-import { useLatestReply } from '@/core/utils/latestReply';
 import type { GoogleMapHandle, GoogleMapMarker, Region } from '@/platform/google-map';
 import {
   LOCATION_PERMISSION,
@@ -25,13 +23,14 @@ import {
   turnAndroidGpsOn,
   useOnForegroundFocus,
 } from '@/platform/location';
-import { LargeHeader, Screen, View, iconSource, setShowLoading, toast, useTheme, type Theme } from '@/ui';
+import { LargeHeader, Screen, View, iconSource, useTheme, type Theme } from '@/ui';
 
 import type { PlaceLocation } from '../components/GooglePlacesInput';
 import { GooglePickerMap } from '../components/GooglePickerMap';
 import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
-import { NOT_SERVED_MESSAGE, PICKER_TIMING, REGION_DELTAS, servingBranch } from '../services/deliveryPoint';
+import { PICKER_TIMING, REGION_DELTAS } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
+import { useAddressPointCheck } from '../services/useAddressPointCheck';
 import { useGoogleGeocode } from '../services/useGoogleGeocode';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -51,11 +50,16 @@ export function GoogleMapAddress() {
   });
   const map = useRef<GoogleMapHandle>(null);
   const regionSeen = useRef(false);
-  // While the branch check runs, no late geocode may change the address being confirmed.
-  const confirming = useRef(false);
-  const checks = useLatestReply();
   const [cardShown, setCardShown] = useState(false);
   const { place, geocode, cancel } = useGoogleGeocode();
+  // While the branch check runs, no late answer may change the address being confirmed.
+  const confirming = useRef(false);
+  const checkBranchOnLocation = useAddressPointCheck({
+    params,
+    confirming,
+    handsOverBranch: true,
+    onBegin: cancel,
+  });
 
   useEffect(() => {
     if (!place || confirming.current) return;
@@ -131,34 +135,6 @@ export function GoogleMapAddress() {
       }
     })();
   });
-
-  const checkBranchOnLocation = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    cancel();
-    const isLatest = checks.begin();
-    const { lat, lon } = editedPoint(useAddress.getState().address);
-    setShowLoading(true);
-    let serving;
-    try {
-      serving = servingBranch(await getFarrovinaMenuByBranch({ lat, long: lon }));
-    } finally {
-      setShowLoading(false);
-      confirming.current = false;
-    }
-    if (!isLatest()) return;
-    if (!serving) {
-      toast({ title: NOT_SERVED_MESSAGE, preset: 'error' });
-      return;
-    }
-    navigation.navigate('AddAddress', {
-      isAddingNewAddress: isAdding,
-      ...(params.isComingFromCheckout !== undefined
-        ? { isComingFromCheckout: params.isComingFromCheckout }
-        : null),
-      branchOnLocation: serving,
-    });
-  };
 
   const point = editedPoint(edited);
   const markers = useMemo<GoogleMapMarker[]>(

@@ -3,8 +3,7 @@
  * map or a place search. The TPL place found there goes into the edited address; once a branch serves it, the
  * form completes it.
  */
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +11,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '@/core/config';
 import { translate } from '@/core/i18n';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { getFarrovinaMenuByBranch } from '@/core/services/menu';
 import { setAddress, useAddress } from '@/core/stores/address';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
@@ -20,41 +18,26 @@ import { useLatestReply } from '@/core/utils/latestReply';
 import { formatTplAddress, getOptimizedSearch, getSearchPointData, type TplPlace } from '@/core/utils/tpl';
 import { useLater } from '@/core/utils/useLater';
 import {
-  TPL_ZOOM,
   TplMapView,
   parseTplReportedPoint,
-  tplCameraText,
   tplMap,
-  tplMarkerText,
   type TplMapEvent,
   type TplPoint,
 } from '@/platform/tpl-map';
-import { FocusAwareStatusBar, TPLHeader, View, setShowLoading, toast } from '@/ui';
+import { FocusAwareStatusBar, TPLHeader, View } from '@/ui';
 
 import { AddressCardBody } from '../components/AddressCardBody';
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { MapIcon } from '../components/MapIcon';
-import { TPL_MARKER_IMAGE } from '../components/markerImage';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
-import { NOT_SERVED_MESSAGE, PICKER_TIMING, servingBranch } from '../services/deliveryPoint';
+import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
+import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
+import { useAddressPointCheck } from '../services/useAddressPointCheck';
 import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
 
 const MIN_SEARCH_LENGTH = 3;
 const CARD_HEIGHT = 174;
-
-/** Removes every marker and puts the picker's one marker on the point. */
-function placeMarkerAtCenterPosition(lat: number, lng: number): void {
-  tplMap.operations.RemoveAllMarkers();
-  tplMap.operations.AddCustomMarkerWithBase64(
-    tplMarkerText(lat, lng, '"Title"', '"Description"'),
-    TPL_MARKER_IMAGE,
-  );
-}
-
-function moveCamera(lat: number, lng: number): void {
-  tplMap.operations.SetCameraAnimation(tplCameraText(lat, lng), TPL_ZOOM);
-}
 
 /** Both coordinates of the edited address are known (neither is 0 or missing). */
 function hasEditedPoint(): boolean {
@@ -64,7 +47,6 @@ function hasEditedPoint(): boolean {
 
 export function TplMapAddress() {
   const { params } = useRoute<RouteProp<AppStackParamList, 'GoogleMapAddress'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const isAdding = params.isAddingNewAddress;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -74,13 +56,18 @@ export function TplMapAddress() {
   const later = useLater();
   const reverseSearches = useLatestReply();
   const placeSearches = useLatestReply();
-  const checks = useLatestReply();
   const allowLocation = useAllowLocation();
   const [suggestions, setSuggestions] = useState<TplSuggestion[]>([]);
   const [searchLoading, setSearchLoading] = useState(false);
   const pin = useRef<TplPoint | null>(null);
   // While the branch check runs, no late answer may change the address being confirmed.
   const confirming = useRef(false);
+  const checkBranchOnLocation = useAddressPointCheck({
+    params,
+    confirming,
+    handsOverBranch: false,
+    onBegin: () => reverseSearches.cancel(),
+  });
   const mapView = useRef(null);
 
   const fetchReverGeocoding = useCallback(
@@ -222,33 +209,6 @@ export function TplMapAddress() {
     setSuggestions([]);
     setSearchLoading(false);
   }, [placeSearches]);
-
-  const checkBranchOnLocation = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    reverseSearches.cancel();
-    const isLatest = checks.begin();
-    const { lat, lon } = editedPoint(useAddress.getState().address);
-    setShowLoading(true);
-    let serving;
-    try {
-      serving = servingBranch(await getFarrovinaMenuByBranch({ lat, long: lon }));
-    } finally {
-      setShowLoading(false);
-      confirming.current = false;
-    }
-    if (!isLatest()) return;
-    if (!serving) {
-      toast({ title: NOT_SERVED_MESSAGE, preset: 'error' });
-      return;
-    }
-    navigation.navigate('AddAddress', {
-      isAddingNewAddress: isAdding,
-      ...(params.isComingFromCheckout !== undefined
-        ? { isComingFromCheckout: params.isComingFromCheckout }
-        : null),
-    });
-  };
 
   const ratio = PixelRatio.get();
   const px = (units: number) => Math.round(units * ratio);

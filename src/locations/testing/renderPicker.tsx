@@ -11,6 +11,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppStackParamList } from '@/core/navigation/params';
+import { useApp } from '@/core/stores/app';
+import { useFarrovinaCart } from '@/core/stores/cart';
+import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useOderMode } from '@/core/stores/orderMode';
 import { theme } from '@/ui/theme/theme';
 
 const metrics = {
@@ -45,4 +49,12 @@ export function renderPicker(
       </ThemeProvider>
     </SafeAreaProvider>,
   );
+}
+
+/** What a picker reads and writes, as on a first start: location off, no position, an empty cart, no point. */
+export function resetPickerStores(): void {
+  useApp.setState({ isLocationEnabled: false });
+  useFarrovinaUser.setState({ currentLocation: { latitude: 0, longitude: 0 } });
+  useFarrovinaCart.setState({ cart: [] });
+  useOderMode.setState({ selectedAddress: null, selectedFarrovinaBranch: null });
 }

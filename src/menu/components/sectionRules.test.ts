@@ -43,3 +43,19 @@ it('makes one section per category, keeping the store order', () => {
     { id: 'c1', name: 'Burgers', products: [] },
   ]);
 });
+
+it('leaves out the products marked unavailable, and a category that has no other', () => {
+  expect(
+    menuSections([
+      {
+        _id: 'c1',
+        name: 'Burgers',
+        products: [
+          { _id: 'p1', isAvailable: true },
+          { _id: 'p2', isAvailable: false },
+        ],
+      },
+      { _id: 'c2', name: 'Deals', products: [{ _id: 'p3', isAvailable: false }] },
+    ]),
+  ).toEqual([{ id: 'c1', name: 'Burgers', products: [{ _id: 'p1', isAvailable: true }] }]);
+});

@@ -12,13 +12,18 @@ export interface MenuSection {
   products: ProductRecord[];
 }
 
-/** One section per category of the menu, in its order. */
+/**
+ * One section per category of the menu, in its order, with the products on sale today. The Home's store keeps
+ * each category whole, so the products marked unavailable are left out here; a category left with none of its
+ * products gives no empty section.
+ */
 export function menuSections(categories: readonly CategoryRecord[]): MenuSection[] {
-  return categories.map((category) => ({
-    id: category._id,
-    name: category.name ?? '',
-    products: category.products ?? [],
-  }));
+  return categories.flatMap((category) => {
+    const all = category.products ?? [];
+    const products = all.filter((product) => product.isAvailable !== false);
+    if (all.length > 0 && products.length === 0) return [];
+    return [{ id: category._id, name: category.name ?? '', products }];
+  });
 }
 
 export function sectionHeight(products: number): number {

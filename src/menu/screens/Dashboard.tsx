@@ -46,14 +46,14 @@ import {
   useOnForegroundFocus,
   type PositionFix,
 } from '@/platform/location';
-import { ChangeAddressWarningModal, PressableScale, Screen, iconSource } from '@/ui';
+import { PressableScale, Screen, iconSource } from '@/ui';
 import { NoOffersFound } from '@/ui/loaders';
-import { BottomSheetModal, setAddressBottomModalOpen, useAddressBottomModal } from '@/ui/sheets';
+import { setAddressBottomModalOpen } from '@/ui/sheets';
 
 import { ActiveOrdersContainer } from '../components/home/ActiveOrdersContainer';
-import { BranchInfoModal } from '../components/home/BranchInfoModal';
 import { DashboardMenuItem } from '../components/home/DashboardMenuItem';
 import { HomeLoader } from '../components/home/HomeLoader';
+import { HomeOverlays } from '../components/home/HomeOverlays';
 import { OptionsHeader } from '../components/home/OptionsHeader';
 import { TopHeader } from '../components/home/TopHeader';
 import { useDidUpdate } from '../hooks/useDidUpdate';
@@ -71,7 +71,6 @@ const NOTICE_DELAY_MS = 700;
 const ROUTE_AFTER_SHEET_MS = 600;
 const WARNING_AFTER_SHEET_MS = 560;
 const ADDRESS_AFTER_RESET_MS = 1000;
-const SNAP_POINTS = ['65%', '85%'];
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const openSheet = () => setAddressBottomModalOpen(true);
@@ -92,7 +91,6 @@ export function Dashboard() {
   const loaded = useDashboardMenu((state) => state.dashBoardMenuIsLoaded);
   const branchVisible = useDashboardMenu((state) => state.farrovinaBranchInfo.isVisible);
   const showBranchModal = useDashboardMenu((state) => state.farrovinaBranchInfo.showBranchModal);
-  const sheetOpen = useAddressBottomModal((state) => state.isOpen);
 
   const [pendingAddress, setPendingAddress] = useState<SelectedAddress | null>(null);
   const [warningVisible, setWarningVisible] = useState(false);
@@ -357,14 +355,12 @@ export function Dashboard() {
         <HomeLoader />
       )}
       <ActiveOrdersContainer />
-      <ChangeAddressWarningModal
-        isVisible={warningVisible}
-        onConfirmPress={confirmCartReset}
-        onCancelPress={() => setWarningVisible(false)}
-      />
-      <BranchInfoModal showModal={noticeVisible} />
-      {sheetOpen ? (
-        <BottomSheetModal snapPoints={SNAP_POINTS} overrideInnerContainer onClose={closeSheet}>
+      <HomeOverlays
+        noticeVisible={noticeVisible}
+        warningVisible={warningVisible}
+        onConfirmReset={confirmCartReset}
+        onCancelReset={() => setWarningVisible(false)}
+        sheetContent={
           <AddressSheetContent
             addresses={userAddresses}
             onChangeAddress={closeSheet}
@@ -372,8 +368,8 @@ export function Dashboard() {
             onCartRemove={onCartRemove}
             onAddNewAddress={onAddNewAddress}
           />
-        </BottomSheetModal>
-      ) : null}
+        }
+      />
     </Screen>
   );
 }

@@ -28,9 +28,6 @@ export const DEAL_TABS: readonly (DealRoute & { selection: string })[] = [
 
 const BRANCH_TITLE = 'Farrovina F-7 Branch';
 
-/** The tabs' names for screen readers and tests; the drawn label is the custom one below. */
-const tabOptions = Object.fromEntries(DEAL_TABS.map((tab) => [tab.key, { labelText: translate(tab.title) }]));
-
 /** A tab's products, loaded once when the tab's list is built; a reply after the screen closed is dropped. */
 function useDeals(selection: string): ProductSummary[] {
   const [list, setList] = useState<ProductSummary[]>([]);
@@ -95,7 +92,9 @@ export function ExploreOffers() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [routes] = useState<DealRoute[]>(() => DEAL_TABS.map(({ key, title }) => ({ key, title })));
+  const [routes] = useState<DealRoute[]>(() =>
+    DEAL_TABS.map(({ key, title }) => ({ key, title: translate(title) })),
+  );
 
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<DealRoute> }) => (
     <TabBar
@@ -125,14 +124,13 @@ export function ExploreOffers() {
         onIndexChange={setIndex}
         initialLayout={{ width }}
         lazy={false}
-        options={tabOptions}
         commonOptions={{
           label: ({ route, focused }) => (
             <Text
               variant="heading"
               numberOfLines={1}
               color={focused ? 'secondary' : 'textColor'}
-              text={translate(route.title)}
+              text={route.title}
             />
           ),
         }}

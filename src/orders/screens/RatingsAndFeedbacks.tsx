@@ -3,7 +3,16 @@ import { useCallback, useMemo } from 'react';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
-import { Header, LineSeperator, NoOffersFound, Screen, setShowLoading, useTheme, type Theme } from '@/ui';
+import {
+  Header,
+  LineSeperator,
+  NoOffersFound,
+  Screen,
+  View,
+  setShowLoading,
+  useTheme,
+  type Theme,
+} from '@/ui';
 import { RatingsAndFeedbacksLoader } from '@/ui/loaders';
 
 import { PagedList } from '../components/PagedList';
@@ -46,12 +55,14 @@ export function RatingsAndFeedbacks() {
 
   return (
     <Screen statusBarColor={theme.colors.background} testID="ratings-screen">
-      <Header
-        backgroundColor="background"
-        leftIcon="arrow_left"
-        leftTx="rating.header"
-        onLeftPress={() => navigation.goBack()}
-      />
+      <View paddingHorizontal="large">
+        <Header
+          backgroundColor="background"
+          leftIcon="arrow_left"
+          leftTx="rating.header"
+          onLeftPress={() => navigation.goBack()}
+        />
+      </View>
       {list.firstLoad ? (
         <RatingsAndFeedbacksLoader />
       ) : (

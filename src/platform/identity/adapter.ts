@@ -12,8 +12,18 @@ import { useEffect, useState } from 'react';
 
 import type { IdentityAdapter, IdentityUser } from './types';
 
+/** The adapter with what the app's entry needs to keep listeners of its own. */
+export interface LoadedIdentity extends IdentityAdapter {
+  /**
+   * Follows the identity reports: each one goes to `onUser`; a signed-in one first becomes a freshly issued ID
+   * token (handed to the `onFreshIdToken` listeners), and `onSettled` follows once that is done or failed.
+   * Returns the unsubscribe.
+   */
+  watchIdentity(onUser: (user: IdentityUser | null) => void, onSettled: () => void): () => void;
+}
+
 /** The identity adapter over Firebase Authentication; `getAuth` creates the service's handle on first use. */
-export function createIdentityAdapter(getAuth: () => Auth): IdentityAdapter {
+export function createIdentityAdapter(getAuth: () => Auth): LoadedIdentity {
   const tokenListeners = new Set<(token: string) => void>();
   const report = (token: string): void => {
     tokenListeners.forEach((listener) => {
@@ -25,7 +35,29 @@ export function createIdentityAdapter(getAuth: () => Auth): IdentityAdapter {
     });
   };
 
+  const watchIdentity: LoadedIdentity['watchIdentity'] = (onUser, onSettled) => {
+    try {
+      return onAuthStateChanged(getAuth(), (reported: User | null) => {
+        onUser(reported);
+        if (!reported) {
+          onSettled();
+          return;
+        }
+        reported.getIdToken(true).then((token) => {
+          report(token);
+          onSettled();
+        }, onSettled);
+      });
+    } catch {
+      // Without the identity service the app still starts, signed out.
+      onSettled();
+      return () => undefined;
+    }
+  };
+
   return {
+    watchIdentity,
+
     async onLoginWithGuestUser({ token }) {
       try {
         await signInWithCustomToken(getAuth(), token);
@@ -50,29 +82,7 @@ export function createIdentityAdapter(getAuth: () => Auth): IdentityAdapter {
     useFireBaseAppAuth() {
       const [initializing, setInitializing] = useState(true);
       const [user, setUser] = useState<IdentityUser | null>(null);
-      useEffect(() => {
-        let unsubscribe: (() => void) | undefined;
-        try {
-          unsubscribe = onAuthStateChanged(getAuth(), (reported: User | null) => {
-            setUser(reported);
-            if (!reported) {
-              setInitializing(false);
-              return;
-            }
-            reported.getIdToken(true).then(
-              (token) => {
-                report(token);
-                setInitializing(false);
-              },
-              () => setInitializing(false),
-            );
-          });
-        } catch {
-          // Without the identity service the app still starts, signed out.
-          setInitializing(false);
-        }
-        return () => unsubscribe?.();
-      }, []);
+      useEffect(() => watchIdentity(setUser, () => setInitializing(false)), []);
       return { user, initializing };
     },
 

@@ -72,10 +72,10 @@ const adapter: IdentityAdapter = {
   onCheckLoggedIn(listener) {
     reportListeners.add(listener);
   },
-  useFireBaseAppAuth() {
+  useFireBaseAppAuth(waitForFirstReport = true) {
     const [state, setState] = useState<{ user: IdentityUser | null; initializing: boolean }>({
       user: null,
-      initializing: true,
+      initializing: waitForFirstReport,
     });
     useEffect(() => {
       const onReport = (user: IdentityUser | null) => {

@@ -34,9 +34,10 @@ export interface IdentityAdapter {
   onCheckLoggedIn(listener: (user: IdentityUser | null) => void): void;
   /**
    * Screen-bound listener: every signed-in report is turned into a freshly issued ID token (handed to the
-   * `onFreshIdToken` listeners) before `initializing` turns false.
+   * `onFreshIdToken` listeners) before `initializing` turns false. With `waitForFirstReport` false (nothing to
+   * restore) it is not initialising at all and listens from whenever the service is first used.
    */
-  useFireBaseAppAuth(): { user: IdentityUser | null; initializing: boolean };
+  useFireBaseAppAuth(waitForFirstReport?: boolean): { user: IdentityUser | null; initializing: boolean };
   /** A freshly issued ID token of the signed-in identity; null when nobody is signed in or the refresh fails. */
   refreshIdToken(): Promise<string | null>;
   /** Subscribes to the ID tokens the listener obtains; returns the unsubscribe. */

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { useFireBaseAppAuth } from '@/platform/identity';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 
 import { useTokenRefresh } from '../duties/tokenRefresh';
+import { hasSessionToRestore } from '../startup/appInit';
 
 import { Root } from './Root';
 
@@ -19,11 +21,14 @@ function Readying() {
 }
 
 /**
- * Waits for the identity service's first report, then draws the navigation container with the root stack and
- * the in-app toast host. The 40-minute token refresh runs from mount, also while waiting.
+ * With a stored session to restore, waits for the identity service's first report (a fresh ID token), then
+ * draws the navigation container with the root stack and the in-app toast host; with none, the sign-in stack
+ * has nothing to wait for and draws at once. The 40-minute token refresh runs from mount, also while waiting.
  */
 export function RootNavigator() {
-  const { initializing } = useFireBaseAppAuth();
+  // Read once: the restore that decides the first stack runs from the same keys at the root's mount.
+  const [restoring] = useState(hasSessionToRestore);
+  const { initializing } = useFireBaseAppAuth(restoring);
   useTokenRefresh();
   if (initializing) return null;
   return (

@@ -2,7 +2,7 @@ import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
-import { appInit } from './appInit';
+import { appInit, hasSessionToRestore } from './appInit';
 
 const mockGoogleLogout = jest.fn(() => Promise.resolve(true));
 jest.mock('@/platform/identity', () => ({
@@ -80,6 +80,8 @@ describe('session restore at start', () => {
   ])('%s', (_name, stored, outcome, session, googleSignOut) => {
     const store = createFakeKeyValueStore(stored as Record<string, string>);
     __setBackingStore(store);
+    // The first draw waits for the identity service only for a session the restore signs in.
+    expect(hasSessionToRestore()).toBe(outcome === 'restored');
     expect(appInit()).toBe(outcome);
     const state = useAuth.getState();
     expect({

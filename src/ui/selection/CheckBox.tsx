@@ -47,6 +47,7 @@ export function CheckBox({
       style={[styles.row, style]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: shown, disabled: disable }}
+      aria-checked={shown}
       {...(accessibilityLabel !== undefined ? { accessibilityLabel } : null)}
       {...(testID !== undefined ? { testID } : null)}
     >

@@ -55,6 +55,8 @@ export function Root({
       style={styles.row}
       disabled={disabled === true}
       accessibilityState={{ ...accessibilityState, checked, disabled: disabled === true }}
+      // The web reads no accessibilityState: the checked state reaches browsers only as aria-checked.
+      aria-checked={checked}
       onPress={() => onChange?.(!checked)}
     >
       {children}

@@ -61,6 +61,7 @@ export function RadioButton({
       onPress={press}
       accessibilityRole="radio"
       accessibilityState={{ checked: shown }}
+      aria-checked={shown}
       {...(accessibilityLabel !== undefined ? { accessibilityLabel } : null)}
       {...(testID !== undefined ? { testID } : null)}
     >

@@ -13,26 +13,10 @@ import {
   ok,
   page,
 } from '../api';
-import { type FeedbackRecord, type Order, type OrderState, isOrderState } from '../model';
+import { type FeedbackRecord, type Order } from '../model';
 import { newId, nowIso } from '../store';
 
-function customerOrders(r: CustomerRequest): ApiReply {
-  const customerId = r.query.get('customerId');
-  if (customerId !== null && customerId !== r.customer._id) return forbidden();
-  const statusText = r.query.get('status');
-  let states: OrderState[] | null = null;
-  if (statusText !== null && statusText !== '') {
-    const parts = statusText.split(',').map((s) => s.trim());
-    if (!parts.every(isOrderState)) return fail(400, 'Unknown order status');
-    states = parts as OrderState[];
-  }
-  const asc = r.query.get('sort') === 'asc';
-  const orders = [...r.app.store.orders.values()]
-    .filter((o) => o.customerId === r.customer._id && (states === null || states.includes(o.status)))
-    .sort((a, b) => (asc ? 1 : -1) * (Date.parse(a.createdAt) - Date.parse(b.createdAt)));
-  const p = page(orders, r.query, 10);
-  return ok({ ...p, data: p.data.map((o) => r.app.orderView(o)) }, 'ORDER_S0002');
-}
+import { listOrders } from './orders';
 
 function ownDeliveredOrder(r: CustomerRequest): Order | ApiReply {
   const order = r.app.store.orders.get(r.params.orderId ?? '');
@@ -117,7 +101,7 @@ function notifications(r: CustomerRequest): ApiReply {
 }
 
 export function registerFeedbackRoutes(router: ApiRouter): void {
-  router.add('GET', 'orders/customerApp', 'customer', customerOrders);
+  router.add('GET', 'orders/customerApp', 'customer', listOrders);
   router.add('POST', 'orderFeedback/:orderId', 'customer', orderFeedback);
   router.add('POST', 'riderFeedback/:orderId', 'customer', riderFeedback);
   router.add('GET', 'feedbacks/find/customerfeedback', 'customer', customerFeedbacks);

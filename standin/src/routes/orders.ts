@@ -24,6 +24,8 @@ export const ORDER_CANCEL_TIME_LIMIT = 5;
 const CANCELLABLE: readonly OrderState[] = ['PLACED', 'HOLD', 'FREEZE', 'ACCEPTED'];
 /** How long the stand-in's rider takes from the branch to the door, in minutes. */
 const RIDE_MINUTES = 20;
+/** The stand-in's own result code for a cash order at a branch that takes payment online only. */
+export const CASH_NOT_AVAILABLE = 'ORDER_E0025';
 
 function ownOrder(r: CustomerRequest): Order | ApiReply {
   const order = r.app.store.orders.get(r.params.orderId ?? '');
@@ -31,7 +33,8 @@ function ownOrder(r: CustomerRequest): Order | ApiReply {
   return order;
 }
 
-function listOrders(r: CustomerRequest): ApiReply {
+/** The customer's orders, newest first unless `sort=asc`, filtered by `status` (a comma-separated list). */
+export function listOrders(r: CustomerRequest): ApiReply {
   const customerId = r.query.get('customerId');
   if (customerId !== null && customerId !== r.customer._id) return forbidden();
   const statusText = r.query.get('status');
@@ -83,6 +86,11 @@ function createOrder(r: CustomerRequest): ApiReply {
     enableTransaction: pay.enableTransaction !== false,
   };
   if (payment.type === 'COD' && customer.blockCod) return fail(400, 'ORDER_E0010');
+  const isOnline = b.paymentType === 'ONLINE';
+  // Cash left to collect at the door, at a branch that takes none (an order paid whole by wallet collects none).
+  const collectsCash = !isOnline && payment.enableTransaction;
+  if (collectsCash && !branch.branchSpecificConfiguration.body.cashOnDelivery.isAvailable)
+    return fail(400, CASH_NOT_AVAILABLE);
 
   let address: Order['address'] = null;
   if (type === 'DELIVERY') {
@@ -107,7 +115,6 @@ function createOrder(r: CustomerRequest): ApiReply {
       : typeof b.voucherId === 'string'
         ? b.voucherId
         : null;
-  const isOnline = b.paymentType === 'ONLINE';
   const totals = orderTotals(branch, priced.itemsTotal, !isOnline, (base) =>
     voucherDiscountFor(voucherId, base),
   );
