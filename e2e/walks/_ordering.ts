@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { control } from '../lib/standin';
 
-import { openProduct, productScreen } from './_product';
+import { createSizedPizza, openProduct, productScreen } from './_product';
 
 export interface LoggedRequest {
   seq: number;
@@ -88,19 +88,5 @@ export async function seedOrderMode(page: Page, appUrl: string, branch: object =
 
 /** A pizza whose one size costs `price`, made through the stand-in's control call. */
 export async function createPricedPizza(name: string, price: number): Promise<string> {
-  const { product } = await control<{ product: { _id: string } }>('products', {
-    from: '65d0c0ffee00000000000304',
-    name,
-    price: 0,
-    discountId: null,
-    addOnsIds: [],
-    options: [
-      {
-        title: 'Choose Size',
-        isRequired: true,
-        variations: [{ name: 'Small', price, SKU: `WALK-${price}`, isAvailable: true, addOnsIds: [] }],
-      },
-    ],
-  });
-  return product._id;
+  return createSizedPizza(name, [{ name: 'Small', price, SKU: `WALK-${price}`, addOnsIds: [] }]);
 }

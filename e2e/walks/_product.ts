@@ -36,6 +36,25 @@ export async function createWalkPizza(name: string): Promise<string> {
       variations: items.map((item, i) => ({ _id: `walk-${i}`, name: item, price: 40 + 10 * i, image: '' })),
     },
   });
+  return createSizedPizza(name, [
+    { name: 'Small', price: 900, SKU: 'WALK-S', addOnsIds: [] },
+    { name: 'Large', price: 2000, SKU: 'WALK-L', addOnsIds: [link(TOPPINGS)] },
+  ]);
+}
+
+/** One size of a made pizza, on sale today. */
+export interface PizzaSize {
+  name: string;
+  price: number;
+  SKU: string;
+  addOnsIds: object[];
+}
+
+/**
+ * A copy of the seeded pizza named `name` whose only choice is the required size, with no price, discount or
+ * add-ons of its own; made through the stand-in's control call. Its id.
+ */
+export async function createSizedPizza(name: string, sizes: PizzaSize[]): Promise<string> {
   const { product } = await control<{ product: { _id: string } }>('products', {
     from: TIKKA_PIZZA,
     name,
@@ -46,10 +65,7 @@ export async function createWalkPizza(name: string): Promise<string> {
       {
         title: 'Choose Size',
         isRequired: true,
-        variations: [
-          { name: 'Small', price: 900, SKU: 'WALK-S', isAvailable: true, addOnsIds: [] },
-          { name: 'Large', price: 2000, SKU: 'WALK-L', isAvailable: true, addOnsIds: [link(TOPPINGS)] },
-        ],
+        variations: sizes.map((size) => ({ ...size, isAvailable: true })),
       },
     ],
   });

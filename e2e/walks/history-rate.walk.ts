@@ -104,6 +104,8 @@ const walk: Walk = {
       const ratings = page.getByTestId('ratings-screen');
       await ratings.getByText('(4.0 Rating)').waitFor({ timeout: 20_000 });
       await ratings.getByText('Hot and fresh').waitFor();
+      // The list reads itself again on return, under the loading overlay.
+      await page.getByTestId('loading-overlay').waitFor({ state: 'hidden', timeout: 20_000 });
       await settle(600);
       await shot('ratings-list');
     });

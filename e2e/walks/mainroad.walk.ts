@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -11,6 +13,23 @@ import { newCustomer, waitForHooks, type HookedWindow } from './_shell';
 import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
 
 const PIZZA = 'Chicken Tikka Pizza';
+const SHEET = 'Add or choose an address';
+
+/** Waits up to `ms` for Home's address sheet and, when it comes, closes it with a tap above it. */
+async function putAwaySheet(page: Page, shot: (name: string) => Promise<void>, ms: number): Promise<void> {
+  const sheet = page.getByText(SHEET, { exact: true });
+  const shown = await sheet
+    .waitFor({ timeout: ms })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await page.waitForTimeout(600);
+  await shot(
+    `address-sheet-on-${await page.evaluate(() => (window as unknown as HookedWindow).__farrovina.activeRoute()?.name ?? 'none')}`,
+  );
+  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 200, y: 150 } });
+  await sheet.waitFor({ state: 'hidden' });
+}
 const DRINK = 'Mint Margarita';
 
 /**
@@ -141,18 +160,9 @@ const walk: Walk = {
       // order (a voucher) before placing it.
       await page.getByRole('button', { name: 'MODIFY' }).click();
       await basket.getByText('Review Payment').waitFor({ timeout: 15_000 });
-      // Home offers a newly registered customer its address sheet, even while the basket is on top of it; the
-      // customer puts it away with a tap above it.
-      const sheet = page.getByText('Add or choose an address', { exact: true });
-      await settle(800);
-      if (await sheet.isVisible()) {
-        console.log('[mainroad] Home opened its address sheet over the basket after the verification');
-        await shot('stray-address-sheet');
-        await page
-          .getByRole('button', { name: 'Bottom sheet backdrop' })
-          .click({ position: { x: 200, y: 150 } });
-        await sheet.waitFor({ state: 'hidden' });
-      }
+      // Home offers a newly registered customer its address sheet once; a build that opens it over the basket
+      // has it put away here, as a customer would.
+      await putAwaySheet(page, shot, 1_500);
       await basket.getByText('Review Payment').click();
       await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
 
@@ -221,6 +231,9 @@ const walk: Walk = {
       await moveOrder(order, 'DELIVERED', RIDER);
       // A delivered order leaves the active set: the tracking screen goes back Home by itself.
       await waitForRoute(page, 'Home', 25_000);
+      await homeReady(page);
+      // With no order under way any more, Home offers the new customer its address sheet.
+      await putAwaySheet(page, shot, 5_000);
       await settle(800);
       await shot('delivered-home');
 
@@ -266,7 +279,12 @@ const walk: Walk = {
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForRoute(page, 'RatingsAndFeedbacks');
       await page.getByText('(5.0 Rating)').waitFor({ timeout: 20_000 });
-      await page.getByText('Hot pizza, cold drinks').waitFor();
+      // The rating screen stays in the stack below the list, so the comment is looked for in the list's row.
+      await page
+        .getByRole('button')
+        .filter({ hasText: '(5.0 Rating)' })
+        .getByText('Hot pizza, cold drinks')
+        .waitFor();
       await settle(600);
       await shot('ratings-list');
     });

@@ -80,7 +80,7 @@ const walk: Walk = {
 
     // A row opens its screen and closes the drawer.
     await drawer.getByText('Order History', { exact: true }).click();
-    await page.getByTestId('placeholder-Order History').waitFor({ timeout: 10_000 });
+    await page.getByTestId('order-history-screen').getByText('Order History').waitFor({ timeout: 10_000 });
     await settle();
     await shot('order-history');
     await page.getByRole('button', { name: /back/i }).first().click();

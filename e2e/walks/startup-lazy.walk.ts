@@ -18,8 +18,8 @@ function watchScripts(page: Page): () => string[] {
 const hasChunk = (fetched: string[], screen: string) => fetched.some((f) => f.startsWith(`${screen}-`));
 
 /**
- * The start loads only what Welcome draws: the help sheet, the signed-in stack and the profile each arrive
- * when first opened, and each draws once it has come.
+ * The start loads only what Welcome draws: the help sheet, the signed-in stack, the profile and the identity
+ * service each arrive when first needed, and each draws once it has come.
  */
 const walk: Walk = {
   name: 'startup-lazy',
@@ -30,7 +30,8 @@ const walk: Walk = {
     await openWelcome(page, appUrl);
     await settle();
     await shot('welcome');
-    for (const later of ['LoadedBottomModal', 'AppStackNavigator', 'Profile']) {
+    // Nothing is stored on a fresh page, so the identity service waits for the sign-in too.
+    for (const later of ['LoadedBottomModal', 'AppStackNavigator', 'Profile', 'identityService']) {
       expectTrue(!hasChunk(fetched(), later), `${later} was fetched before it was opened`);
     }
 
@@ -67,6 +68,7 @@ const walk: Walk = {
       hasChunk(fetched(), 'AppStackNavigator'),
       'the signed-in stack drew without loading its chunk',
     );
+    expectTrue(hasChunk(fetched(), 'identityService'), 'the sign-in went on without the identity service');
     expectTrue(!hasChunk(fetched(), 'Profile'), 'the profile was fetched before it was opened');
 
     // The profile loads when the customer opens it, and draws the customer's own details.

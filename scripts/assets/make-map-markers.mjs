@@ -37,4 +37,8 @@ const markers = {
 for (const [file, svg] of Object.entries(markers)) {
   writeFileSync(path.join(ROOT, 'src/assets/images', file), new Resvg(svg).render().asPng());
 }
-console.log(`wrote ${Object.keys(markers).map((f) => `src/assets/images/${f}`).join(', ')}`);
+console.log(
+  `wrote ${Object.keys(markers)
+    .map((f) => `src/assets/images/${f}`)
+    .join(', ')}`,
+);

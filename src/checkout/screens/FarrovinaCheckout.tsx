@@ -4,18 +4,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { GuestUserDetailModal, resetGuestUser } from '@/accounts';
-import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants';
 import { USER } from '@/core/constants/storageKeys';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { getUserAddresses } from '@/core/services/address';
 import { getFarrovinaUser } from '@/core/services/customer';
 import { getCustomerFavoriteProducts } from '@/core/services/favourites';
 import { getItem } from '@/core/storage';
-import { setAddress, setUserAddresses, useAddress } from '@/core/stores/address';
-import { useApp } from '@/core/stores/app';
+import { setBlankNewAddress, setUserAddresses, useAddress } from '@/core/stores/address';
 import { useAuth } from '@/core/stores/auth';
 import { removeCart, removeVoucherData, useFarrovinaCart } from '@/core/stores/cart';
-import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { setSelectedAddress, useOderMode, type SelectedAddress } from '@/core/stores/orderMode';
 import { setFavoriteProducts } from '@/core/stores/products';
 import { formatUserAddresses } from '@/core/utils/address';
@@ -241,21 +238,7 @@ export function FarrovinaCheckout() {
   const onAddNewAddress = () => {
     const { user } = useAuth.getState();
     logEvent('add_new_address', { user_name: user?.fullName ?? '', phone_no: user?.phoneNo ?? '' });
-    const position = useFarrovinaUser.getState().currentLocation;
-    const located = useApp.getState().isLocationEnabled;
-    setAddress({
-      addressId: '',
-      address: '',
-      city: '',
-      street: '',
-      state: '',
-      country: '',
-      name: '',
-      addressType: 'Home',
-      coordinates: located
-        ? { lat: position.latitude, lon: position.longitude }
-        : { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lon: INITIAL_REGION_FOR_PAKISTAN.long },
-    });
+    setBlankNewAddress();
     setOpenAddress(false);
     afterInteractions(ROUTE_AFTER_SHEET_MS, () =>
       navigation.navigate('GoogleMapAddress', { isAddingNewAddress: true }),

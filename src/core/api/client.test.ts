@@ -1,12 +1,13 @@
 import { createHmac } from 'node:crypto';
 
+import { Config } from '@/core/config';
 import { settings } from '@/core/config/settings';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { intercept, uniqueId } from '@/core/testing/standin';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
-import { NetWorkService, cancelAllRequest, type ApiResult } from './index';
+import { NetWorkService, cancelAllRequest, createNetWorkService, type ApiResult } from './index';
 
 /** Every test talks to its own path of the stand-in. */
 const probePath = () => `probe/${uniqueId()}`;
@@ -232,6 +233,25 @@ describe('time-outs and cancellation', () => {
     expect(ownSettled).toBe(false);
     own.abort();
     await expect(withOwnSource).resolves.toMatchObject({ code: 'ERR_CANCELED' });
+    await probe.remove();
+  });
+
+  it('cancels a first call that is still waiting for the HTTP client to load', async () => {
+    const url = probePath();
+    const probe = await intercept(`/v1/${url}`, [{ status: 200, body: { isSuccess: true } }]);
+    const fresh = createNetWorkService({
+      baseUrl: Config.API_URL,
+      signingKey: settings.clientSigningKey,
+      apiKey: settings.clientApiKey,
+      platform: 'ios',
+      appVersion: '1.0.0',
+      getToken: () => null,
+      onSessionEnded: () => undefined,
+    });
+    const first = fresh.Get({ url });
+    cancelAllRequest();
+    await expect(first).resolves.toMatchObject({ status: false, code: 'ERR_CANCELED' });
+    expect(await probe.captured()).toEqual([]);
     await probe.remove();
   });
 });

@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 
 import { sharedSignal } from './cancel';
 import { mapClientFailure, mapFailureReply, mapSuccessReply } from './mapping';
@@ -54,6 +54,11 @@ const passThrough = (data: unknown): unknown => data;
 
 type ResendableConfig = InternalAxiosRequestConfig & { resent?: boolean };
 
+interface HttpClient {
+  http: AxiosInstance;
+  isAxiosError: typeof import('axios').isAxiosError;
+}
+
 function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
@@ -76,31 +81,50 @@ export interface NetWorkServiceClient {
  */
 export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceClient {
   const now = deps.now ?? Date.now;
-  const http = axios.create({
-    transformRequest: [passThrough],
-    transformResponse: [passThrough],
-    responseType: 'text',
-    // Every call goes to the main-API base, whatever its url holds.
-    allowAbsoluteUrls: false,
-  });
-  // Only the client's own header set goes out.
-  http.defaults.headers.common = {};
 
-  // A 401 or 403 is sent once more with the very same settings (url, body, headers, signature, token).
-  http.interceptors.response.use(undefined, (error: unknown) => {
-    if (isAxiosError(error) && error.config) {
-      const config = error.config as ResendableConfig;
-      const status = error.response?.status;
-      if ((status === 401 || status === 403) && !config.resent) {
-        config.resent = true;
-        return http.request(config);
-      }
-    }
-    return Promise.reject(error);
-  });
+  // The HTTP client comes with the first call rather than with the app's start.
+  let loading: Promise<HttpClient> | undefined;
+  const httpClient = (): Promise<HttpClient> => {
+    loading ??= import('axios').then(
+      ({ default: axios, isAxiosError }) => {
+        const http = axios.create({
+          transformRequest: [passThrough],
+          transformResponse: [passThrough],
+          responseType: 'text',
+          // Every call goes to the main-API base, whatever its url holds.
+          allowAbsoluteUrls: false,
+        });
+        // Only the client's own header set goes out.
+        http.defaults.headers.common = {};
+
+        // A 401 or 403 is sent once more with the very same settings (url, body, headers, signature, token).
+        http.interceptors.response.use(undefined, (error: unknown) => {
+          if (isAxiosError(error) && error.config) {
+            const config = error.config as ResendableConfig;
+            const status = error.response?.status;
+            if ((status === 401 || status === 403) && !config.resent) {
+              config.resent = true;
+              return http.request(config);
+            }
+          }
+          return Promise.reject(error);
+        });
+        return { http, isAxiosError };
+      },
+      (error: unknown) => {
+        // Not fetched (offline page): the next call tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
 
   async function Request<T = unknown>(options: PreparedOptions): Promise<ApiResult<T>> {
+    // Taken at the call, so cancelling all requests also cancels one still waiting for the HTTP client.
+    const signal = options.controller?.signal ?? sharedSignal();
     try {
+      const { http, isAxiosError } = await httpClient();
       const token = deps.getToken();
       const rawBody = options.data;
       const sendsForm = isFormData(rawBody);
@@ -119,13 +143,13 @@ export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceCl
         appVersion: deps.appVersion,
       });
       // The call's own fields that are not the HTTP client's.
-      const { body: _body, path: _path, controller, ...callFields } = options;
+      const { body: _body, path: _path, controller: _controller, ...callFields } = options;
       const config: AxiosRequestConfig = {
         baseURL: deps.baseUrl,
         timeout: REQUEST_TIMEOUT_MS,
         headers,
         ...callFields,
-        signal: controller?.signal ?? sharedSignal(),
+        signal,
       };
       if (rawBody === undefined) delete config.data;
       else config.data = sendsForm ? rawBody : bodyText;

@@ -1,4 +1,14 @@
-import { setUserAddresses, updateStoreAddresses, useAddress, type AppAddress } from './address';
+import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants/map';
+
+import {
+  setBlankNewAddress,
+  setUserAddresses,
+  updateStoreAddresses,
+  useAddress,
+  type AppAddress,
+} from './address';
+import { setLocationEnabled } from './app';
+import { setFarrovinaUserCurrentLocation } from './farrovinaUser';
 
 const saved = (id: string, overrides: Partial<AppAddress> = {}): AppAddress => ({
   addressId: id,
@@ -52,5 +62,24 @@ describe('updating saved addresses', () => {
     setUserAddresses([saved('a'), saved('b')]);
     updateStoreAddresses(given);
     expect(useAddress.getState().userAddresses).toEqual(expected);
+  });
+});
+
+describe('starting a new address', () => {
+  it.each([
+    [true, { lat: 33.7, lon: 73.05 }],
+    [false, { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lon: INITIAL_REGION_FOR_PAKISTAN.long }],
+  ])('with location enabled %s the blank entry starts at %j', (enabled, coordinates) => {
+    setFarrovinaUserCurrentLocation({ latitude: 33.7, longitude: 73.05 });
+    setLocationEnabled(enabled);
+    useAddress.getState().setAddress({ addressId: 'a1', address: 'House 1', addressType: 'Work' });
+    setBlankNewAddress();
+    // The edited entry is replaced whole: nothing of the address edited before stays.
+    expect(useAddress.getState().address).toMatchObject({
+      addressId: '',
+      address: '',
+      addressType: 'Home',
+      coordinates,
+    });
   });
 });

@@ -1,6 +1,10 @@
 import { create } from 'zustand';
 
+import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants/map';
 import type { AppAddress } from '@/core/utils/address';
+
+import { useApp } from './app';
+import { useFarrovinaUser, type DeviceLocation } from './farrovinaUser';
 
 export type { AppAddress } from '@/core/utils/address';
 
@@ -56,3 +60,27 @@ export const setAddress = (address: EditedAddress | null): void => useAddress.ge
 export const setUserAddresses = (list: AppAddress[]): void => useAddress.getState().setUserAddresses(list);
 export const updateStoreAddresses = (address: AppAddress): void =>
   useAddress.getState().updateAddresses(address);
+
+/** The entry a new address starts from: labelled "Home", at the device position or the default point. */
+export function blankEditedAddress(isLocationEnabled: boolean, current: DeviceLocation): EditedAddress {
+  return {
+    addressType: AddressTypeEnum.home,
+    addressId: '',
+    address: '',
+    street: '',
+    city: '',
+    state: '',
+    country: '',
+    name: '',
+    coordinates: isLocationEnabled
+      ? { lat: current.latitude, lon: current.longitude }
+      : { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lon: INITIAL_REGION_FOR_PAKISTAN.long },
+  };
+}
+
+/** Starts a new address on the map: the blank entry, where the device is when location may be used. */
+export function setBlankNewAddress(): void {
+  setAddress(
+    blankEditedAddress(useApp.getState().isLocationEnabled, useFarrovinaUser.getState().currentLocation),
+  );
+}

@@ -16,7 +16,7 @@ import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { recheckLocation } from '@/core/stores/locationRecheck';
 import { useLatestReply } from '@/core/utils/latestReply';
-import { formatTplAddress, getOptimizedSearch, getSearchPointData, type TplPlace } from '@/core/utils/tpl';
+import { formatTplAddress, getSearchPointData } from '@/core/utils/tpl';
 import { useLater } from '@/core/utils/useLater';
 import { useOnForegroundFocus } from '@/platform/location';
 import {
@@ -35,10 +35,9 @@ import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchF
 import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
 import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
 import { usePointConfirmation } from '../services/usePointConfirmation';
-import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
+import { suggestionRows } from '../services/tplSuggestions';
+import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
 
-/** Shortest texts that are searched; anything shorter clears the list. */
-const MIN_SEARCH_LENGTH = 3;
 const CARD_MARGIN = 168;
 
 export function ChooseTplLocation() {
@@ -51,16 +50,15 @@ export function ChooseTplLocation() {
   const currentLocation = useFarrovinaUser((s) => s.currentLocation);
   const later = useLater();
   const reverseSearches = useLatestReply();
-  const placeSearches = useLatestReply();
   const allowLocation = useAllowLocation();
   const confirmation = usePointConfirmation({ from, rule: 'anyCartLine', emptyCartOnStore: true });
 
-  const [suggestions, setSuggestions] = useState<TplSuggestion[]>([]);
-  const [searchLoading, setSearchLoading] = useState(false);
   const [chosen, setChosen] = useState<ChosenPlace | null>(null);
   const [label, setLabel] = useState('');
   const [labelVisible, setLabelVisible] = useState(false);
   const centre = useRef<TplPoint | null>(null);
+  const search = useTplPlaceSearch(centre);
+  const cancelSearch = search.cancel;
   const firstReadySeen = useRef(false);
   const mapView = useRef(null);
 
@@ -158,9 +156,9 @@ export function ChooseTplLocation() {
       return () => {
         unsubscribe();
         reverseSearches.cancel();
-        placeSearches.cancel();
+        cancelSearch();
       };
-    }, [handleEvent, placeSearches, reverseSearches]),
+    }, [cancelSearch, handleEvent, reverseSearches]),
   );
 
   useOnForegroundFocus(() => {
@@ -169,32 +167,9 @@ export function ChooseTplLocation() {
     });
   });
 
-  const onQuery = useCallback(
-    async (text: string) => {
-      if (text.length < MIN_SEARCH_LENGTH) {
-        placeSearches.cancel();
-        setSuggestions([]);
-        setSearchLoading(false);
-        return;
-      }
-      setSearchLoading(true);
-      const at = centre.current;
-      if (!at) {
-        setSearchLoading(false);
-        return;
-      }
-      const isLatest = placeSearches.begin();
-      const places = await getOptimizedSearch(text, at.lat, at.lng, Config.TPL_API_KEY);
-      if (!isLatest()) return;
-      if (Array.isArray(places)) setSuggestions(toSuggestions(places as TplPlace[]));
-      setSearchLoading(false);
-    },
-    [placeSearches],
-  );
-
   const onSelect = useCallback(
     (id: string) => {
-      const suggestion = suggestions.find((s) => s.id === id);
+      const suggestion = search.suggestions.find((s) => s.id === id);
       if (!suggestion) return;
       // A reverse search still on its way is for an earlier point.
       reverseSearches.cancel();
@@ -206,14 +181,8 @@ export function ChooseTplLocation() {
       }
       setChosen(place);
     },
-    [later, reverseSearches, suggestions],
+    [later, reverseSearches, search.suggestions],
   );
-
-  const onClear = useCallback(() => {
-    placeSearches.cancel();
-    setSuggestions([]);
-    setSearchLoading(false);
-  }, [placeSearches]);
 
   const ratio = PixelRatio.get();
   const px = (units: number) => Math.round(units * ratio);
@@ -239,11 +208,11 @@ export function ChooseTplLocation() {
           <TPLHeader title="Choose Location" />
           <View style={styles.search}>
             <TplSearchField
-              rows={suggestionRows(suggestions)}
-              loading={searchLoading}
-              onQuery={(text) => void onQuery(text)}
+              rows={suggestionRows(search.suggestions)}
+              loading={search.loading}
+              onQuery={(text) => void search.onQuery(text)}
               onSelect={onSelect}
-              onClear={onClear}
+              onClear={search.onClear}
             />
           </View>
         </View>

@@ -4,7 +4,7 @@
  * form completes it.
  */
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,7 @@ import { setAddress, useAddress } from '@/core/stores/address';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useLatestReply } from '@/core/utils/latestReply';
-import { formatTplAddress, getOptimizedSearch, getSearchPointData, type TplPlace } from '@/core/utils/tpl';
+import { formatTplAddress, getSearchPointData } from '@/core/utils/tpl';
 import { useLater } from '@/core/utils/useLater';
 import {
   TplMapView,
@@ -34,9 +34,9 @@ import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPicker
 import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../services/useAddressPointCheck';
-import { suggestionRows, toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
+import { suggestionRows } from '../services/tplSuggestions';
+import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
 
-const MIN_SEARCH_LENGTH = 3;
 const CARD_HEIGHT = 174;
 
 /** Both coordinates of the edited address are known (neither is 0 or missing). */
@@ -55,11 +55,10 @@ export function TplMapAddress() {
   const edited = useAddress((s) => s.address);
   const later = useLater();
   const reverseSearches = useLatestReply();
-  const placeSearches = useLatestReply();
   const allowLocation = useAllowLocation();
-  const [suggestions, setSuggestions] = useState<TplSuggestion[]>([]);
-  const [searchLoading, setSearchLoading] = useState(false);
   const pin = useRef<TplPoint | null>(null);
+  const search = useTplPlaceSearch(pin);
+  const cancelSearch = search.cancel;
   // While the branch check runs, no late answer may change the address being confirmed.
   const confirming = useRef(false);
   const checkBranchOnLocation = useAddressPointCheck({
@@ -154,42 +153,14 @@ export function TplMapAddress() {
       return () => {
         unsubscribe();
         reverseSearches.cancel();
-        placeSearches.cancel();
+        cancelSearch();
       };
-    }, [handleEvent, placeSearches, reverseSearches]),
-  );
-
-  const onQuery = useCallback(
-    async (text: string) => {
-      if (typeof text !== 'string' || text.length < MIN_SEARCH_LENGTH) {
-        placeSearches.cancel();
-        setSuggestions([]);
-        setSearchLoading(false);
-        return;
-      }
-      setSearchLoading(true);
-      const at = pin.current;
-      if (!at) {
-        setSearchLoading(false);
-        return;
-      }
-      const isLatest = placeSearches.begin();
-      try {
-        const places = await getOptimizedSearch(text, at.lat, at.lng, Config.TPL_API_KEY);
-        if (!isLatest()) return;
-        if (Array.isArray(places)) setSuggestions(toSuggestions(places as TplPlace[]));
-      } catch (error) {
-        if (isLatest()) console.log('TPL search error:', error instanceof Error ? error.message : error);
-      } finally {
-        if (isLatest()) setSearchLoading(false);
-      }
-    },
-    [placeSearches],
+    }, [cancelSearch, handleEvent, reverseSearches]),
   );
 
   const onSelect = useCallback(
     (id: string) => {
-      const suggestion = suggestions.find((s) => s.id === id);
+      const suggestion = search.suggestions.find((s) => s.id === id);
       if (!suggestion || confirming.current) return;
       // A reverse search still on its way is for an earlier point.
       reverseSearches.cancel();
@@ -201,14 +172,8 @@ export function TplMapAddress() {
       }
       setAddress(mergePlace(useAddress.getState().address, place));
     },
-    [later, reverseSearches, suggestions],
+    [later, reverseSearches, search.suggestions],
   );
-
-  const onClear = useCallback(() => {
-    placeSearches.cancel();
-    setSuggestions([]);
-    setSearchLoading(false);
-  }, [placeSearches]);
 
   const ratio = PixelRatio.get();
   const px = (units: number) => Math.round(units * ratio);
@@ -234,11 +199,11 @@ export function TplMapAddress() {
           <TplMapView ref={mapView} style={styles.map} {...androidSize} testID="tpl-map" />
           <View style={[styles.search, { top: window.height * 0.08 }]}>
             <TplSearchField
-              rows={suggestionRows(suggestions)}
-              loading={searchLoading}
-              onQuery={(text) => void onQuery(text)}
+              rows={suggestionRows(search.suggestions)}
+              loading={search.loading}
+              onQuery={(text) => void search.onQuery(text)}
               onSelect={onSelect}
-              onClear={onClear}
+              onClear={search.onClear}
             />
           </View>
         </View>

@@ -6,7 +6,6 @@ import type { ApiResult } from '@/core/api';
 import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants/map';
 import type { AddressRequest } from '@/core/services/address';
 import { AddressTypeEnum, type EditedAddress } from '@/core/stores/address';
-import type { DeviceLocation } from '@/core/stores/farrovinaUser';
 import type { SelectedAddress } from '@/core/stores/orderMode';
 import { formatUserAddresses, type AppAddress, type SavedAddress } from '@/core/utils/address';
 
@@ -40,22 +39,8 @@ export const ADDRESS_TIMING = Object.freeze({
   refusalDialogMs: 1000,
 });
 
-/** The entry a new address starts from: labelled "Home", at the device position or the default point. */
-export function blankEditedAddress(isLocationEnabled: boolean, current: DeviceLocation): EditedAddress {
-  return {
-    addressType: AddressTypeEnum.home,
-    addressId: '',
-    address: '',
-    street: '',
-    city: '',
-    state: '',
-    country: '',
-    name: '',
-    coordinates: isLocationEnabled
-      ? { lat: current.latitude, lon: current.longitude }
-      : { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lon: INITIAL_REGION_FOR_PAKISTAN.long },
-  };
-}
+// The blank entry is shared with the Home's and the checkout's address sheets.
+export { blankEditedAddress } from '@/core/stores/address';
 
 /**
  * The stored list after a load: a successful answer replaces it, an empty one included (an address deleted

@@ -11,17 +11,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { INITIAL_REGION_FOR_PAKISTAN } from '@/core/constants';
 import { navigate, type TabParamList } from '@/core/navigation';
 import { getUserAddresses } from '@/core/services/address';
 import { getCustomerFavoriteProducts } from '@/core/services/favourites';
 import { getLastOrderFeedback } from '@/core/services/orders';
 import { getItem, setItem } from '@/core/storage';
-import { setAddress, setUserAddresses, useAddress } from '@/core/stores/address';
-import { setLocationEnabled, useApp } from '@/core/stores/app';
+import { setBlankNewAddress, setUserAddresses, useAddress } from '@/core/stores/address';
+import { setLocationEnabled } from '@/core/stores/app';
 import { useAuth } from '@/core/stores/auth';
 import { removeCart } from '@/core/stores/cart';
-import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { setFarrovinaUserCurrentLocation } from '@/core/stores/farrovinaUser';
 import {
   DELIVERY_MODE,
   selectOptionsMenu,
@@ -278,21 +277,7 @@ export function Dashboard() {
   const onAddNewAddress = () => {
     const { user } = useAuth.getState();
     logEvent('add_new_address', { user_name: user?.fullName ?? '', phone_no: user?.phoneNo ?? '' });
-    const position = useFarrovinaUser.getState().currentLocation;
-    const located = useApp.getState().isLocationEnabled;
-    setAddress({
-      addressId: '',
-      address: '',
-      city: '',
-      street: '',
-      state: '',
-      country: '',
-      name: '',
-      addressType: 'Home',
-      coordinates: located
-        ? { lat: position.latitude, lon: position.longitude }
-        : { lat: INITIAL_REGION_FOR_PAKISTAN.lat, lon: INITIAL_REGION_FOR_PAKISTAN.long },
-    });
+    setBlankNewAddress();
     closeSheet();
     afterInteractions(ROUTE_AFTER_SHEET_MS, () => navigate('GoogleMapAddress', { isAddingNewAddress: true }));
   };

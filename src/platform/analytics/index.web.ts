@@ -1,19 +1,18 @@
 import { settings } from '@/core/config/settings';
 
-import { identityApp } from '../identity/firebaseApp';
-
 import { eventLogger, type AnalyticsSender } from './events';
 import type { AnalyticsParams } from './types';
 
 export type { AnalyticsEvent, AnalyticsParams } from './types';
 
 type Sdk = typeof import('firebase/analytics');
+type FirebaseAppModule = typeof import('../identity/firebaseApp');
 let sdk: Promise<{ send: (name: string, params: AnalyticsParams) => void } | null> | null = null;
 
-/** The SDK is loaded at the first event, so a build without analytics never downloads it. */
+/** The SDK (and the app record) is loaded at the first event, so a build without analytics never downloads it. */
 function loadSdk(): NonNullable<typeof sdk> {
-  sdk ??= import('firebase/analytics')
-    .then(async ({ getAnalytics, isSupported, logEvent }: Sdk) => {
+  sdk ??= Promise.all([import('firebase/analytics'), import('../identity/firebaseApp')])
+    .then(async ([{ getAnalytics, isSupported, logEvent }, { identityApp }]: [Sdk, FirebaseAppModule]) => {
       if (!(await isSupported())) return null;
       const analytics = getAnalytics(identityApp());
       return { send: (name: string, params: AnalyticsParams) => logEvent(analytics, name, { ...params }) };

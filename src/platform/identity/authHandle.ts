@@ -7,7 +7,8 @@ import {
 
 import { kvStore } from '@/platform/kv';
 
-import { identityApp, withEmulatorWhenSet } from './firebaseApp';
+import { withEmulatorWhenSet } from './authEmulator';
+import { identityApp } from './firebaseApp';
 
 /** The identity service keeps its signed-in identity in the app's key-value store. */
 const persistenceStore: ReactNativeAsyncStorage = {

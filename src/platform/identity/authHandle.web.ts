@@ -1,6 +1,7 @@
 import { getAuth as getFirebaseAuth, type Auth } from 'firebase/auth';
 
-import { identityApp, withEmulatorWhenSet } from './firebaseApp';
+import { withEmulatorWhenSet } from './authEmulator';
+import { identityApp } from './firebaseApp';
 
 let auth: Auth | undefined;
 

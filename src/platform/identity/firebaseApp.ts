@@ -1,5 +1,4 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
 import { settings } from '@/core/config/settings';
 
@@ -14,11 +13,4 @@ export function identityApp(): FirebaseApp {
     messagingSenderId: settings.firebaseMessagingSenderId,
     ...(settings.firebaseMeasurementId ? { measurementId: settings.firebaseMeasurementId } : {}),
   });
-}
-
-/** Development and tests: every identity call goes to the emulator named in the settings. */
-export function withEmulatorWhenSet(auth: Auth): Auth {
-  const origin = settings.identityEmulatorUrl.replace(/\/+$/, '');
-  if (origin !== '') connectAuthEmulator(auth, origin, { disableWarnings: true });
-  return auth;
 }

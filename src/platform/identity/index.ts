@@ -18,7 +18,7 @@ const whenLoaded = new Set<(identity: LoadedIdentity) => void>();
 const tokenListeners = new Set<(token: string) => void>();
 
 function loadIdentity(): Promise<LoadedIdentity> {
-  loading ??= import('./service').then(
+  loading ??= import('./identityService').then(
     async ({ identity }) => {
       // A sign-out asked for before the service was loaded is applied before anything else can use it.
       if (signOutPending) {

@@ -13,7 +13,7 @@ const mockService = {
   tokenListeners: [] as ((token: string) => void)[],
 };
 
-jest.mock('./service', () => {
+jest.mock('./identityService', () => {
   if (mockService.offline) throw new Error('the chunk could not be fetched');
   mockService.loads += 1;
   const identity: Partial<LoadedIdentity> = {

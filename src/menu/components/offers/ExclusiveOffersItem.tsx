@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     marginBottom: scale(12),
     overflow: 'hidden',
+    borderRadius: scale(10),
   },
   bg: { borderRadius: scale(10) },
   texts: { flex: 1, minWidth: 0 },

@@ -49,16 +49,17 @@ export function SinglePersonItem({ product, onOpen, onAdd }: DealRowProps) {
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <IconButton
-            icon="plus-white"
-            size={32}
-            imageSize={16}
-            colors={[palette.secondary, palette.secondary]}
-            onPress={() => onAdd(product)}
-            accessibilityLabel={`Add ${name || 'deal'}`}
-            style={styles.plus}
-            testID="deal-plus"
-          />
+          <View style={styles.plus}>
+            <IconButton
+              icon="plus-white"
+              size={32}
+              imageSize={16}
+              colors={[palette.secondary, palette.secondary]}
+              onPress={() => onAdd(product)}
+              accessibilityLabel={`Add ${name || 'deal'}`}
+              testID="deal-plus"
+            />
+          </View>
         </View>
       </View>
     </PressableScale>
