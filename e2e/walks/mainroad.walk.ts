@@ -13,24 +13,29 @@ import { newCustomer, waitForHooks, type HookedWindow } from './_shell';
 import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
 
 const PIZZA = 'Chicken Tikka Pizza';
-const SHEET = 'Add or choose an address';
+const DRINK = 'Mint Margarita';
 
-/** Waits up to `ms` for Home's address sheet and, when it comes, closes it with a tap above it. */
-async function putAwaySheet(page: Page, shot: (name: string) => Promise<void>, ms: number): Promise<void> {
-  const sheet = page.getByText(SHEET, { exact: true });
+/**
+ * Home offers a registered customer its address sheet once. Waits up to `ms` for it and, when it comes, takes a
+ * screenshot named `shotName` and closes it with a tap above it, as a customer would.
+ */
+async function putAwaySheet(
+  page: Page,
+  shot: (name: string) => Promise<void>,
+  shotName: string,
+  ms: number,
+): Promise<void> {
+  const sheet = page.getByText('Add or choose an address', { exact: true });
   const shown = await sheet
     .waitFor({ timeout: ms })
     .then(() => true)
     .catch(() => false);
   if (!shown) return;
   await page.waitForTimeout(600);
-  await shot(
-    `address-sheet-on-${await page.evaluate(() => (window as unknown as HookedWindow).__farrovina.activeRoute()?.name ?? 'none')}`,
-  );
+  await shot(shotName);
   await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 200, y: 150 } });
   await sheet.waitFor({ state: 'hidden' });
 }
-const DRINK = 'Mint Margarita';
 
 /**
  * The main road in one walk from a fresh start: a guest picks a delivery point on the map, browses a category,
@@ -41,7 +46,7 @@ const DRINK = 'Mint Margarita';
 const walk: Walk = {
   name: 'mainroad',
   // Home's last-order check finds no order for a new customer (404); the add-on rows have no picture (400).
-  expectedConsoleErrors: [/status of 404/, /status of 400/],
+  expectedConsoleErrors: [/status of 404/],
   async run({ page, context, appUrl, shot, settle }) {
     // The number the guest verifies with belongs to a customer the stand-in knows.
     const customer = await newCustomer('Walk Main Road Customer');
@@ -160,9 +165,8 @@ const walk: Walk = {
       // order (a voucher) before placing it.
       await page.getByRole('button', { name: 'MODIFY' }).click();
       await basket.getByText('Review Payment').waitFor({ timeout: 15_000 });
-      // Home offers a newly registered customer its address sheet once; a build that opens it over the basket
-      // has it put away here, as a customer would.
-      await putAwaySheet(page, shot, 1_500);
+      // A build whose Home opens its sheet over the basket (at the change of user type) has it put away here.
+      await putAwaySheet(page, shot, 'address-sheet-over-basket', 1_500);
       await basket.getByText('Review Payment').click();
       await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
 
@@ -232,8 +236,9 @@ const walk: Walk = {
       // A delivered order leaves the active set: the tracking screen goes back Home by itself.
       await waitForRoute(page, 'Home', 25_000);
       await homeReady(page);
-      // With no order under way any more, Home offers the new customer its address sheet.
-      await putAwaySheet(page, shot, 5_000);
+      // With no order under way any more, Home offers the new customer its address sheet (homeReady puts it away
+      // when it comes at once).
+      await putAwaySheet(page, shot, 'address-sheet-at-home', 2_000);
       await settle(800);
       await shot('delivered-home');
 

@@ -12,6 +12,7 @@
  * Alone: npx tsx scripts/bench/startup.bench.ts
  */
 import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import type { Server } from 'node:http';
 
 import { startStandin } from '../../e2e/lib/standin';
@@ -36,7 +37,10 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
  * script of the entry runs whole before the first screen, so this says what holds the start where it is.
  */
 function startScriptPackages(target: Target): void {
-  const entry = scriptsOf(target.dist).find(({ file }) => /[\\/]index-[^\\/]+\.js$/.test(file));
+  // The entry is the page's own index script: lazily loaded packages can have chunks named index too.
+  const page = readFileSync(join(target.dist, 'index.html'), 'utf8');
+  const entryName = /<script src="[^"]*\/(index-[^"/]+\.js)"/.exec(page)?.[1];
+  const entry = scriptsOf(target.dist).find(({ file }) => basename(file) === entryName);
   if (!entry) return;
   const perPackage = new Map<string, string[]>();
   try {
