@@ -45,7 +45,7 @@ async function putAwaySheet(
  */
 const walk: Walk = {
   name: 'mainroad',
-  // Home's last-order check finds no order for a new customer (404); the add-on rows have no picture (400).
+  // Home's last-order check finds no delivered order yet for the customer (404).
   expectedConsoleErrors: [/status of 404/],
   async run({ page, context, appUrl, shot, settle }) {
     // The number the guest verifies with belongs to a customer the stand-in knows.
