@@ -83,7 +83,7 @@ const walk: Walk = {
     await page.getByTestId('order-history-screen').getByText('Order History').waitFor({ timeout: 10_000 });
     await settle();
     await shot('order-history');
-    await page.getByRole('button', { name: /back/i }).first().click();
+    await page.getByTestId('order-history-screen').getByLabel('Back').first().click();
     await settle();
 
     // A push about the tracked order: a notification shows and the tracked order takes the new status.
