@@ -35,6 +35,7 @@ import { useLeaveWatcher } from '../hooks/useLeaveWatcher';
 import { useLocationRecheck } from '../hooks/useLocationRecheck';
 import {
   cancelWindow,
+  offersCancel,
   dialAddress,
   entryFor,
   paymentCaption,
@@ -204,7 +205,7 @@ export function Tracking() {
             <ActivityIndicator size="large" color={palette.brand} testID="place-spinner" />
           )}
           <InformationCard title="Payment Method" caption={paymentCaption(entry)} rightIcon={<CheckMark />} />
-          {cancelWindowState.closed ? null : (
+          {!offersCancel(entry?.orderStatus, cancelWindowState) ? null : (
             <View alignItems="center" marginTop="small">
               <ClearButton label={cancelWindowState.label} onPress={() => setShowCancelModal(true)} />
             </View>

@@ -4,6 +4,7 @@ import { trackingMarkers } from './mapMarkers';
 import {
   cancelWindow,
   dialAddress,
+  offersCancel,
   paymentCaption,
   placeCard,
   riderOf,
@@ -134,5 +135,18 @@ describe('the cancel window', () => {
 
   it('stays closed for a creation time that does not parse', () => {
     expect(cancelWindow('yesterday', 5, Date.now()).closed).toBe(true);
+  });
+
+  it.each([
+    ['ORDER_PLACED', false, true],
+    ['ORDER_ACCEPTED', false, true],
+    ['ORDER_HOLD', false, true],
+    ['ORDER_PREPARING', false, false],
+    ['ORDER_PICKED_UP', false, false],
+    ['ORDER_DELIVERED', false, false],
+    [undefined, false, false],
+    ['ORDER_PLACED', true, false],
+  ])('offers the cancel for %s with the window closed %s: %s', (status, closed, offered) => {
+    expect(offersCancel(status, { closed })).toBe(offered);
   });
 });

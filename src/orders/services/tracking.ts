@@ -1,3 +1,4 @@
+import { orderStatusKeys } from '@/core/constants/orders';
 import type { ActiveOrder } from '@/core/stores/orderTracking';
 import { getPaymentMethodType, type OrderPayment } from '@/core/utils/money';
 
@@ -100,4 +101,21 @@ export function cancelWindow(
   if (secondsLeft === 0) return { label: 'Cancel Order', closed: true };
   const seconds = String(secondsLeft % 60).padStart(2, '0');
   return { label: `Cancel Order in ${Math.floor(secondsLeft / 60)}:${seconds}`, closed: false };
+}
+
+/** States in which the kitchen has not started on the order, so the customer is still offered the cancel. */
+const CANCELLABLE_STATUSES: readonly string[] = [
+  orderStatusKeys.PLACED,
+  orderStatusKeys.ACCEPTED,
+  orderStatusKeys.HOLD,
+  orderStatusKeys.FREEZE,
+];
+
+/**
+ * Whether the tracking screen offers "Cancel Order": only while the window has time left and the order is not yet
+ * being prepared. Once the kitchen or a rider has it, the server refuses a cancel, so the control would only lead
+ * to a refusal.
+ */
+export function offersCancel(orderStatus: string | undefined, window: { closed: boolean }): boolean {
+  return !window.closed && CANCELLABLE_STATUSES.includes(orderStatus ?? '');
 }
