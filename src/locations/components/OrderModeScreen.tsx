@@ -16,7 +16,7 @@ import { DropdownComponent, type DropdownItem } from '@/ui/inputs/DropdownCompon
 import { branchesOf, getFarrovinaBranches } from '../services/branches';
 import { setFarrovinaBranches, useFarrovinaBranches } from '../stores/branches';
 
-/** The city list of these screens is empty: no Part of the order modes narrows branches by city. */
+/** The city list of these screens is empty: the order-mode screens do not narrow their branches by city. */
 const NO_CITIES: DropdownItem[] = [];
 
 async function getFarrovinaBranchesList(): Promise<void> {
