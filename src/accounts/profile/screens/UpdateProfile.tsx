@@ -97,7 +97,7 @@ export function UpdateProfile() {
     }
     const kept = field === 'email' ? typed : typed.trim();
     const user = useAuth.getState().user;
-    updateUserInfo({ ...(user ?? {}), [RECORD_KEY[field]]: kept } as never);
+    updateUserInfo({ ...(user ?? {}), [RECORD_KEY[field]]: kept });
     later(BACK_DELAY_MS, () => navigation.goBack());
   };
 

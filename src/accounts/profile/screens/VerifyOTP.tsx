@@ -33,7 +33,7 @@ export function VerifyOTP() {
       return;
     }
     const user = useAuth.getState().user;
-    updateUserInfo({ ...(user ?? {}), phoneNo: number } as never);
+    updateUserInfo({ ...(user ?? {}), phoneNo: number });
     // Back to the profile under the two phone screens (navigate would put a second one on top).
     navigation.dispatch(StackActions.popTo('Profile'));
   };
