@@ -6,7 +6,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApp } from '@/core/stores/app';
@@ -33,6 +33,7 @@ import { BranchSheetList } from '../components/BranchSheetList';
 import { LazyModalRenderer } from '../components/LazyModalRenderer';
 import { BRANCH_PIN_IMAGE, POSITION_MARKER_IMAGE } from '../components/locatorMarkers';
 import { NearestBranchCard } from '../components/NearestBranchCard';
+import { tplAndroidViewSize } from '../components/tplViewSize';
 import {
   DIRECTIONS,
   LOCATOR_TIMING,
@@ -202,19 +203,9 @@ export function BranchLocatorTPL() {
     });
   }, [detailBranch, later]);
 
-  const ratio = PixelRatio.get();
-  const px = (units: number) => Math.round(units * ratio);
   const isAndroid = Platform.OS === 'android';
   const panelHeight = (isAndroid ? ANDROID_PANEL : IOS_PANEL) + tabBarHeight + insets.bottom;
-  const androidSize = isAndroid
-    ? {
-        customWidth: px(window.width),
-        customHeight: px(window.height),
-        leftMargin: 0,
-        rightMargin: 0,
-        bottomMargin: px(ANDROID_PANEL + tabBarHeight + insets.bottom),
-      }
-    : null;
+  const androidSize = tplAndroidViewSize(window, { bottom: ANDROID_PANEL + tabBarHeight + insets.bottom });
 
   return (
     <View

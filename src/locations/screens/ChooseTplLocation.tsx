@@ -6,7 +6,7 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config';
@@ -33,6 +33,7 @@ import { BottomCardForLocation } from '../components/BottomCardForLocation';
 import { ChooseLocationModal } from '../components/ChooseLocationModal';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
 import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
+import { tplAndroidViewSize } from '../components/tplViewSize';
 import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
 import { usePointConfirmation } from '../services/usePointConfirmation';
 import { suggestionRows } from '../services/tplSuggestions';
@@ -184,18 +185,7 @@ export function ChooseTplLocation() {
     [later, reverseSearches, search.suggestions],
   );
 
-  const ratio = PixelRatio.get();
-  const px = (units: number) => Math.round(units * ratio);
-  const androidSize =
-    Platform.OS === 'android'
-      ? {
-          customWidth: px(window.width),
-          customHeight: px(window.height),
-          leftMargin: 0,
-          rightMargin: 0,
-          bottomMargin: px(CARD_MARGIN + insets.bottom),
-        }
-      : null;
+  const androidSize = tplAndroidViewSize(window, { bottom: CARD_MARGIN + insets.bottom });
 
   return (
     <TplSearchFieldProvider>

@@ -5,7 +5,7 @@
  */
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { PixelRatio, Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config';
@@ -31,6 +31,7 @@ import { AllowLocationModal, useAllowLocation } from '../components/AllowLocatio
 import { MapIcon } from '../components/MapIcon';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
 import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
+import { tplAndroidViewSize } from '../components/tplViewSize';
 import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../services/useAddressPointCheck';
@@ -175,19 +176,10 @@ export function TplMapAddress() {
     [later, reverseSearches, search.suggestions],
   );
 
-  const ratio = PixelRatio.get();
-  const px = (units: number) => Math.round(units * ratio);
-  const androidSize =
-    Platform.OS === 'android'
-      ? {
-          customWidth: px(window.width),
-          customHeight: px(window.height),
-          leftMargin: 0,
-          rightMargin: 0,
-          topMargin: px(insets.top + 10),
-          bottomMargin: px(CARD_HEIGHT + insets.bottom),
-        }
-      : null;
+  const androidSize = tplAndroidViewSize(window, {
+    top: insets.top + 10,
+    bottom: CARD_HEIGHT + insets.bottom,
+  });
   const caption = !isAdding && typeof edited?.addressType === 'string' ? edited.addressType : undefined;
 
   return (
