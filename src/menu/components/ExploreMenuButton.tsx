@@ -20,7 +20,7 @@ export function ExploreMenuButton({
     <PressableScale
       onPress={onMenuPress}
       accessibilityRole="button"
-      accessibilityLabel={caption ? `${translate(title)}, ${caption}` : translate(title)}
+      // Named by its texts, the title first: a label apart from them would not read as what is shown.
       style={styles.card}
     >
       <View flex={1}>

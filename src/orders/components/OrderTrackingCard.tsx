@@ -64,18 +64,18 @@ export function OrderTrackingCard({
             size={scale(32)}
             imageSize={16}
             backgroundColor="background"
-            onPress={press}
+            decorative
           />
         )}
       </View>
       <View style={styles.bars}>
-        <ProgressBar value={bars.one} />
+        <ProgressBar value={bars.one} label="Order progress, stage 1 of 4" />
         <View style={styles.gap} />
-        <ProgressBar value={bars.two} />
+        <ProgressBar value={bars.two} label="Order progress, stage 2 of 4" />
         <View style={styles.gap} />
-        <ProgressBar value={bars.three} />
+        <ProgressBar value={bars.three} label="Order progress, stage 3 of 4" />
         <View style={styles.gap} />
-        <ProgressBar value={bars.four} />
+        <ProgressBar value={bars.four} label="Order progress, stage 4 of 4" />
       </View>
       <View style={styles.statusRow}>
         <Text
@@ -100,12 +100,7 @@ export function OrderTrackingCard({
     );
   }
   return (
-    <PressableScale
-      onPress={press}
-      accessibilityLabel={`Order ${data.orderNo}, ${status || 'status unknown'}`}
-      style={cardStyle}
-      testID={`tracking-card-${data.orderId}`}
-    >
+    <PressableScale onPress={press} style={cardStyle} testID={`tracking-card-${data.orderId}`}>
       {content}
     </PressableScale>
   );

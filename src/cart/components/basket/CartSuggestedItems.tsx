@@ -29,7 +29,6 @@ export const CartSuggestedItems = memo(function CartSuggestedItems({
     <PressableScale
       onPress={() => onPress(item)}
       disabled={item.isLoading === true}
-      accessibilityLabel={item.name ?? ''}
       style={styles.card}
     >
       {item.image ? (
