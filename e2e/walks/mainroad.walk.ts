@@ -108,7 +108,10 @@ const walk: Walk = {
       await expectAccessible(page, 'the category menu');
 
       // ── The pizza, customised: the required size, then an add-on of that size.
-      await page.getByRole('button', { name: new RegExp(`^${PIZZA}`) }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${PIZZA}`) })
+        .first()
+        .click();
       const product = productScreen(page);
       await product.getByText('Choose Size', { exact: true }).waitFor({ timeout: 20_000 });
       await product.getByText('Medium 12"', { exact: true }).click();

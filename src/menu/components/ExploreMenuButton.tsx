@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, PressableScale, Text, View, palette } from '@/ui';
-import { translate } from '@/core/i18n';
 
 export type ExploreMenuButtonProps = {
   /** A string key; "search.explore-menu" when absent. */

@@ -28,12 +28,7 @@ export function ChooseOrderItem({
 }: ChooseOrderItemProps) {
   const radio = <Radio.Icon checked={isSelected} />;
   return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="radio"
-      aria-checked={isSelected}
-      style={styles.row}
-    >
+    <Pressable onPress={onToggle} accessibilityRole="radio" aria-checked={isSelected} style={styles.row}>
       <View flexDirection="row" alignItems="center" flex={1} gap="small">
         {radioLast ? null : radio}
         <Text
