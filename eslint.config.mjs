@@ -27,6 +27,12 @@ export default tseslint.config(
     },
   },
   {
+    // Everything the app writes goes through its logger (src/core/log).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // jest.mock factories must use require(): they run before the file's imports.
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

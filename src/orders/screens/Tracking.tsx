@@ -42,6 +42,7 @@ import {
   placeCard,
   riderOf,
 } from '../services/tracking';
+import { log } from '@/core/log';
 
 const HELP_SNAP_POINTS = [250];
 const OPEN_HELP_DELAY_MS = 1000;
@@ -101,7 +102,7 @@ export function Tracking() {
         const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
-        console.log('order details failed', e instanceof Error ? e.message : String(e));
+        log.warn('order details failed', e instanceof Error ? e.message : String(e));
       }
     })();
     return () => {
