@@ -33,6 +33,16 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // A promise nobody awaits or catches loses its failure; one handed where a plain callback is expected
+    // runs unchecked. Type-aware, so only over the app's own sources.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // jest.mock factories must use require(): they run before the file's imports.
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

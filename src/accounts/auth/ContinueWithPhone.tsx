@@ -125,13 +125,18 @@ export function ContinueWithPhone() {
                       setFormatted(v.formatted);
                       field.onChange(v.raw);
                     }}
-                    onSubmitEditing={onSubmitSms}
+                    onSubmitEditing={() => void onSubmitSms()}
                     message={fieldState.error?.message ?? liveMessage}
                   />
                 )}
               />
               <View flex={1} />
-              <ButtonWithIcon icon="sms" label="Send Code" labelColor="textColor" onPress={onSubmitSms} />
+              <ButtonWithIcon
+                icon="sms"
+                label="Send Code"
+                labelColor="textColor"
+                onPress={() => void onSubmitSms()}
+              />
             </View>
           </View>
         </DismissKeyboardContainer>

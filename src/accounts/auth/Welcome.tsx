@@ -136,7 +136,7 @@ export function Welcome() {
           labelColor="black"
           onPress={() => navigation.navigate('ContinueWithPhone')}
         />
-        <PressableScale onPress={continueAsGuest} accessibilityLabel="CONTINUE AS A GUEST">
+        <PressableScale onPress={() => void continueAsGuest()} accessibilityLabel="CONTINUE AS A GUEST">
           <View style={styles.guest}>
             <Text text="CONTINUE AS A GUEST" variant="700" fontSize={16} color="brand" letterSpacing={0.75} />
           </View>
