@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '@/platform/config/settings';
 import { googleCalls, resetFakeGoogle, setFakeGoogle } from '@/platform/google-signin/fake';
 import { recordPlatformLog } from '@/platform/log/fake';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 import { googleSignIn, type GoogleSignInOptions } from '@/platform/google-signin';
 
 import type { GoogleServiceApi, IdentityAdapter } from './types';

@@ -7,7 +7,7 @@ import { __setBackingStore, getItem, setItem } from '@/core/storage';
 import { setUserType, signIn, signOut, useAuth } from '@/core/stores/auth';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
-import { onLoginWithGuestUser, refreshIdToken, useFireBaseAppAuth } from './index';
+import { onLoginWithGuestUser, refreshIdToken, useFireBaseAppAuth } from '@/platform/identity';
 
 /** The customer id an ID token of the stand-in names (its tokens are unsigned JWTs). */
 const subjectOf = (token: string): string =>
