@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation';
-import { getLastOrderFeedback } from '@/core/services/orders';
+import { getLastOrderFeedback, type PendingFeedback } from '@/core/services/orders';
 import { getItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import {
@@ -55,10 +55,10 @@ let loads: jest.Mocked<HomeLoads>;
 beforeEach(() => {
   jest.clearAllMocks();
   loads = {
-    getDashBoardMenuWithAddress: jest.fn(async () => undefined),
-    getDashBoardMenuWithBranch: jest.fn(async () => undefined),
+    getDashBoardMenuWithAddress: jest.fn((_: SelectedAddress) => Promise.resolve()),
+    getDashBoardMenuWithBranch: jest.fn((_?: string) => Promise.resolve()),
     getIntialDashboardMenu: jest.fn(),
-    getAddressWithCurrentLocation: jest.fn(async () => undefined),
+    getAddressWithCurrentLocation: jest.fn((_: { latitude: number; longitude: number }) => Promise.resolve()),
     cancel: jest.fn(),
   };
   jest.mocked(createHomeLoads).mockReturnValue(loads);
@@ -111,7 +111,13 @@ describe('the Home at opening', () => {
       status: true,
       code: 200,
       message: '',
-      data: { orderId: 'o1', orderType: 'DELIVERY', riderId: 'r1', feedbackPrompted: false },
+      // The reply names the rider by its bare id.
+      data: {
+        orderId: 'o1',
+        orderType: 'DELIVERY',
+        riderId: 'r1',
+        feedbackPrompted: false,
+      } as PendingFeedback,
     });
     const first = await renderWithTheme(<Dashboard />);
     await waitFor(() =>

@@ -103,7 +103,12 @@ export function Dashboard() {
   const later = useLater();
   const [loads] = useState(createHomeLoads);
   useEffect(() => () => loads.cancel(), [loads]);
-  const { getDashBoardMenuWithAddress, getDashBoardMenuWithBranch, getIntialDashboardMenu, getAddressWithCurrentLocation } = loads;
+  const {
+    getDashBoardMenuWithAddress,
+    getDashBoardMenuWithBranch,
+    getIntialDashboardMenu,
+    getAddressWithCurrentLocation,
+  } = loads;
 
   const takeFix = useCallback(async (): Promise<PositionFix> => {
     const fix = await getLocation();

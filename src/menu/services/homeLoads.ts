@@ -135,7 +135,8 @@ export function createHomeLoads(call: HomeLoadServices = services): HomeLoads {
       const { selectedFarrovinaBranch, selectedAddress } = useOderMode.getState();
       const load = initialMenuLoad(selectedFarrovinaBranch, selectedAddress);
       if (load.kind === 'branch') void loads.getDashBoardMenuWithBranch();
-      else if (load.kind === 'address' && selectedAddress) void loads.getDashBoardMenuWithAddress(selectedAddress);
+      else if (load.kind === 'address' && selectedAddress)
+        void loads.getDashBoardMenuWithAddress(selectedAddress);
       else if (load.kind === 'default') void loads.getDashBoardMenuWithBranch(Config.F_7_BRANCH_ID);
     },
 
