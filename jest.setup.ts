@@ -1,5 +1,13 @@
 /* Test-wide stand-ins for native modules that cannot run under jest. */
 
+import { setToastHost } from '@/platform/toast/host';
+
+// As the shell does at start, the toast API draws on the UI kit's toast host. The host module is loaded at
+// the first toast, so that a test's own mocks (of the toast library, of expo) apply to it.
+type ToastHostModule = typeof import('@/ui/feedback/ToastHost');
+const uiToastHost = () => (require('@/ui/feedback/ToastHost') as ToastHostModule).toastHostPort;
+setToastHost({ show: (toast) => uiToastHost().show(toast), hide: () => uiToastHost().hide() });
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -37,10 +45,6 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('@react-native-firebase/messaging', () => require('./jest/react-native-firebase').messaging);

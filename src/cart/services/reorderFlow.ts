@@ -1,10 +1,11 @@
 import { navigate } from '@/core/navigation';
 import { reorderAPI } from '@/core/services/orders';
-import { addItemsToCartFromReorder, removeItemFromCart, useFarrovinaCart } from '@/core/stores/cart';
+import { replaceReorderedLines } from '@/core/stores/cart';
 import { setShowLoading } from '@/ui';
 
-import { showHostToast } from './hostToast';
 import { buildReorderLines, type ReorderReply } from './reorder';
+import { log } from '@/core/log';
+import { showHostToast } from '@/platform/toast';
 
 export const REORDER_REFUSED = 'Unable to add order to cart';
 export const REORDER_NO_PRODUCTS = 'Products are not available';
@@ -42,7 +43,7 @@ export async function handleReorder({
     }
     reply = (result.data ?? {}) as ReorderReply;
   } catch (error) {
-    console.log('Failed to reorder:', messageOf(error));
+    log.warn('Failed to reorder:', messageOf(error));
     return 'failed';
   } finally {
     setShowLoading(false);
@@ -57,17 +58,14 @@ export async function handleReorder({
   try {
     built = buildReorderLines(reply, orderId);
   } catch (error) {
-    console.log('Failed to reorder:', messageOf(error));
+    log.warn('Failed to reorder:', messageOf(error));
     return 'failed';
   }
 
   if (built.missing > 0) showHostToast('error', REORDER_SOME_MISSING);
   if (built.lines.length === 0) return 'nothing-rebuilt';
 
-  for (const line of useFarrovinaCart.getState().cart) {
-    if (line.orderId === orderId) removeItemFromCart(line);
-  }
-  addItemsToCartFromReorder(built.lines);
+  replaceReorderedLines(orderId, built.lines);
   showHostToast('success', REORDER_ADDED);
   // Not tied to the screen: the basket opens even when the customer has moved on meanwhile.
   setTimeout(() => navigate('FarrovinaCart'), BASKET_DELAY_MS);

@@ -7,6 +7,7 @@ import {
 } from '@/core/api';
 import { navigate } from '@/core/navigation/navigationRef';
 import { getItem, setItem } from '@/core/storage';
+import { log } from '@/core/log';
 
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {
@@ -205,6 +206,6 @@ export async function fetchFeedback(): Promise<void> {
       navigateFrom: 'home',
     });
   } catch (e) {
-    console.log('last order feedback check failed', e instanceof Error ? e.message : String(e));
+    log.warn('last order feedback check failed', e instanceof Error ? e.message : String(e));
   }
 }

@@ -8,6 +8,7 @@ import {
   addDirectItemToCart,
   addItemToCart,
   addItemsToCartFromReorder,
+  replaceReorderedLines,
   decreaseCartItemQuantity,
   editCartItem,
   increaseCartItemQuantity,
@@ -181,6 +182,23 @@ describe('cart actions', () => {
     expect(useFarrovinaCart.getState().lastAddedItemImage).toBe(again.image);
   });
 
+  it('a re-order replaces only its own lines and units, in one step that keeps the voucher', () => {
+    const voucher = { _id: 'v', discountType: 'FLAT', amount: 50 };
+    const first = line();
+    addItemsToCartFromReorder([{ ...first, orderId: 'o1' }]);
+    setVoucherData(voucher);
+    // The customer adds the same choices themselves: the merged line now holds their unit too.
+    addItemToCart(line({ cartId: 'mine' }));
+    replaceReorderedLines('o1', [{ ...first, cartId: 'again', orderId: 'o1' }]);
+    expect(cart().map((entry) => [entry.cartId, entry.productQuantity, entry.orderId])).toEqual([
+      [first.cartId, 2, undefined],
+      ['again', 1, 'o1'],
+    ]);
+    replaceReorderedLines('o1', [{ ...first, cartId: 'third', orderId: 'o1' }]);
+    expect(cart().map((entry) => entry.cartId)).toEqual([first.cartId, 'third']);
+    expect(useFarrovinaCart.getState().voucherData).toEqual(voucher);
+  });
+
   it.each([
     ['no discount', undefined, 900],
     ['a percentage discount', { type: 'PERCENTAGE', percentage: 10 }, 810],
@@ -262,7 +280,6 @@ describe('the saved cart', () => {
       { cart: [], voucherData: null, lastAddedItemImage: 'https://img.example/a.png' },
     ],
   ])('%s starts from the defaults for what it cannot read', (_case, text, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     kv.data.set('cart-storage', text);
     const next = startApp();
     expect(next.useFarrovinaCart.getState()).toMatchObject(expected);
@@ -270,7 +287,6 @@ describe('the saved cart', () => {
     next.addItemToCart(line());
     expect(next.useFarrovinaCart.getState().cart).toHaveLength(1);
     expect(JSON.parse(kv.data.get('cart-storage')!).state.cart).toHaveLength(1);
-    warn.mockRestore();
   });
 
   it('a line saved by an older version without option lists reads with empty lists and the rest is kept', () => {

@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Linking, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ImageBackground, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getOrderConfigurations, getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { useApp } from '@/core/stores/app';
+import { recheckLocation } from '@/core/stores/locationRecheck';
 import { useOrderTracking } from '@/core/stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
+import { requestUserPermission } from '@/platform/location';
 import {
   ClearButton,
   ErrorModal,
@@ -42,6 +44,7 @@ import {
   placeCard,
   riderOf,
 } from '../services/tracking';
+import { log } from '@/core/log';
 
 const HELP_SNAP_POINTS = [250];
 const OPEN_HELP_DELAY_MS = 1000;
@@ -85,7 +88,7 @@ export function Tracking() {
     () => navigation.popTo('AppBottomTabNavigator', { screen: 'Home' }),
     [navigation],
   );
-  useLeaveWatcher(orderId, goHome);
+  useLeaveWatcher(orderId, goHome, { isFocused: () => navigation.isFocused() });
   useLocationRecheck();
 
   useEffect(() => {
@@ -101,7 +104,7 @@ export function Tracking() {
         const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
-        console.log('order details failed', e instanceof Error ? e.message : String(e));
+        log.warn('order details failed', e instanceof Error ? e.message : String(e));
       }
     })();
     return () => {
@@ -124,6 +127,23 @@ export function Tracking() {
     if (!entry) return;
     if (isLocationEnabled) navigation.navigate('MapTracking', { data: entry });
     else setShowLocationModal(true);
+  };
+
+  // A web page cannot open the device's settings: "Allow" asks the browser for the position instead, and the map
+  // opens either way, since it shows the rider without the customer's own point.
+  const allowLocation = async () => {
+    setShowLocationModal(false);
+    if (Platform.OS !== 'web') {
+      void openDeviceSettings();
+      return;
+    }
+    try {
+      if ((await requestUserPermission()) === 'granted') await recheckLocation();
+    } catch (e) {
+      log.warn('location request failed', e instanceof Error ? e.message : String(e));
+    }
+    const latest = entryFor(useOrderTracking.getState().activeOrders, orderId);
+    if (latest && navigation.isFocused()) navigation.navigate('MapTracking', { data: latest });
   };
 
   const openDetails = () => {
@@ -211,10 +231,7 @@ export function Tracking() {
         subTitle="Please allow your location from device settings"
         icon="gps-popup"
         buttonLabel="Allow"
-        onButtonPress={() => {
-          setShowLocationModal(false);
-          void openDeviceSettings();
-        }}
+        onButtonPress={() => void allowLocation()}
         onBackDropPress={() => setShowLocationModal(false)}
       />
       <ConfirmationModal

@@ -4,6 +4,7 @@
  * does not sell is refused.
  */
 import { isRecord } from '../http';
+import { percentOf, share } from '../money';
 import type { AddonLink, Branch, Discount, Json, Product, VariationChoice } from '../model';
 
 type Line = { [key: string]: Json };
@@ -19,11 +20,15 @@ const listOf = (v: unknown): Line[] => (Array.isArray(v) ? v.filter(isRecord).ma
 
 function discounted(price: number, discount: Discount | null): number {
   if (!discount) return price;
-  if (discount.type === 'PERCENTAGE' && typeof discount.percentage === 'number') {
-    return Math.round(price - (price * discount.percentage) / 100);
+  const p = discount.percentage;
+  // A percentage outside 0 to 100 takes nothing off, as in the app.
+  if (discount.type === 'PERCENTAGE' && typeof p === 'number' && Number.isFinite(p) && p >= 0 && p <= 100) {
+    // The discount is rounded, not the discounted price.
+    return price - percentOf(price, p);
   }
-  if (discount.type === 'FLAT' && typeof discount.amount === 'number')
-    return Math.max(0, price - discount.amount);
+  const amount = discount.amount;
+  if (discount.type === 'FLAT' && typeof amount === 'number' && Number.isFinite(amount) && amount >= 0)
+    return Math.max(0, price - amount);
   return price;
 }
 
@@ -93,10 +98,10 @@ export function orderTotals(
   let taxAmount: number;
   if (branch.isTaxExclusive) {
     subTotal = itemsTotal;
-    taxAmount = Math.round((itemsTotal * rate) / 100);
+    taxAmount = share(itemsTotal, rate, 100);
   } else {
-    subTotal = Math.round((itemsTotal * 100) / (100 + branch.codTaxRate));
-    taxAmount = Math.round((itemsTotal * rate) / (100 + branch.codTaxRate));
+    subTotal = share(itemsTotal, 100, 100 + branch.codTaxRate);
+    taxAmount = share(itemsTotal, rate, 100 + branch.codTaxRate);
   }
   const base = subTotal + taxAmount;
   const discount = Math.min(base, Math.max(0, voucherDiscount(base)));
