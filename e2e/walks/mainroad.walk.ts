@@ -258,7 +258,14 @@ const walk: Walk = {
       await shot('tracking-picked-up');
       await expectAccessible(page, 'tracking with a rider');
       await moveOrder(order, 'DELIVERED', RIDER);
-      // A delivered order leaves the active set: the tracking screen goes back Home by itself.
+      // The delivery push opens the order's rating; the customer puts it off (it is rated from the history
+      // below), and the tracking screen, whose order has left the active set, goes back Home by itself.
+      await waitForRoute(page, 'RateUs', 25_000);
+      await page.getByText('Rate our Rider').waitFor({ timeout: 20_000 });
+      await settle(800);
+      await shot('rating-prompt');
+      await expectAccessible(page, 'the rating prompt');
+      await page.getByTestId('rate-us-screen').getByRole('button', { name: 'Close' }).first().click();
       await waitForRoute(page, 'Home', 25_000);
       await homeReady(page);
       // With no order under way any more, Home offers the new customer its address sheet (homeReady puts it away
