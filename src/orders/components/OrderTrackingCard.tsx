@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ActiveOrder } from '@/core/stores/orderTracking';
 import { useOrderTracking } from '@/core/stores/orderTracking';
+import { minutesText } from '@/core/utils/format';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
@@ -56,7 +57,7 @@ export function OrderTrackingCard({
           <Text
             variant="heading-h4"
             color="secondary"
-            text={`${data.orderPreparingTime} Minutes`}
+            text={minutesText(data.orderPreparingTime)}
             style={styles.minutes}
           />
           <Text variant="body-text" text="Estimated Arrival" />
