@@ -114,7 +114,7 @@ describe('the address-book picker on the TPL map', () => {
     getSearchPointData.mockResolvedValue({ data: [JINNAH] });
     await open(SAVED, { isAddingNewAddress: false });
     await act(async () => emitTpl({ type: 'onMapReady', data: '' }));
-    expect(useAddress.getState().address.address).toBe(JINNAH.cpd_address);
+    expect(useAddress.getState().address?.address).toBe(JINNAH.cpd_address);
 
     getSearchPointData.mockResolvedValue({ data: [KOHSAR] });
     await act(async () => emitTpl({ type: 'onLocationClick', data: '' }));
@@ -180,6 +180,17 @@ describe('the address-book picker on the TPL map', () => {
     getFarrovinaMenuByBranch.mockResolvedValue({ status: false, code: 404 });
     await open(SAVED, { isAddingNewAddress: false });
     await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
+    expect(toast).toHaveBeenCalledWith({
+      title: 'Sorry, we are not available in your area.',
+      preset: 'error',
+    });
+    expect(topRoute().name).toBe('GoogleMapAddress');
+  });
+
+  it('a place without its coordinates is refused before any check, so latitude 0 is never saved', async () => {
+    await open({ ...SAVED, coordinates: { lat: 0, lon: 0 } }, { isAddingNewAddress: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
+    expect(getFarrovinaMenuByBranch).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({
       title: 'Sorry, we are not available in your area.',
       preset: 'error',
