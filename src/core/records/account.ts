@@ -2,7 +2,6 @@ import { z } from 'zod';
 
 import {
   entriesOf,
-  listOf,
   numberIn,
   numberInOrNull,
   price,
@@ -96,8 +95,7 @@ export const parseNotification = (raw: unknown): NotificationRecordOf | null => 
   return notification && withoutAbsent(notification);
 };
 
-export const parseNotifications = (raw: unknown): NotificationRecordOf[] =>
-  entriesOf(raw, parseNotification);
+export const parseNotifications = (raw: unknown): NotificationRecordOf[] => entriesOf(raw, parseNotification);
 
 const ratingSchema = z.looseObject({
   _id: text,
@@ -117,7 +115,7 @@ export const parseRating = (raw: unknown): RatingRecordOf | null => {
 
 /** A paged list's figures: counts that are not whole numbers of 0 or more are absent. */
 const pageFigures = z.looseObject({
-  data: z.unknown(),
+  data: z.unknown().optional(),
   count: numberIn(0, Number.MAX_SAFE_INTEGER),
   limit: numberIn(0, Number.MAX_SAFE_INTEGER),
 });

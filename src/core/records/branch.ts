@@ -1,6 +1,19 @@
 import { z } from 'zod';
 
-import { entriesOf, finite, flag, flagOrNull, listOf, numberIn, optionalListOf, numberInOrNull, price, recordParser, text, textOrNull, withoutAbsent } from './fields';
+import {
+  entriesOf,
+  finite,
+  flag,
+  flagOrNull,
+  numberIn,
+  optionalListOf,
+  numberInOrNull,
+  price,
+  recordParser,
+  text,
+  textOrNull,
+  withoutAbsent,
+} from './fields';
 import type { Compact } from './fields';
 
 /* A branch as the branch and menu calls return it. */
@@ -14,7 +27,10 @@ const parseWindow = (raw: unknown) => {
 
 const timingSchema = z.looseObject({ day: z.string(), timing: optionalListOf(parseWindow) });
 
-const parseTiming = (raw: unknown) => recordParser(timingSchema)(raw);
+const parseTiming = (raw: unknown) => {
+  const timing = recordParser(timingSchema)(raw);
+  return timing && withoutAbsent(timing);
+};
 
 const branchSchema = z.looseObject({
   _id: text,

@@ -171,5 +171,4 @@ export const parseCategory = (raw: unknown): CategoryRecordOf | null => {
 export const parseCategories = (raw: unknown): CategoryRecordOf[] => entriesOf(raw, parseCategory);
 
 /** A record with any fields (banners, red-zone records): kept when it is a record at all. */
-export const parseAnyRecord = (raw: unknown): Record<string, unknown> | null =>
-  anyRecord.parse(raw) ?? null;
+export const parseAnyRecord = (raw: unknown): Record<string, unknown> | null => anyRecord.parse(raw) ?? null;

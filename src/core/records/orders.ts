@@ -28,7 +28,13 @@ export const MAX_LINE_QUANTITY = 100;
 /** The active-order poll keeps the newest orders, at most this many. */
 export const MAX_ACTIVE_ORDERS = 20;
 
-const pricedChoiceSchema = z.looseObject({ _id: text, name: text, price, image: text, quantity: numberIn(0, 1000) });
+const pricedChoiceSchema = z.looseObject({
+  _id: text,
+  name: text,
+  price,
+  image: text,
+  quantity: numberIn(0, 1000),
+});
 
 const parsePricedChoice = (raw: unknown) => {
   const choice = recordParser(pricedChoiceSchema)(raw);
@@ -86,7 +92,11 @@ const addressOrNull = z
   })
   .optional();
 
-const paymentSchema = z.looseObject({ type: textOrNull, enableWallet: flagOrNull, enableTransaction: flagOrNull });
+const paymentSchema = z.looseObject({
+  type: textOrNull,
+  enableWallet: flagOrNull,
+  enableTransaction: flagOrNull,
+});
 
 const paymentOrNull = z
   .unknown()
@@ -99,11 +109,14 @@ const paymentOrNull = z
 
 /** A record the server may send filled in or as a bare id: the id stays an id, a record is read as one. */
 function idOrRecord<T>(parse: (raw: unknown) => T | null) {
-  return z.unknown().transform((value): string | T | null | undefined => {
-    if (value === undefined) return undefined;
-    if (typeof value === 'string') return value;
-    return parse(value);
-  }).optional();
+  return z
+    .unknown()
+    .transform((value): string | T | null | undefined => {
+      if (value === undefined) return undefined;
+      if (typeof value === 'string') return value;
+      return parse(value);
+    })
+    .optional();
 }
 
 const riderSchema = z.looseObject({

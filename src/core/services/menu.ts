@@ -35,7 +35,7 @@ export interface BranchMenu {
   productRecords: CategoryRecordOf[];
   /** The serving branch, as a full branch record. */
   branchId: BranchRecordOf | null;
-  branchStatus: unknown;
+  branchStatus?: unknown;
   /** The red-zone record of the point. */
   locationStatus: Record<string, unknown> | null;
   [field: string]: unknown;
@@ -43,10 +43,10 @@ export interface BranchMenu {
 
 const parseMenu = recordParser(
   z.looseObject({
-    productRecords: z.unknown().transform(parseCategories),
-    branchId: z.unknown().transform(parseBranch),
-    branchStatus: z.unknown(),
-    locationStatus: z.unknown().transform(parseAnyRecord),
+    productRecords: z.unknown().optional().transform(parseCategories),
+    branchId: z.unknown().optional().transform(parseBranch),
+    branchStatus: z.unknown().optional(),
+    locationStatus: z.unknown().optional().transform(parseAnyRecord),
   }),
 );
 
