@@ -68,6 +68,7 @@ export interface CartState extends CartData {
   removeItemFromCart: (line: Pick<CartLine, 'cartId'> & Partial<CartLine>) => void;
   removeAllCart: () => void;
   addItemsToCartFromReorder: (lines: CartLine[]) => void;
+  replaceReorderedLines: (orderId: string, lines: CartLine[]) => void;
   addVoucherData: (voucher: VoucherRecord | null) => void;
   removeVoucherData: () => void;
 }
@@ -213,7 +214,11 @@ export const useFarrovinaCart = create<CartState>()(
           }
           const existing = state.cart[index]!;
           const cart = state.cart.slice();
-          cart[index] = withQuantity(existing, existing.productQuantity + line.productQuantity);
+          const merged = withQuantity(existing, existing.productQuantity + line.productQuantity);
+          // A re-ordered line that takes the customer's own units is theirs now: a later re-order of the same
+          // order replaces only what it added itself, never these units.
+          if (existing.orderId !== undefined && line.orderId !== existing.orderId) delete merged.orderId;
+          cart[index] = merged;
           return { cart, lastAddedItemImage: imageOf(existing) };
         }),
 
@@ -267,6 +272,16 @@ export const useFarrovinaCart = create<CartState>()(
           lastAddedItemImage: imageOf(lines[0]),
         })),
 
+      // One step, so the cart never passes through empty and keeps its voucher.
+      replaceReorderedLines: (orderId, lines) =>
+        set((state) => ({
+          cart: [...state.cart.filter((line) => line.orderId !== orderId), ...lines].slice(
+            0,
+            CART_LINE_LIMIT,
+          ),
+          lastAddedItemImage: imageOf(lines[0]),
+        })),
+
       addVoucherData: (voucher) => set({ voucherData: voucher }),
       removeVoucherData: () => set({ voucherData: null }),
     }),
@@ -288,6 +303,9 @@ export const removeItemFromCart = (line: Pick<CartLine, 'cartId'> & Partial<Cart
 export const removeCart = (): void => cartStore().removeAllCart();
 export const addItemsToCartFromReorder = (lines: CartLine[]): void =>
   cartStore().addItemsToCartFromReorder(lines);
+/** Puts a re-order's lines in place of those an earlier re-order of the same order added. */
+export const replaceReorderedLines = (orderId: string, lines: CartLine[]): void =>
+  cartStore().replaceReorderedLines(orderId, lines);
 export const setVoucherData = (voucher: VoucherRecord | null): void => cartStore().addVoucherData(voucher);
 export const removeVoucherData = (): void => cartStore().removeVoucherData();
 

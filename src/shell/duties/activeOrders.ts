@@ -7,6 +7,9 @@ import { prepareOrderTime } from '@/core/utils/format';
 
 import { logDiagnostic } from '../diagnostics';
 
+/** The server's state of an order whose payment has not been confirmed. */
+const UNPAID_STATUS = 'PAYMENTPENDING';
+
 /** Minutes still to wait: the branch's preparation time less the minutes since the order was made, at least 0. */
 function preparingMinutes(order: OrderRecordOf): number {
   const prepTime = orderBranch(order)?.branchPrepTime;
@@ -51,8 +54,10 @@ export async function fetchActiveOrders(): Promise<void> {
     if (!customerId) return;
     const result = await getActiveOrders({ customerId });
     if (getStoredCustomerId() !== customerId) return;
-    const list = result.data?.data;
-    if (!list) return;
+    const reply = result.data?.data;
+    if (!reply) return;
+    // An order still waiting for its payment is not placed: it never shows as an order under way.
+    const list = reply.filter((order) => order.status !== UNPAID_STATUS);
     if (list.length === 0) {
       setShowOrderTrackingCard(false);
       setActiveOrders([]);
