@@ -289,6 +289,9 @@ export const useFarrovinaCart = create<CartState>()(
   ),
 );
 
+// Lines left out at start are left out of the saved basket too, so the customer is told about them once.
+if (notRestored) useFarrovinaCart.setState((state) => ({ cart: state.cart }));
+
 const cartStore = () => useFarrovinaCart.getState();
 
 export const addItemToCart = (line: CartLine): void => cartStore().addItemToCart(line);
