@@ -24,7 +24,7 @@ export function EnterEmail() {
     <SignupStep
       title="Whats your Email?"
       subtitle="Please enter your email address"
-      onNext={onNext}
+      onNext={() => void onNext()}
       dismissKeyboardOnTap
     >
       <ControlledInput<EmailForm>
@@ -38,7 +38,7 @@ export function EnterEmail() {
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="next"
-        onSubmitEditing={onNext}
+        onSubmitEditing={() => void onNext()}
       />
     </SignupStep>
   );

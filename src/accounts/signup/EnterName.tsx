@@ -24,7 +24,7 @@ export function EnterName() {
     <SignupStep
       title={['Hello!', 'Whats your full name?']}
       subtitle="Please enter your full name"
-      onNext={onNext}
+      onNext={() => void onNext()}
       dismissKeyboardOnTap
     >
       <ControlledInput<NameForm>
@@ -38,7 +38,7 @@ export function EnterName() {
         autoComplete="name"
         textContentType="name"
         returnKeyType="next"
-        onSubmitEditing={onNext}
+        onSubmitEditing={() => void onNext()}
       />
     </SignupStep>
   );

@@ -11,7 +11,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
-import { DiscountPriceLabels, ErrorModal, ImageButton, Text, View, toast, useHaptic } from '@/ui';
+import { DiscountPriceLabels, ErrorModal, ImageButton, Text, View, useHaptic } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { CartButton } from '../components/CartButton';
@@ -35,6 +35,7 @@ import {
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
 import { editedLineOf, useProductScreen } from './useProductScreen';
+import { toast } from '@/platform/toast';
 
 export const NO_LOCATION_TITLE = 'Sorry!';
 export const NO_LOCATION_TEXT = 'Kindly enable your location or use search location';

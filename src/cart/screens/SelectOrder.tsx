@@ -33,13 +33,13 @@ import {
   type GroupPositions,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
-import { showHostToast } from '../services/hostToast';
 import {
   decreaseProductQuantity,
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
 import { editedLineOf, useProductScreen } from './useProductScreen';
+import { showHostToast } from '@/platform/toast';
 
 const CHOOSE_LOCATION_DELAY_MS = 1000;
 

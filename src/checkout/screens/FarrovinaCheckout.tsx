@@ -58,6 +58,7 @@ import {
 } from '../stores/paymentCard';
 
 import { useOrderPlacement } from './checkout/useOrderPlacement';
+import { log } from '@/core/log';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
@@ -87,7 +88,7 @@ function useAccountLoad(): [AccountState | null, (a: AccountState) => void] {
           setAccount({ status: record?.status, isBlockCOD: record?.blockCod === true });
           if (record?.blockCod === true) setPaymentMethod({ ...CARD_PAYMENT });
         } else if (customer.status === 'rejected')
-          console.log('customer load failed', messageOf(customer.reason));
+          log.warn('customer load failed', messageOf(customer.reason));
         if (wallet.status === 'fulfilled' && wallet.value.status && wallet.value.code === 200) {
           setUserWallet(wallet.value.data?.amount ?? 0);
         }
@@ -210,12 +211,12 @@ export function FarrovinaCheckout() {
     if (!verified) return;
     getCustomerFavoriteProducts()
       .then((r) => setFavoriteProducts(r.data?.data ?? []))
-      .catch((e: unknown) => console.log('Favorites Error', messageOf(e)));
+      .catch((e: unknown) => log.warn('Favorites Error', messageOf(e)));
     getUserAddresses()
       .then((r) => {
         if (r.code === 200) setUserAddresses(formatUserAddresses(r.data));
       })
-      .catch((e: unknown) => console.log('Addresses Error', messageOf(e)));
+      .catch((e: unknown) => log.warn('Addresses Error', messageOf(e)));
   }, []);
 
   const onCartRemove = (copy: SelectedAddress) => {

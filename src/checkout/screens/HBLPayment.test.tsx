@@ -115,7 +115,7 @@ describe('the card payment screen', () => {
       const view = await renderWithTheme(<HBLPayment />);
       await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
       expect(await screen.findByText('Transaction Failure!')).toBeTruthy();
-      view.unmount();
+      await view.unmount();
       await new Promise((r) => setTimeout(r, 1800));
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       expect(useFarrovinaCart.getState().cart).toHaveLength(1);

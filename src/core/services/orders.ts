@@ -20,6 +20,7 @@ import {
 } from '@/core/records';
 import { z } from 'zod';
 import { getItem, setItem } from '@/core/storage';
+import { log } from '@/core/log';
 
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {
@@ -257,6 +258,6 @@ export async function fetchFeedback(): Promise<void> {
       navigateFrom: 'home',
     });
   } catch (e) {
-    console.log('last order feedback check failed', e instanceof Error ? e.message : String(e));
+    log.warn('last order feedback check failed', e instanceof Error ? e.message : String(e));
   }
 }

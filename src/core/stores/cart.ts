@@ -1,4 +1,3 @@
-import Toast from 'react-native-toast-message';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -9,6 +8,7 @@ import { isPrice, parseVoucher, recordParser, withoutAbsent } from '@/core/recor
 import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
 import { generateUniqueId } from '@/core/utils/format';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
+import { showHostToast } from '@/platform/toast';
 
 import { read, readableFieldsPersistence, type FieldReaders } from './persist';
 
@@ -339,5 +339,5 @@ export function buildDirectCartLine(product: DirectProduct): CartLine {
 /** Adds a product without options straight from a list (merging like any line) and confirms it in a toast. */
 export function addDirectItemToCart(product: DirectProduct): void {
   addItemToCart(buildDirectCartLine(product));
-  Toast.show({ type: 'success', text1: 'Product has been added to cart', onPress: () => Toast.hide() });
+  showHostToast('success', 'Product has been added to cart');
 }

@@ -13,13 +13,13 @@ import { renderAddressBook, topRoute } from '../testing/renderAddressBook';
 import { AddAddress } from './AddAddress';
 
 jest.mock('@/core/services/address', () => ({ addUserAddress: jest.fn(), updateUserAddress: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 const { addUserAddress, updateUserAddress } = jest.requireMock<{
   addUserAddress: jest.Mock;
   updateUserAddress: jest.Mock;
 }>('@/core/services/address');
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const F7 = { _id: 'branch-f7' };
 const BLUE = { _id: 'branch-blue' };

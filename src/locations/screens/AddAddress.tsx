@@ -33,7 +33,6 @@ import {
   Text,
   View,
   setShowLoading,
-  toast,
   useTheme,
   type Theme,
 } from '@/ui';
@@ -56,6 +55,8 @@ import {
   submitCase,
   type Chip,
 } from '../services/savedAddresses';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** Blanks count as text: only an empty field is refused. */
 export const addressFormSchema = z.object({
@@ -141,7 +142,7 @@ export function AddAddress() {
       }
     } catch (error) {
       setShowLoading(false);
-      console.log('Unable to create address:', errorMessage(error));
+      log.warn('Unable to create address:', errorMessage(error));
     }
   };
 
@@ -161,7 +162,7 @@ export function AddAddress() {
       }
     } catch (error) {
       setShowLoading(false);
-      console.log('Unable to update address:', errorMessage(error));
+      log.warn('Unable to update address:', errorMessage(error));
     }
   };
 

@@ -16,7 +16,7 @@ jest.mock('@/core/utils/tpl', () => ({
   getSearchPointData: jest.fn(),
 }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void; rows: unknown[] };
 let field: SearchField | undefined;

@@ -16,7 +16,7 @@ jest.mock('@/core/utils/tpl', () => ({
   getSearchPointData: jest.fn(),
 }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void };
 let field: SearchField | undefined;
@@ -35,7 +35,7 @@ const { getOptimizedSearch, getSearchPointData } = jest.requireMock<{
 const { getFarrovinaMenuByBranch } = jest.requireMock<{ getFarrovinaMenuByBranch: jest.Mock }>(
   '@/core/services/menu',
 );
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const JINNAH = {
   id: 'pl-001',

@@ -37,6 +37,7 @@ import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../services/useAddressPointCheck';
 import { suggestionRows } from '../services/tplSuggestions';
 import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
+import { log } from '@/core/log';
 
 const CARD_HEIGHT = 174;
 
@@ -81,7 +82,7 @@ export function TplMapAddress() {
         setAddress(mergePlace(useAddress.getState().address, formatTplAddress(first)));
         return true;
       } catch (error) {
-        if (isLatest()) console.log('TPL search error:', error instanceof Error ? error.message : error);
+        if (isLatest()) log.warn('TPL search error:', error instanceof Error ? error.message : error);
         return false;
       }
     },

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clearRecordedLogs, recordedLogs } from '@/core/log';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { DELIVERY_MODE, useOderMode } from '@/core/stores/orderMode';
 import { useLoading } from '@/ui/feedback/loading';
@@ -11,10 +12,10 @@ jest.mock('./branches', () => ({
   ...jest.requireActual('./branches'),
   getFarrovinaBranches: jest.fn(),
 }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>('./branches');
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const F7 = { _id: 'f7', name: 'Farrovina F-7', city: 'Islamabad' };
 const BLUE = { _id: 'blue', name: 'Farrovina Blue Area', city: 'Islamabad' };
@@ -155,11 +156,10 @@ describe('usePickupChoice', () => {
     ['holds no list', () => getFarrovinaBranches.mockResolvedValue(undefined)],
   ])('leaves the cities empty and lowers the loading flag when the call %s', async (_case, arrange) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearRecordedLogs();
     const { result } = await renderChoice();
     expect(result.current.cities).toEqual([]);
     expect(useLoading.getState().isLoading).toBe(false);
-    expect(log).toHaveBeenCalledWith('err', expect.any(Error));
-    log.mockRestore();
+    expect(recordedLogs()).toContainEqual({ level: 'warn', message: 'err', details: [expect.any(Error)] });
   });
 });

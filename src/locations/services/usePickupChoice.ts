@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import {
   branchesOf,
@@ -13,6 +13,8 @@ import {
   type CityGroup,
 } from './branches';
 import { PICKUP_APPLY_AFTER_WARNING_MS, PICKUP_MISSING_CHOICE, applyPickup, pickupDecision } from './pickup';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 export interface PickupChoice {
   cities: CityGroup[];
@@ -43,7 +45,7 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
         if (!list) throw new Error('The branch reply holds no list');
         if (live) setCities(getCitiesFromBranches(list));
       } catch (error) {
-        console.log('err', error);
+        log.warn('err', error);
       } finally {
         setShowLoading(false);
       }

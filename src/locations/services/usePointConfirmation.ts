@@ -12,7 +12,7 @@ import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { selectOptionsMenu, setSelectedAddress, useOderMode } from '@/core/stores/orderMode';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { useLater } from '@/core/utils/useLater';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import {
   NOT_SERVED_MESSAGE,
@@ -25,6 +25,7 @@ import {
   type PickerFrom,
   type WarningRule,
 } from './deliveryPoint';
+import { toast } from '@/platform/toast';
 
 export interface PointConfirmationOptions {
   from: PickerFrom;

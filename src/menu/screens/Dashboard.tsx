@@ -59,6 +59,7 @@ import { useDidUpdate } from '../hooks/useDidUpdate';
 import { createHomeLoads } from '../services/homeLoads';
 import { feedbackDecision, type PendingFeedback } from '../services/homeRules';
 import { useDashboardMenu, type DashboardSection } from '../stores/dashboardMenu';
+import { log } from '@/core/log';
 
 /** Key-value store key: the last order the Home opened the rating screen for. */
 export const LAST_FEEDBACK_ORDER_ID = 'LastFeedbackOrderId';
@@ -124,7 +125,7 @@ export function Dashboard() {
           if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
           setLocationEnabled(true);
         } catch (error) {
-          console.log('location fix failed', messageOf(error));
+          log.warn('location fix failed', messageOf(error));
           setLocationEnabled(false);
         }
       };
@@ -132,7 +133,7 @@ export function Dashboard() {
         if (!(await isLocationServiceEnabled())) {
           if (Platform.OS !== 'android') return;
           if (await turnAndroidGpsOn()) await askPermission();
-          else console.log('location service left off');
+          else log.warn('location service left off');
           return;
         }
         if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
@@ -143,7 +144,7 @@ export function Dashboard() {
         const fix = await takeFix();
         if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
       } catch (error) {
-        console.log('location check failed', messageOf(error));
+        log.warn('location check failed', messageOf(error));
       }
     },
     [selectCurrentLocation, takeFix],
@@ -160,7 +161,7 @@ export function Dashboard() {
     initialLoad();
     void getLastOrderFeedback()
       .then((result) => setPendingFeedback((result.code === 200 && result.data) || {}))
-      .catch((error: unknown) => console.log('last order feedback failed', messageOf(error)))
+      .catch((error: unknown) => log.warn('last order feedback failed', messageOf(error)))
       .finally(() => setFeedbackChecked(true));
   }, [checkLocation, initialLoad]);
 
@@ -171,13 +172,13 @@ export function Dashboard() {
       .then((result) => {
         if (result.code === 200 && Array.isArray(result.data?.data)) setFavoriteProducts(result.data.data);
       })
-      .catch((error: unknown) => console.log('favourites failed', messageOf(error)));
+      .catch((error: unknown) => log.warn('favourites failed', messageOf(error)));
     void getUserAddresses()
       .then((result) => {
         if (result.code === 200 && Array.isArray(result.data))
           setUserAddresses(formatUserAddresses(result.data));
       })
-      .catch((error: unknown) => console.log('saved addresses failed', messageOf(error)));
+      .catch((error: unknown) => log.warn('saved addresses failed', messageOf(error)));
   }, [userType]);
 
   useOnForegroundFocus(() => {
@@ -189,7 +190,7 @@ export function Dashboard() {
         }
         setLocationEnabled((await checkPermission(LOCATION_PERMISSION)) === 'granted');
       } catch (error) {
-        console.log('location re-check failed', messageOf(error));
+        log.warn('location re-check failed', messageOf(error));
       }
     })();
   });

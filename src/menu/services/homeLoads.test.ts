@@ -185,10 +185,8 @@ describe('current-location address', () => {
       null,
     ],
   ])('%s', async (_, answer, text) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { services } = fakeServices({ getAddressByCoordinates: jest.fn(answer) as never });
     await createHomeLoads(services).selectCurrentLocation(here);
     expect(useOderMode.getState().selectedAddress?.address ?? null).toBe(text);
-    log.mockRestore();
   });
 });

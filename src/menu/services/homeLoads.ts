@@ -28,6 +28,7 @@ import {
   type BranchMenu,
 } from '../stores/dashboardMenu';
 import { initialMenuLoad } from './homeRules';
+import { log } from '@/core/log';
 
 /** The id of a delivery address that is the device position, not a saved address. */
 const CURRENT_LOCATION = 'currentLocation';
@@ -154,7 +155,7 @@ export function createHomeLoads(call: HomeLoadServices = services): HomeLoads {
           name: '',
         });
       } catch (error) {
-        console.log('current location address failed', messageOf(error));
+        log.warn('current location address failed', messageOf(error));
       }
     },
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestReply } from '@/core/utils/latestReply';
 import { nextPageToLoad, pageCount } from '@/core/utils/paging';
+import { log } from '@/core/log';
 
 /** One page as a list screen keeps it. */
 export interface PageReply<T> {
@@ -58,7 +59,7 @@ export function usePagedList<T>(
       try {
         reply = await loader.current(page);
       } catch (e) {
-        console.log('Error', e instanceof Error ? e.message : String(e));
+        log.warn('Error', e instanceof Error ? e.message : String(e));
       }
       if (!isLatest()) return;
       const state = paging.current;

@@ -28,7 +28,6 @@ import {
   iconSource,
   scale,
   setShowLoading,
-  toast,
   useTheme,
   type Theme,
 } from '@/ui';
@@ -44,6 +43,8 @@ import {
   submitRateUs,
   type RatingProgress,
 } from '../services/rateUs';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** Key of the last order a rating screen was shown for. */
 const LAST_ORDER_ID_KEY = 'LastOrderId';
@@ -84,7 +85,7 @@ export function RateUs() {
       .then((result) => {
         if (live && result.status && result.data) setOrder(result.data);
       })
-      .catch((e: unknown) => console.log('error', e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => log.warn('error', e instanceof Error ? e.message : String(e)))
       .finally(() => setShowLoading(false));
     return () => {
       live = false;

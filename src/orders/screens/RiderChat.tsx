@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/core/navigation/params';
 import { IconButton, Screen, Text, View, noWebFocusRing, palette, scale, useTheme, type Theme } from '@/ui';
 
 import { LOCAL_USER, chatRows, withSent, type ChatMessage, type ChatRow } from '../services/chat';
+import { log } from '@/core/log';
 
 /** The rider's name in the header; the chat is not tied to an order. */
 const PARTNER_NAME = 'Your Rider';
@@ -53,7 +54,7 @@ export function RiderChat() {
           icon="avatar"
           size={scale(38)}
           imageSize={scale(38)}
-          onPress={() => console.log('rider avatar pressed')}
+          onPress={() => log.debug('rider avatar pressed')}
           accessibilityLabel="Rider"
         />
         <Text

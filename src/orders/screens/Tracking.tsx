@@ -44,6 +44,7 @@ import {
   placeCard,
   riderOf,
 } from '../services/tracking';
+import { log } from '@/core/log';
 
 const HELP_SNAP_POINTS = [250];
 const OPEN_HELP_DELAY_MS = 1000;
@@ -103,7 +104,7 @@ export function Tracking() {
         const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
-        console.log('order details failed', e instanceof Error ? e.message : String(e));
+        log.warn('order details failed', e instanceof Error ? e.message : String(e));
       }
     })();
     return () => {
@@ -139,7 +140,7 @@ export function Tracking() {
     try {
       if ((await requestUserPermission()) === 'granted') await recheckLocation();
     } catch (e) {
-      console.log('location request failed', e instanceof Error ? e.message : String(e));
+      log.warn('location request failed', e instanceof Error ? e.message : String(e));
     }
     const latest = entryFor(useOrderTracking.getState().activeOrders, orderId);
     if (latest && navigation.isFocused()) navigation.navigate('MapTracking', { data: latest });

@@ -8,6 +8,7 @@ import {
 } from '@/core/api';
 import { parseOrder, parsePage, parsedResult } from '@/core/records';
 import type { OrderRecord } from '@/core/services/orders';
+import { log } from '@/core/log';
 
 const q = encodeQueryValue;
 const seg = encodePathSegment;
@@ -83,6 +84,6 @@ export const refusalText = (result: ApiResult | null, fallback: string): string 
 /** A call that rejected counts as refused. */
 export const settle = (call: Promise<ApiResult>): Promise<ApiResult | null> =>
   call.catch((e: unknown) => {
-    console.log('Error', e instanceof Error ? e.message : String(e));
+    log.warn('Error', e instanceof Error ? e.message : String(e));
     return null;
   });

@@ -2,8 +2,10 @@ import { NetWorkService, serverMessage, type ApiResult } from '@/core/api';
 import { Config } from '@/core/config';
 import { getStoredCustomerId, getStoredGuestId } from '@/core/storage/storedIds';
 import { getBlob } from '@/core/utils/links';
-import { showToast } from '@/core/utils/showToast';
-import { setShowLoading, toast } from '@/ui';
+import { showToast } from '@/platform/toast';
+import { setShowLoading } from '@/ui';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** The topics a customer may report an issue under, in this order. */
 export const reportIssueTopics = [
@@ -70,7 +72,7 @@ export async function uploadIssuePicture(uri: string, url: string): Promise<bool
     const response = await fetch(url, { method: 'PUT', body });
     return response.ok;
   } catch (e) {
-    console.log('issue picture upload failed', e instanceof Error ? e.message : String(e));
+    log.warn('issue picture upload failed', e instanceof Error ? e.message : String(e));
     return false;
   }
 }
@@ -136,7 +138,7 @@ export async function submitIssueReport({
     return 'refused';
   } catch (e) {
     if (loading) setShowLoading(false);
-    console.log('issue report failed', e instanceof Error ? e.message : String(e));
+    log.warn('issue report failed', e instanceof Error ? e.message : String(e));
     toast({ title: REPORT_FAILED, preset: 'error' });
     return 'failed';
   }

@@ -5,7 +5,7 @@ import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/core/stores/orderTracking';
 import { prepareOrderTime } from '@/core/utils/format';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 /** The server's state of an order whose payment has not been confirmed. */
 const UNPAID_STATUS = 'PAYMENTPENDING';
@@ -66,6 +66,6 @@ export async function fetchActiveOrders(): Promise<void> {
     setActiveOrders(list.map(toActiveOrder));
     setShowOrderTrackingCard(true);
   } catch {
-    logDiagnostic('error ActiveOrders');
+    log.warn('error ActiveOrders');
   }
 }

@@ -4,7 +4,7 @@ import { useAuth } from '@/core/stores/auth';
 import { useOrderTracking } from '@/core/stores/orderTracking';
 import { onNotificationEvent, requestNotificationPermission } from '@/platform/notifications';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 import { fetchActiveOrders } from './activeOrders';
 import { CUSTOMER_REFRESH_DELAY_MS, getUser } from './customerRefresh';
@@ -55,7 +55,7 @@ export function useSignedInDuties(): void {
 
   useEffect(() => {
     void requestNotificationPermission({ criticalAlert: true });
-    return onNotificationEvent((event) => logDiagnostic(`Notification ${event.type}`));
+    return onNotificationEvent((event) => log.debug(`Notification ${event.type}`));
   }, []);
 
   useInAppNotification(handleForegroundMessage);
