@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import { GuestUserDetailModal, resetGuestUser } from '@/accounts';
 import { USER } from '@/core/constants/storageKeys';
 import type { AppStackParamList } from '@/core/navigation/params';
@@ -328,6 +329,7 @@ export function FarrovinaCheckout() {
               value={notes}
               onChangeText={setNotes}
               accessibilityLabel="Delivery instructions"
+              maxLength={TEXT_LIMITS.instructions}
             />
           </View>
         </ScrollView>

@@ -103,7 +103,12 @@ export function Dashboard() {
   const later = useLater();
   const [loads] = useState(createHomeLoads);
   useEffect(() => () => loads.cancel(), [loads]);
-  const { menuByAddress, menuByBranch, initialLoad, selectCurrentLocation } = loads;
+  const {
+    getDashBoardMenuWithAddress,
+    getDashBoardMenuWithBranch,
+    getIntialDashboardMenu,
+    getAddressWithCurrentLocation,
+  } = loads;
 
   const takeFix = useCallback(async (): Promise<PositionFix> => {
     const fix = await getLocation();
@@ -122,7 +127,7 @@ export function Dashboard() {
           }
           const fix = await takeFix();
           // A late grant never replaces an address the customer chose (no silent branch change behind the cart).
-          if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
+          if (nothingSelectedAtOpening) void getAddressWithCurrentLocation(fix.coords);
           setLocationEnabled(true);
         } catch (error) {
           log.warn('location fix failed', messageOf(error));
@@ -142,13 +147,20 @@ export function Dashboard() {
         }
         setLocationEnabled(true);
         const fix = await takeFix();
-        if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
+        if (nothingSelectedAtOpening) void getAddressWithCurrentLocation(fix.coords);
       } catch (error) {
         log.warn('location check failed', messageOf(error));
       }
     },
-    [selectCurrentLocation, takeFix],
+    [getAddressWithCurrentLocation, takeFix],
   );
+
+  /** Asks once for the last order's feedback state; the prompt below decides once the menu is in too. */
+  const checkLastOrderFeedback = () =>
+    getLastOrderFeedback()
+      .then((result) => setPendingFeedback((result.code === 200 && result.data) || {}))
+      .catch((error: unknown) => log.warn('last order feedback failed', messageOf(error)))
+      .finally(() => setFeedbackChecked(true));
 
   // ─── Opening ──────────────────────────────────────────────────────────────────────────────────────────────
 
@@ -158,12 +170,9 @@ export function Dashboard() {
     opened.current = true;
     const { selectedAddress: address, selectedFarrovinaBranch } = useOderMode.getState();
     void checkLocation(!address && !selectedFarrovinaBranch);
-    initialLoad();
-    void getLastOrderFeedback()
-      .then((result) => setPendingFeedback((result.code === 200 && result.data) || {}))
-      .catch((error: unknown) => log.warn('last order feedback failed', messageOf(error)))
-      .finally(() => setFeedbackChecked(true));
-  }, [checkLocation, initialLoad]);
+    getIntialDashboardMenu();
+    void checkLastOrderFeedback();
+  }, [checkLocation, getIntialDashboardMenu]);
 
   // A registered customer's favourites and saved addresses, at opening and whenever they sign in as one.
   useEffect(() => {
@@ -206,16 +215,16 @@ export function Dashboard() {
 
   useDidUpdate(() => {
     const { selectedOptionsMenu, selectedAddress: address } = useOderMode.getState();
-    if (selectedOptionsMenu.key === 1 && address) void menuByAddress(address);
+    if (selectedOptionsMenu.key === 1 && address) void getDashBoardMenuWithAddress(address);
   }, [selectedAddress]);
 
   useDidUpdate(() => {
-    if (useOderMode.getState().selectedOptionsMenu.key === 2) void menuByBranch();
+    if (useOderMode.getState().selectedOptionsMenu.key === 2) void getDashBoardMenuWithBranch();
   }, [selectedBranchId]);
 
   const onRefresh = () => {
     setRefreshing(false);
-    initialLoad();
+    getIntialDashboardMenu();
   };
 
   // ─── Last-order rating, or the address sheet by itself ───────────────────────────────────────────────────

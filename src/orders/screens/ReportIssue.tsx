@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
 import { openDeviceSettings } from '@/core/utils/links';
@@ -112,6 +113,7 @@ export function ReportIssue() {
             <DeliveryInstructionsInput
               label="e.g Provide details"
               accessibilityLabel="Explain your issue"
+              maxLength={TEXT_LIMITS.issueReport}
               value={description}
               onChangeText={setDescription}
             />

@@ -1,4 +1,4 @@
-import { NetWorkService, type ApiResult } from '@/core/api';
+import { NetWorkService, serverMessage, type ApiResult } from '@/core/api';
 import { Config } from '@/core/config';
 import { getStoredCustomerId, getStoredGuestId } from '@/core/storage/storedIds';
 import { getBlob } from '@/core/utils/links';
@@ -134,7 +134,7 @@ export async function submitIssueReport({
       showToast(ISSUE_REPORTED, 'done');
       return 'sent';
     }
-    toast({ title: result.message || REPORT_FAILED, preset: 'error' });
+    toast({ title: serverMessage(result.message) ?? REPORT_FAILED, preset: 'error' });
     return 'refused';
   } catch (e) {
     if (loading) setShowLoading(false);
