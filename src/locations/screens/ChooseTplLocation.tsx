@@ -32,12 +32,12 @@ import { AllowLocationModal, useAllowLocation } from '../components/AllowLocatio
 import { BottomCardForLocation } from '../components/BottomCardForLocation';
 import { ChooseLocationModal } from '../components/ChooseLocationModal';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
-import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
-import { usePointConfirmation } from '../services/usePointConfirmation';
+import { usePointConfirmation } from '../hooks/usePointConfirmation';
 import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
+import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
 
 const CARD_MARGIN = 168;
 

@@ -30,13 +30,13 @@ import { AddressCardBody } from '../components/AddressCardBody';
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { MapIcon } from '../components/MapIcon';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
-import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
-import { useAddressPointCheck } from '../services/useAddressPointCheck';
+import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
+import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
 import { log } from '@/core/log';
 
 const CARD_HEIGHT = 174;

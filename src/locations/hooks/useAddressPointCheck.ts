@@ -12,8 +12,8 @@ import { useAddress } from '@/core/stores/address';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { setShowLoading } from '@/ui';
 
-import { NOT_SERVED_MESSAGE, servingBranch } from './deliveryPoint';
-import { savablePoint } from './savedAddresses';
+import { NOT_SERVED_MESSAGE, servingBranch } from '../services/deliveryPoint';
+import { savablePoint } from '../services/savedAddresses';
 import { toast } from '@/platform/toast';
 
 export interface AddressPointCheckOptions {

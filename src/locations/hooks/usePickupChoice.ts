@@ -11,8 +11,13 @@ import {
   getFarrovinaBranches,
   type BranchOption,
   type CityGroup,
-} from './branches';
-import { PICKUP_APPLY_AFTER_WARNING_MS, PICKUP_MISSING_CHOICE, applyPickup, pickupDecision } from './pickup';
+} from '../services/branches';
+import {
+  PICKUP_APPLY_AFTER_WARNING_MS,
+  PICKUP_MISSING_CHOICE,
+  applyPickup,
+  pickupDecision,
+} from '../services/pickup';
 import { log } from '@/core/log';
 import { toast } from '@/platform/toast';
 
