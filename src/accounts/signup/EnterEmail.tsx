@@ -5,7 +5,7 @@ import type { AuthNavigation } from '@/core/navigation';
 import { setUserEmail } from '@/core/stores/auth';
 import { ControlledInput } from '@/ui';
 
-import { emailRules, keptEmail } from '../forms/rules';
+import { EMAIL_MAX_LENGTH, emailRules, keptEmail } from '../forms/rules';
 import { SignupStep } from './SignupStep';
 
 interface EmailForm {
@@ -34,6 +34,7 @@ export function EnterEmail() {
         placeholder="Enter Email Address"
         showBorder={false}
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="next"

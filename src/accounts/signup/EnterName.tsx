@@ -5,7 +5,7 @@ import type { AuthNavigation } from '@/core/navigation';
 import { setUserFullName } from '@/core/stores/auth';
 import { ControlledInput } from '@/ui';
 
-import { keptName, nameRules } from '../forms/rules';
+import { NAME_MAX_LENGTH, keptName, nameRules } from '../forms/rules';
 import { SignupStep } from './SignupStep';
 
 interface NameForm {
@@ -32,6 +32,7 @@ export function EnterName() {
         control={control}
         rules={nameRules}
         placeholder="Enter Full Name"
+        maxLength={NAME_MAX_LENGTH}
         showBorder={false}
         autoCapitalize="words"
         autoComplete="name"

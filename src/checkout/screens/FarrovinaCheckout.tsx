@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import { GuestUserDetailModal, resetGuestUser } from '@/accounts';
 import { USER } from '@/core/constants/storageKeys';
 import type { AppStackParamList } from '@/core/navigation/params';
@@ -44,7 +45,7 @@ import { ModifyCart } from '../components/ModifyCart';
 import { PaymentMethodInformationCard } from '../components/PaymentMethodInformationCard';
 import { PlaceOrderButton } from '../components/PlaceOrderButton';
 import { RetryModal } from '../components/RetryModal';
-import { paymentConfigOf } from '../components/paymentRows';
+import { paymentConfigOf } from '../services/paymentRows';
 import { getUserWallet } from '../services/wallet';
 import type { AccountState } from '../services/placeOrder';
 import {
@@ -328,6 +329,7 @@ export function FarrovinaCheckout() {
               value={notes}
               onChangeText={setNotes}
               accessibilityLabel="Delivery instructions"
+              maxLength={TEXT_LIMITS.instructions}
             />
           </View>
         </ScrollView>

@@ -11,7 +11,8 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { z } from 'zod';
 
-import { errorText } from '@/core/api';
+import { TEXT_LIMITS } from '@/core/constants';
+import { serverMessage } from '@/core/api';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { addUserAddress, updateUserAddress } from '@/core/services/address';
 import { updateStoreAddresses, useAddress } from '@/core/stores/address';
@@ -101,7 +102,7 @@ export function AddAddress() {
     later(ADDRESS_TIMING.refusalDialogMs, () =>
       setRefusal({
         title: ADDRESS_TEXTS.refusalTitle,
-        subTitle: errorText(message) ?? ADDRESS_TEXTS.createFailed,
+        subTitle: serverMessage(message) ?? ADDRESS_TEXTS.createFailed,
       }),
     );
   };
@@ -236,6 +237,7 @@ export function AddAddress() {
                 onChangeText={setOwnLabel}
                 placeholder="e.g Zemran's House"
                 accessibilityLabel="Own label"
+                maxLength={TEXT_LIMITS.label}
               />
             ) : null}
           </ScrollView>

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { AppFonts } from '@/core/constants';
 import { palette } from '@/ui';
 
-import type { MenuSection } from './sectionRules';
+import type { MenuSection } from '../services/sectionRules';
 
 export const TAB_STRIP_HEIGHT = 56;
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ActiveOrder } from '@/core/stores/orderTracking';
-import { useOrderTracking } from '@/core/stores/orderTracking';
 import { minutesText } from '@/core/utils/format';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
 import { stageBarsFor, statusTextFor } from '../services/orderStatus';
+import type { ActiveOrder } from '../stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { followedRiderId } from '../services/tracking';
 import { ProgressBar } from './ProgressBar';
 
@@ -30,6 +30,10 @@ export function trackingCardWidth(
     ? { width: windowWidth * 0.8, marginRight: 16 }
     : { width: windowWidth * 0.93, marginRight: 0 };
 }
+
+/** "25 Minutes": the figure as whole minutes; one that is not a number of 0 or more reads as 0. */
+export const minutesText = (minutes: unknown): string =>
+  `${typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0} Minutes`;
 
 /** One active order: minutes to wait, four stage bars and the status line. */
 export function OrderTrackingCard({

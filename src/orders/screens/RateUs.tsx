@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { setItem } from '@/core/storage';
@@ -183,6 +184,7 @@ export function RateUs() {
               label="Tell us about the food..."
               value={foodComment}
               onChangeText={setFoodComment}
+              maxLength={TEXT_LIMITS.instructions}
             />
             {riderSection ? (
               <>
@@ -200,6 +202,7 @@ export function RateUs() {
                   label="Tell us about the delivery..."
                   value={riderComment}
                   onChangeText={setRiderComment}
+                  maxLength={TEXT_LIMITS.instructions}
                 />
               </>
             ) : null}

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/params';
 import { IconButton, Screen, Text, View, noWebFocusRing, palette, scale, useTheme, type Theme } from '@/ui';
 
@@ -96,6 +97,7 @@ export function RiderChat() {
           placeholder="Message"
           placeholderTextColor={palette.bodyTextColor}
           accessibilityLabel="Message"
+          maxLength={TEXT_LIMITS.chat}
           onSubmitEditing={send}
           style={[styles.input, noWebFocusRing]}
         />

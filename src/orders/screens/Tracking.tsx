@@ -6,7 +6,7 @@ import type { AppNavigation, AppStackParamList } from '@/core/navigation/params'
 import { getOrderConfigurations, getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { useApp } from '@/core/stores/app';
 import { recheckLocation } from '@/core/stores/locationRecheck';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
 import { requestUserPermission } from '@/platform/location';
 import {

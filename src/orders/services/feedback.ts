@@ -6,6 +6,7 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { parseOrder, parsePage, parsedResult } from '@/core/records';
 import type { OrderRecord } from '@/core/services/orders';
 import { log } from '@/core/log';
 
@@ -36,9 +37,11 @@ export function getCompletedOrders({
   customerId: string;
   pageNo: number;
 }): Promise<ApiResult<PageBody<OrderRecord>>> {
-  return NetWorkService.Get<PageBody<OrderRecord>>({
+  return NetWorkService.Get({
     url: `orders/customerApp?page=${q(pageNo)}&limit=10&sort=desc&customerId=${q(customerId)}&status=DELIVERED`,
-  });
+  }).then((result) =>
+    parsedResult(result, (raw): PageBody<OrderRecord> | null => parsePage(raw, parseOrder)),
+  );
 }
 
 /** POST the food rating of an order. */

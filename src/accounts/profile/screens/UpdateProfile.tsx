@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { messages } from '@/accounts/forms/rules';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, messages } from '@/accounts/forms/rules';
 import { AppFonts } from '@/core/constants';
 import { updateFarrovinaUser } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
@@ -154,6 +154,7 @@ export function UpdateProfile() {
           allowFontScaling={false}
           autoCapitalize={id === 'fullName' ? 'words' : 'none'}
           keyboardType={id === 'email' ? 'email-address' : 'default'}
+          maxLength={id === 'fullName' ? NAME_MAX_LENGTH : EMAIL_MAX_LENGTH}
           style={styles.input}
         />
       ) : null}
