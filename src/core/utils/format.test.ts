@@ -7,24 +7,12 @@ import {
   generateUniqueId,
   getRedZoneDateString,
   isUnderTwelve,
-  minutesText,
   padTo2Digits,
   prepareOrderTime,
   removeDuplicates,
   timeAgo,
 } from './format';
 import { httpPattern, usernameRegex } from './patterns';
-
-describe('minutesText', () => {
-  it.each([
-    [1, '1 Minute'],
-    [0, '0 Minutes'],
-    [2, '2 Minutes'],
-    [25, '25 Minutes'],
-  ])('%d reads "%s"', (count, text) => {
-    expect(minutesText(count)).toBe(text);
-  });
-});
 
 describe('formatDistance', () => {
   it.each([

@@ -22,11 +22,6 @@ export function padTo2Digits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** A count of minutes in words: "1 Minute", "0 Minutes", "25 Minutes". */
-export function minutesText(count: number): string {
-  return `${count} ${count === 1 ? 'Minute' : 'Minutes'}`;
-}
-
 /** Minutes and seconds as MM:SS; whole hours are dropped (1 h 2 min 5 s gives 02:05). */
 export function convertMsToTime(ms: number): string {
   const seconds = Math.floor(ms / 1000);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { minutesText } from '@/core/utils/format';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
@@ -31,9 +30,14 @@ export function trackingCardWidth(
     : { width: windowWidth * 0.93, marginRight: 0 };
 }
 
-/** "25 Minutes": the figure as whole minutes; one that is not a number of 0 or more reads as 0. */
-export const minutesText = (minutes: unknown): string =>
-  `${typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0} Minutes`;
+/**
+ * "25 Minutes", "1 Minute": the figure as whole minutes; one that is not a number of 0 or more reads as 0.
+ */
+export function minutesText(minutes: unknown): string {
+  const count =
+    typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
+  return `${count} ${count === 1 ? 'Minute' : 'Minutes'}`;
+}
 
 /** One active order: minutes to wait, four stage bars and the status line. */
 export function OrderTrackingCard({
