@@ -120,6 +120,16 @@ describe('usePickupChoice', () => {
     expect(onApplied).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the branch when the same city is chosen again, and proceeds with it', async () => {
+    const { result, onApplied } = await renderChoice();
+    await choose(result, 'Rawalpindi', 'saddar');
+    await act(async () => result.current.chooseCity(cityOf(result.current.cities, 'Rawalpindi')));
+    await act(async () => result.current.proceed());
+    expect(toast).not.toHaveBeenCalled();
+    expect(onApplied).toHaveBeenCalledTimes(1);
+    expect(useOderMode.getState().selectedFarrovinaBranchName).toBe('Farrovina Saddar');
+  });
+
   it('applies the branch already selected at once and keeps the cart', async () => {
     useFarrovinaCart.setState({ cart: [{ cartId: 'line-1' } as CartLine] });
     const { result, onApplied } = await renderChoice();

@@ -68,11 +68,15 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     [onApplied],
   );
 
-  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown.
-  const chooseCity = useCallback((next: CityGroup) => {
-    setCity(next);
-    setBranch(null);
-  }, []);
+  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown. The same
+  // city chosen again keeps its branch, as the branch list (keyed by the city) keeps showing it.
+  const chooseCity = useCallback(
+    (next: CityGroup) => {
+      if (city?.value !== next.value) setBranch(null);
+      setCity(next);
+    },
+    [city],
+  );
 
   const proceed = useCallback(() => {
     const decision = pickupDecision({

@@ -104,8 +104,12 @@ export function ChooseTplLocation() {
           }
           case 'onLocationClick':
             if (enabled) {
-              placeMarkerAtCenterPosition(currentLocation.latitude, currentLocation.longitude);
-              moveCamera(currentLocation.latitude, currentLocation.longitude);
+              // The device point becomes the chosen place too, so "Continue" confirms what the pin shows.
+              const here = { lat: currentLocation.latitude, lng: currentLocation.longitude };
+              placeMarkerAtCenterPosition(here.lat, here.lng);
+              moveCamera(here.lat, here.lng);
+              centre.current = here;
+              void chooseAt(here.lat, here.lng);
             } else void checkLocation();
             return;
           case 'onMapClick':

@@ -111,8 +111,9 @@ export function TplMapAddress() {
           }
           case 'onLocationClick':
             if (enabled) {
-              placeMarkerAtCenterPosition(device.lat, device.lng);
+              // The device point becomes the pinned place too, looked up as the iOS map's move does.
               moveCamera(device.lat, device.lng);
+              at(device, true, true);
             } else void allowLocation.check();
             return;
           case 'onMapClick':
