@@ -10,8 +10,8 @@ import { onLoginWithGuestUser } from '@/platform/identity';
 import { setShowLoading } from '@/ui';
 
 import { CodeScreen } from '../otp/CodeScreen';
-import { CODE_ACTION_DELAY_MS, useCodeEntry } from '../otp/useCodeEntry';
-import { useCodeResend } from '../otp/useCodeResend';
+import { CODE_ACTION_DELAY_MS, useCodeEntry } from '../hooks/useCodeEntry';
+import { useCodeResend } from '../hooks/useCodeResend';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 import { SEND_CODE_FAILED } from './ContinueWithPhone';

@@ -19,7 +19,7 @@ import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/p
 import { ProductFooter } from '../components/product/ProductFooter';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
-import { HEADER_HEIGHT, useParallaxCover } from '../components/product/useParallaxCover';
+import { HEADER_HEIGHT, useParallaxCover } from '../hooks/useParallaxCover';
 import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
@@ -34,7 +34,7 @@ import {
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
-import { editedLineOf, useProductScreen } from './useProductScreen';
+import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
 import { toast } from '@/platform/toast';
 
 export const NO_LOCATION_TITLE = 'Sorry!';

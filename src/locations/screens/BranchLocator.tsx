@@ -45,7 +45,7 @@ import {
   type GeoPoint,
   type NearbyBranch,
 } from '../services/branchLocator';
-import { useBranchLoads } from '../services/useBranchLoads';
+import { useBranchLoads } from '../hooks/useBranchLoads';
 import { log } from '@/core/log';
 
 const MAP_PADDING =

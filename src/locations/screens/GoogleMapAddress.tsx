@@ -30,8 +30,8 @@ import { GooglePickerMap } from '../components/GooglePickerMap';
 import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
 import { PICKER_TIMING, REGION_DELTAS } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
-import { useAddressPointCheck } from '../services/useAddressPointCheck';
-import { useGoogleGeocode } from '../services/useGoogleGeocode';
+import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
+import { useGoogleGeocode } from '../hooks/useGoogleGeocode';
 import { log } from '@/core/log';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ActiveOrder } from '@/core/stores/orderTracking';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import type { ActiveOrder } from '../stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 

@@ -1,6 +1,6 @@
 import { errorText } from '@/core/api/errorCodes';
 import { cancelUserOder } from '@/core/services/orders';
-import { setActiveOrders, useOrderTracking } from '@/core/stores/orderTracking';
+import { setActiveOrders, useOrderTracking } from '../stores/orderTracking';
 import { showAlert } from '@/platform/alert';
 import { setShowLoading } from '@/ui';
 import { log } from '@/core/log';

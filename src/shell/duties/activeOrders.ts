@@ -2,7 +2,7 @@ import { orderStatusKeys } from '@/core/constants';
 import { getActiveOrders } from '@/core/services/orders';
 import { orderBranch, type OrderRecordOf } from '@/core/records';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
-import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/core/stores/orderTracking';
+import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/orders';
 import { prepareOrderTime } from '@/core/utils/format';
 
 import { log } from '@/core/log';

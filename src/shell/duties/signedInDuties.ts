@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core/stores/auth';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/orders';
 import { onNotificationEvent, requestNotificationPermission } from '@/platform/notifications';
 
 import { log } from '@/core/log';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { CodeEntry } from '@/accounts/otp/CodeEntry';
-import { CODE_LENGTH, useCodeEntry } from '@/accounts/otp/useCodeEntry';
-import { useCodeResend } from '@/accounts/otp/useCodeResend';
+import { CODE_LENGTH, useCodeEntry } from '@/accounts/hooks/useCodeEntry';
+import { useCodeResend } from '@/accounts/hooks/useCodeResend';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
 import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { CodeScreen } from '@/accounts/otp/CodeScreen';
-import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
-import { useCodeResend } from '@/accounts/otp/useCodeResend';
+import { useCodeEntry } from '@/accounts/hooks/useCodeEntry';
+import { useCodeResend } from '@/accounts/hooks/useCodeResend';
 import { AppFontSizes } from '@/core/constants';
 import { updateFarrovinaUser, verifyPhoneNumberOtp } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';

@@ -5,7 +5,7 @@ import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLatestReply } from '@/core/utils/latestReply';
 
-import { branchesOf, getFarrovinaBranches } from './branches';
+import { branchesOf, getFarrovinaBranches } from '../services/branches';
 import { log } from '@/core/log';
 
 /**

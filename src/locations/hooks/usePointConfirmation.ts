@@ -24,7 +24,7 @@ import {
   type ChosenPlace,
   type PickerFrom,
   type WarningRule,
-} from './deliveryPoint';
+} from '../services/deliveryPoint';
 import { toast } from '@/platform/toast';
 
 export interface PointConfirmationOptions {

@@ -11,8 +11,13 @@ import {
   getFarrovinaBranches,
   type BranchOption,
   type CityGroup,
-} from './branches';
-import { PICKUP_APPLY_AFTER_WARNING_MS, PICKUP_MISSING_CHOICE, applyPickup, pickupDecision } from './pickup';
+} from '../services/branches';
+import {
+  PICKUP_APPLY_AFTER_WARNING_MS,
+  PICKUP_MISSING_CHOICE,
+  applyPickup,
+  pickupDecision,
+} from '../services/pickup';
 import { log } from '@/core/log';
 import { toast } from '@/platform/toast';
 
@@ -63,11 +68,15 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     [onApplied],
   );
 
-  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown.
-  const chooseCity = useCallback((next: CityGroup) => {
-    setCity(next);
-    setBranch(null);
-  }, []);
+  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown. The same
+  // city chosen again keeps its branch, as the branch list (keyed by the city) keeps showing it.
+  const chooseCity = useCallback(
+    (next: CityGroup) => {
+      if (city?.value !== next.value) setBranch(null);
+      setCity(next);
+    },
+    [city],
+  );
 
   const proceed = useCallback(() => {
     const decision = pickupDecision({

@@ -9,7 +9,7 @@ import { useLatestReply } from '@/core/utils/latestReply';
 import { getOptimizedSearch, type TplPlace } from '@/core/utils/tpl';
 import type { TplPoint } from '@/platform/tpl-map';
 
-import { toSuggestions, type TplSuggestion } from './tplSuggestions';
+import { toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
 import { log } from '@/core/log';
 
 /** Shortest texts that are searched; anything shorter clears the list. */

@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { getAddressByCoordinates } from '@/core/services/address';
 import { useLatestReply } from '@/core/utils/latestReply';
 
-import { isUsablePoint, placeFromGeocode, type ChosenPlace } from './deliveryPoint';
+import { isUsablePoint, placeFromGeocode, type ChosenPlace } from '../services/deliveryPoint';
 import { log } from '@/core/log';
 
 export function useGoogleGeocode() {
