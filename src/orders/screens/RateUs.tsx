@@ -34,7 +34,7 @@ import {
 } from '@/ui';
 import { StarRating } from '@/ui/rating';
 
-import { OrderItem } from '../components/OrderItem';
+import { OrderItemFeedback } from '../components/OrderItem';
 import { riderIdOf } from '../services/feedback';
 import { orderLinesOf } from '../services/orderLines';
 import {
@@ -168,7 +168,7 @@ export function RateUs() {
             <SectionHeader section={`Items (${lines.length})`} />
             <ScrollView style={{ maxHeight: height / 4 }} nestedScrollEnabled>
               {lines.map((line, index) => (
-                <OrderItem key={index} line={line} imageSize={45} />
+                <OrderItemFeedback key={index} line={line} />
               ))}
             </ScrollView>
             <LineSeperator />
