@@ -8,6 +8,8 @@ import { stageBarsFor, statusTextFor } from '../services/orderStatus';
 import type { ActiveOrder } from '../stores/orderTracking';
 import { useOrderTracking } from '../stores/orderTracking';
 import { followedRiderId } from '../services/tracking';
+import type { ActiveOrder } from '../stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { ProgressBar } from './ProgressBar';
 
 export interface OrderTrackingCardProps {
