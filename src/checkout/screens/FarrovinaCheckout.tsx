@@ -188,8 +188,20 @@ export function FarrovinaCheckout() {
     if (cart.length === 0) removeVoucherData();
   }, [cart.length]);
 
+  // Back from a card payment that did not go through: the order's state on the server decides.
+  const { paymentFailedState } = placement;
   useEffect(() => {
-    setRetryVisible(route.params?.paymentStatus === 'failed');
+    setRetryVisible(false);
+    if (route.params?.paymentStatus !== 'failed') return undefined;
+    let live = true;
+    void paymentFailedState().then((retry) => {
+      if (live) setRetryVisible(retry);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per return from the payment page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
   useEffect(() => () => setOpenAddress(false), []);
@@ -349,6 +361,7 @@ export function FarrovinaCheckout() {
         buttonLabel="LOOKS GOOD"
         ModifyBtnLabel="MODIFY"
         onButtonPress={() => void placement.confirm()}
+        busy={placement.placing}
         onButtonModifyPress={onModify}
         orderDonetitle="Thank You!"
         orderDoneSubTitle="Your order has been successfully placed."
@@ -357,6 +370,9 @@ export function FarrovinaCheckout() {
         icon="success-popup"
         background="success-bg"
         onBackDropPress={() => {
+          // Only the placed order's card goes Home from outside it: during the countdown or while the order
+          // is being placed, a tap beside it (such as the second tap of a double tap) does nothing.
+          if (!placement.orderDone) return;
           placement.setConfirmVisible(false);
           navigation.navigate('AppBottomTabNavigator', { screen: 'Home' });
         }}

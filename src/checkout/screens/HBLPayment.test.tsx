@@ -124,14 +124,13 @@ describe('the card payment screen', () => {
     }
   });
 
-  it('empties the basket once, however often the failure page reports', async () => {
+  it('keeps the basket and the voucher on a declined card, and goes back to pay again once', async () => {
     await renderWithTheme(<HBLPayment />);
     await report(PAYMENT_FAILURE_URL);
-    useFarrovinaCart.setState({ cart: [line] });
     await report(PAYMENT_FAILURE_URL);
-    expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.popTo).toHaveBeenCalledWith('FarrovinaCart');
-    expect(useFarrovinaCart.getState().cart).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('FarrovinaCheckout', { paymentStatus: 'failed' });
+    expect(useFarrovinaCart.getState()).toMatchObject({ cart: [line], voucherData: { _id: 'v' } });
   });
 
   it('opens only the gateway and the web site', async () => {

@@ -5,8 +5,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { getUserOrderDetails } from '@/core/services/orders';
-import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { useLater } from '@/core/utils/useLater';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
 import { Button, Header, Screen, Text, View, setShowLoading, toast } from '@/ui';
@@ -23,8 +21,9 @@ import {
   confirmationOf,
   paymentOrigins,
 } from '../services/cardPayment';
-import { forgetPendingCardOrder } from '../services/placeOrder';
+import { orderPaymentState } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
+import { forgetPurchase, updatePurchase } from '../stores/pendingPurchase';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
 
@@ -33,6 +32,7 @@ type Navigation = NativeStackNavigationProp<AppStackParamList>;
 const PAID_STATUS = 'ORDER_PLACED';
 const UNCONFIRMED_HINT = 'Your cart is kept. Confirm again, or check the state of your order.';
 const NOT_PAID_YET = 'Your payment has not been confirmed for this order yet.';
+const ORDER_OVER = 'This order was not placed. Please place your order again.';
 
 /** The card gateway's page in a web view, until the web site's success or failure page comes back. */
 export function HBLPayment() {
@@ -103,6 +103,8 @@ export function HBLPayment() {
         setResultVisible(true);
         afterResult(backToCheckout);
       } else {
+        // Paid or not, nobody can tell yet: no new payment page until the server says it is unpaid.
+        updatePurchase({ payment: 'unconfirmed' });
         setUnconfirmed(true);
       }
     },
@@ -121,30 +123,35 @@ export function HBLPayment() {
       const page = classifyPage(report.url, pages);
       if (page.kind === 'success') setData(page.data);
       else if (page.kind === 'failure' && !failedOnce.current) {
+        // The basket, the voucher and the unpaid order stay: the checkout offers to pay that order again.
         failedOnce.current = true;
-        removeCart();
-        removeVoucherData();
-        forgetPendingCardOrder();
         toast({ title: 'Sorry!', message: 'Transaction Unsuccessful', preset: 'error' });
-        navigation.popTo('FarrovinaCart');
+        backToCheckout();
       }
     },
-    [navigation, pages],
+    [backToCheckout, pages],
   );
 
   const checkOrder = async () => {
     if (!order) return;
     setShowLoading(true);
     try {
-      const reply = await getUserOrderDetails({ orderId: order._id });
-      const status = reply.status ? reply.data?.status : undefined;
-      if (status && status !== 'HOLD') {
+      const state = await orderPaymentState(order._id);
+      if (state === 'paid') {
         setUnconfirmed(false);
         setResult('Success');
         setResultVisible(true);
         afterResult(handOff);
+      } else if (state === 'unpaid') {
+        updatePurchase({ payment: 'due' });
+        toast({ title: NOT_PAID_YET, preset: 'error' });
+        backToCheckout();
+      } else if (state === 'none') {
+        forgetPurchase();
+        toast({ title: ORDER_OVER, preset: 'error' });
+        navigation.popTo('FarrovinaCheckout');
       } else {
-        toast({ title: reply.status ? NOT_PAID_YET : PAYMENT_UNCONFIRMED, preset: 'error' });
+        toast({ title: PAYMENT_UNCONFIRMED, preset: 'error' });
       }
     } finally {
       setShowLoading(false);
