@@ -157,7 +157,8 @@ export function acsPages(
   const customerId = app.store.orders.get(session.orderId)?.customerId;
   if (customerId) note.customerId = customerId;
   if (!match[2] && req.method === 'GET') sendText(res, 200, acsPage(session), 'text/html; charset=utf-8');
-  else if (match[2] && req.method === 'POST') redirect(res, `${session.origin}/gateway/pay/${session.id}/complete`);
+  else if (match[2] && req.method === 'POST')
+    redirect(res, `${session.origin}/gateway/pay/${session.id}/complete`);
   else sendPage(res, 405, '<p>Not here.</p>');
   return true;
 }

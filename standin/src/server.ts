@@ -387,7 +387,8 @@ function issuerServer(app: App) {
     );
     req.resume();
     req.on('end', () => {
-      if (!acsPages(app, req, res, new URL(rawUrl, 'http://issuer.local'), note)) sendText(res, 404, 'Not found');
+      if (!acsPages(app, req, res, new URL(rawUrl, 'http://issuer.local'), note))
+        sendText(res, 404, 'Not found');
     });
   });
 }

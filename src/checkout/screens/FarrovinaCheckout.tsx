@@ -56,6 +56,8 @@ import {
   usePaymentCard,
 } from '../stores/paymentCard';
 
+import { pendingPurchase } from '../stores/pendingPurchase';
+
 import { useOrderPlacement } from './checkout/useOrderPlacement';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
@@ -120,7 +122,8 @@ export function FarrovinaCheckout() {
   const isUsingWallet = usePaymentCard((s) => s.isUsingWallet);
   const sheetOpen = useAddressBottomModal((s) => s.isOpenAddress);
 
-  const [notes, setNotes] = useState('');
+  // Notes of a purchase still under way (a card page left for, a reload) come back with it.
+  const [notes, setNotes] = useState(() => pendingPurchase()?.notes ?? '');
   const [account, setAccount] = useAccountLoad();
   const [guestVisible, setGuestVisible] = useState(false);
   const [retryVisible, setRetryVisible] = useState(false);

@@ -133,11 +133,11 @@ describe('the card payment screen', () => {
     expect(useFarrovinaCart.getState()).toMatchObject({ cart: [line], voucherData: { _id: 'v' } });
   });
 
-  it('opens only the gateway and the web site', async () => {
+  it('says so and opens nothing when the page is not secure', async () => {
     await renderWithTheme(<HBLPayment />);
-    expect(fakePageView.props!.allowedOrigins).toEqual(
-      expect.arrayContaining([new URL(PAYMENT_SUCCESS_URL).origin, 'http://127.0.0.1:9']),
-    );
-    expect(fakePageView.props!.allowedOrigins).toHaveLength(2);
+    await act(() => fakePageView.props!.onRefused?.('http://pay.example.com/x'));
+    expect(screen.getByText(/This payment page is not secure/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to checkout' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('FarrovinaCheckout', { paymentStatus: 'failed' });
   });
 });

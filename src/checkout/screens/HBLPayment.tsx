@@ -19,7 +19,6 @@ import {
   checkHBLPaymentSuccess,
   classifyPage,
   confirmationOf,
-  paymentOrigins,
 } from '../services/cardPayment';
 import { orderPaymentState } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
@@ -33,6 +32,7 @@ const PAID_STATUS = 'ORDER_PLACED';
 const UNCONFIRMED_HINT = 'Your cart is kept. Confirm again, or check the state of your order.';
 const NOT_PAID_YET = 'Your payment has not been confirmed for this order yet.';
 const ORDER_OVER = 'This order was not placed. Please place your order again.';
+const NOT_SECURE = 'This payment page is not secure, so it was not opened. Your order has not been paid.';
 
 /** The card gateway's page in a web view, until the web site's success or failure page comes back. */
 export function HBLPayment() {
@@ -46,11 +46,11 @@ export function HBLPayment() {
   const [result, setResult] = useState<PaymentResult>('');
   const [resultVisible, setResultVisible] = useState(false);
   const [unconfirmed, setUnconfirmed] = useState(false);
+  const [refused, setRefused] = useState(false);
   const failedOnce = useRef(false);
   const pending = useRef<(() => void) | null>(null);
   const sent = useRef('');
 
-  const origins = useMemo(() => paymentOrigins(params.url), [params.url]);
   const pages = useMemo(
     () => ({ success: pageViewAddress(PAYMENT_SUCCESS_URL), failure: pageViewAddress(PAYMENT_FAILURE_URL) }),
     [],
@@ -132,6 +132,16 @@ export function HBLPayment() {
     [backToCheckout, pages],
   );
 
+  // Back from the gateway on the web build: the result page the browser returned to is read once.
+  const returned = params.returnedUrl;
+  useEffect(() => {
+    if (!returned) return;
+    setPageLoaded(true);
+    onPage({ url: returned, title: '', loading: false });
+    // Once per return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [returned]);
+
   const checkOrder = async () => {
     if (!order) return;
     setShowLoading(true);
@@ -175,21 +185,29 @@ export function HBLPayment() {
         onLeftPress={backToCheckout}
       />
       <View style={styles.flex}>
-        <PageView
-          url={params.url}
-          allowedOrigins={origins}
-          allowPlainHttp={!Config.isProduction}
-          onPage={onPage}
-          onFirstLoad={() => setPageLoaded(true)}
-          testID="card-payment-page"
-        />
-        {!pageLoaded ? (
+        {returned ? null : (
+          <PageView
+            url={params.url}
+            allowPlainHttp={!Config.isProduction}
+            onPage={onPage}
+            onFirstLoad={() => setPageLoaded(true)}
+            onRefused={() => setRefused(true)}
+            testID="card-payment-page"
+          />
+        )}
+        {!pageLoaded && !refused ? (
           <View style={styles.cover} backgroundColor="white">
             <ActivityIndicator
               size="large"
               color={palette.primary}
               accessibilityLabel="Loading payment page"
             />
+          </View>
+        ) : null}
+        {refused ? (
+          <View style={styles.cover} backgroundColor="white" padding="large">
+            <Text variant="body2" marginVertical="medium" text={NOT_SECURE} />
+            <Button label="Back to checkout" onPress={backToCheckout} />
           </View>
         ) : null}
         {unconfirmed ? (

@@ -357,7 +357,14 @@ describe('one order per purchase', () => {
     const { last } = await requestLog();
     // The request is lost before it reaches the server, and so is the first look at the orders.
     const post = await intercept('/v1/orders', [{ drop: 'reset' }], 'POST');
-    const list = await intercept('/v1/orders', [{ status: 503, body: 'down' }, { status: 503, body: 'down' }], 'GET');
+    const list = await intercept(
+      '/v1/orders',
+      [
+        { status: 503, body: 'down' },
+        { status: 503, body: 'down' },
+      ],
+      'GET',
+    );
     try {
       expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'orderUnknown' });
       expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'orderUnknown' });
@@ -421,6 +428,8 @@ describe('one order per purchase', () => {
         lines: [{ productId: CAKE, productQuantity: 7 }],
         sentAt: Date.now(),
         online: false,
+        method: 'COD',
+        notes: '',
         order: null,
         payment: 'due',
       },

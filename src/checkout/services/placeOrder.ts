@@ -297,6 +297,8 @@ export async function sendOrder(input: { notes: string; isBlockCOD: boolean }): 
     lines: purchaseLinesOf(body.orderItems),
     sentAt: Date.now(),
     online: body.paymentType === 'ONLINE',
+    method: payment.paymentMethod.type,
+    notes: input.notes,
     order: null,
     payment: 'due',
   });

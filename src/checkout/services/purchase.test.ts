@@ -54,7 +54,11 @@ describe('finding the order of a purchase whose reply was lost', () => {
     ['the branch as an id', { branchId: 'b1' }, true],
     ['another branch', { branchId: 'b2' }, false],
     ['another quantity', { orderItems: [{ productId: 'p1', productQuantity: 1 }] }, false],
-    ['a line more', { orderItems: [...order({}).orderItems, { productId: 'p3', productQuantity: 1 }] }, false],
+    [
+      'a line more',
+      { orderItems: [...order({}).orderItems, { productId: 'p3', productQuantity: 1 }] },
+      false,
+    ],
     ['made long before the request', { createdAt: new Date(NOW - 3_600_000).toISOString() }, false],
     ['no creation time', { createdAt: undefined }, false],
     ['no id', { _id: undefined }, false],

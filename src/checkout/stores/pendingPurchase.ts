@@ -5,6 +5,7 @@ import { read, readableFieldsPersistence, type FieldReaders } from '@/core/store
 import { registerSignOutReset } from '@/core/stores/signOutResets';
 
 import type { CreatedOrder } from '../services/placement';
+import type { PaymentMethodType } from './paymentCard';
 import type { PurchaseLines } from '../services/purchase';
 
 /**
@@ -29,6 +30,10 @@ export interface PendingPurchase {
   /** When the request was sent (ms). */
   sentAt: number;
   online: boolean;
+  /** How the customer chose to pay; chosen again when the purchase is taken up after a restart. */
+  method: PaymentMethodType;
+  /** The delivery notes sent with it, given back to the checkout after a restart. */
+  notes: string;
   /** The order the server made; null while its reply is missing. */
   order: CreatedOrder | null;
   payment: PurchasePayment;
@@ -60,6 +65,8 @@ export function readPurchase(stored: unknown): PendingPurchase | null {
     lines: p.lines as PurchaseLines,
     sentAt: p.sentAt,
     online: p.online,
+    method: p.method === 'HBL' || p.method === 'JAZZCASH' ? p.method : 'COD',
+    notes: typeof p.notes === 'string' ? p.notes : '',
     order,
     payment: p.payment,
   };

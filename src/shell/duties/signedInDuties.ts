@@ -50,7 +50,10 @@ export function useCustomerRefresh(
 }
 
 /** Once per session: a purchase the last run left under way is settled before anything new is sent. */
-export function usePurchaseResume(token: string | null | undefined, userType: string | null | undefined): void {
+export function usePurchaseResume(
+  token: string | null | undefined,
+  userType: string | null | undefined,
+): void {
   const registered = Boolean(token) && userType === 'User';
   useEffect(() => {
     if (registered) void resumePendingPurchase().catch(() => undefined);
