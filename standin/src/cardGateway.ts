@@ -204,8 +204,11 @@ export function cardPages(
       return true;
     }
     if (action === 'complete' && method === 'GET' && session.state === 'verifying') {
-      // The issuer confirmed: this is where the card is charged.
+      // The issuer confirmed: this is where the card is charged, and the gateway tells the server at once
+      // (its own notice, whatever becomes of the browser's way back).
       session.state = 'paid';
+      const order = app.store.orders.get(session.orderId);
+      if (order?.status === 'PAYMENTPENDING') app.moveOrder(order, 'PLACED');
       session.token = token();
       stateOf(app).tokens.set(session.token, session.id);
       const to = new URL(session.successUrl);

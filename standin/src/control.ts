@@ -358,6 +358,12 @@ export function control(
     const customer = app.store.customers.get(id ?? '');
     if (!customer) return bad('unknown customer', 404);
     if (method === 'GET' && seg.length === 2) return okReply({ customer });
+    if (method === 'GET' && tail === 'orders' && seg.length === 3) {
+      const orders = [...app.store.orders.values()]
+        .filter((o) => o.customerId === customer._id)
+        .map((o) => ({ _id: o._id, orderNo: o.orderNo, status: o.status, createdAt: o.createdAt }));
+      return okReply({ orders });
+    }
     if (method === 'POST' && tail === 'token' && seg.length === 3) {
       return okReply({ customToken: app.identity.customToken(customer._id) });
     }

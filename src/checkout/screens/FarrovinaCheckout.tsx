@@ -377,7 +377,7 @@ export function FarrovinaCheckout() {
           // is being placed, a tap beside it (such as the second tap of a double tap) does nothing.
           if (!placement.orderDone) return;
           placement.setConfirmVisible(false);
-          navigation.navigate('AppBottomTabNavigator', { screen: 'Home' });
+          navigation.popTo('AppBottomTabNavigator', { screen: 'Home' });
         }}
       />
       <RetryModal

@@ -379,6 +379,18 @@ describe('one order per purchase', () => {
     expect(made).toEqual({ orderPosts: 2, orders: 1 });
   });
 
+  it('never takes an earlier order of the same basket for the one whose reply was lost', async () => {
+    await signInAs();
+    await sendOrder({ notes: '', isBlockCOD: false });
+    forgetPurchase(); // handed off
+    const post = await intercept('/v1/orders', [{ drop: 'reset' }], 'POST');
+    try {
+      expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'orderUnknown' });
+    } finally {
+      await post.remove();
+    }
+  });
+
   it('makes a new order when anything sent with it changed', async () => {
     await signInAs();
     const first = await sendOrder({ notes: 'Ring twice', isBlockCOD: false });

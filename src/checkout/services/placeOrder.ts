@@ -11,6 +11,7 @@ import { useDashboardMenu } from '@/menu';
 import { paymentChoiceProblem, paymentConfigOf } from '../components/paymentRows';
 import { CARD_PAYMENT, setPaymentMethod, usePaymentCard } from '../stores/paymentCard';
 import {
+  earlierOrderIds,
   forgetPurchase,
   pendingPurchase,
   savePurchase,
@@ -201,7 +202,10 @@ export async function findPurchaseOrder(
   const reply = await getUserOrders({ customerId: purchase.customerId, pageNo: 0, limit: 10 });
   const orders = reply.status && reply.code === 200 ? reply.data?.data : undefined;
   if (!Array.isArray(orders)) return undefined;
-  const found = orders.find((o) => isOrderOfPurchase(o, purchase, now));
+  const earlier = new Set(earlierOrderIds());
+  const found = orders.find(
+    (o) => !(o && typeof o._id === 'string' && earlier.has(o._id)) && isOrderOfPurchase(o, purchase, now),
+  );
   return found ? createdOrderOf({ orderResponse: found }) : null;
 }
 

@@ -41,11 +41,18 @@ export interface PendingPurchase {
 
 interface PendingPurchaseData {
   purchase: PendingPurchase | null;
+  /**
+   * Orders of earlier purchases, newest first: a lost reply is never taken for one of them, even when the
+   * customer has just ordered the same basket again.
+   */
+  earlierOrderIds: string[];
 }
 
 interface PendingPurchaseState extends PendingPurchaseData {
   set: (purchase: PendingPurchase | null) => void;
 }
+
+const EARLIER_ORDERS_KEPT = 20;
 
 const isPayment = (v: unknown): v is PurchasePayment => v === 'due' || v === 'opened' || v === 'unconfirmed';
 
@@ -74,13 +81,22 @@ export function readPurchase(stored: unknown): PendingPurchase | null {
 
 const readers: FieldReaders<PendingPurchaseData> = {
   purchase: (stored) => (stored === null ? null : (readPurchase(stored) ?? undefined)),
+  earlierOrderIds: (stored) =>
+    Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string') : undefined,
 };
 
 export const usePendingPurchase = create<PendingPurchaseState>()(
   persist(
     (set) => ({
       purchase: null,
-      set: (purchase) => set({ purchase }),
+      earlierOrderIds: [],
+      set: (purchase) =>
+        set((state) => {
+          const ended = state.purchase?.order?._id;
+          if (!ended || purchase?.order?._id === ended) return { purchase };
+          const earlier = [ended, ...state.earlierOrderIds.filter((id) => id !== ended)];
+          return { purchase, earlierOrderIds: earlier.slice(0, EARLIER_ORDERS_KEPT) };
+        }),
     }),
     readableFieldsPersistence<PendingPurchaseData, PendingPurchaseState>('pending-purchase', readers),
   ),
@@ -98,5 +114,9 @@ export function updatePurchase(change: Partial<PendingPurchase>): void {
 
 export const forgetPurchase = (): void => usePendingPurchase.getState().set(null);
 
+export const earlierOrderIds = (): readonly string[] => usePendingPurchase.getState().earlierOrderIds;
+
 // Another customer signing in on this phone never pays or resumes the last one's order.
-registerSignOutReset('pendingPurchase', forgetPurchase);
+registerSignOutReset('pendingPurchase', () =>
+  usePendingPurchase.setState({ purchase: null, earlierOrderIds: [] }),
+);

@@ -5,13 +5,21 @@ import { AppFonts } from '@/core/constants';
 import { SYSTEM_TOAST_TYPE, TOAST_X_OFFSET } from '@/platform/toast';
 import { palette } from '@/ui/theme/palette';
 
-/** The short message of `toast` where the platform has no system toast: a dark pill with the title. */
-function SystemToast({ text1 }: ToastConfigParams<unknown>) {
+/**
+ * The short message of `toast` where the platform has no system toast: a dark pill with the title, and the
+ * message under it.
+ */
+function SystemToast({ text1, text2 }: ToastConfigParams<unknown>) {
   return (
     <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text} allowFontScaling={false}>
         {text1}
       </Text>
+      {text2 ? (
+        <Text style={[styles.text, styles.message]} allowFontScaling={false}>
+          {text2}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -38,4 +46,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   text: { color: palette.white, fontSize: 14, fontFamily: AppFonts.APP_FONT_MEDIUM, textAlign: 'center' },
+  message: { fontFamily: AppFonts.APP_FONT_REGULAR, fontSize: 13, marginTop: 2 },
 });
