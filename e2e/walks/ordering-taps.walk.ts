@@ -15,6 +15,8 @@ import {
 async function backHome(page: Page): Promise<void> {
   await page.mouse.click(20, 20);
   await page.getByText('Thank You!').waitFor({ state: 'hidden', timeout: 10_000 });
+  // Home is drawn once the checkout under the card has gone.
+  await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
 }
 
