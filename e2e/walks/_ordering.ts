@@ -124,6 +124,6 @@ export async function scriptReplies(
 
 /** The orders the server holds for a customer (the stand-in's own record, whatever the replies said). */
 export async function ordersHeld(customerId: string): Promise<{ _id: string; status: string }[]> {
-  return (await control<{ orders: { _id: string; status: string }[] }>(`customers/${customerId}/orders`))
+  return (await control<{ orders: { _id: string; status: string }[] }>(`orders?customerId=${customerId}`))
     .orders;
 }

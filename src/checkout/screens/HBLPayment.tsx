@@ -7,7 +7,7 @@ import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useLater } from '@/core/utils/useLater';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
-import { Button, Header, Screen, Text, View, setShowLoading, toast } from '@/ui';
+import { Button, Header, Screen, Text, View, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { OnlinePaymentModal, type PaymentResult } from '../components/OnlinePaymentModal';
@@ -25,6 +25,7 @@ import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
 import { forgetPurchase, updatePurchase } from '../stores/pendingPurchase';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

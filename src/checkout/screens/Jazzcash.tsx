@@ -20,7 +20,6 @@ import {
   Text,
   View,
   setShowLoading,
-  toast,
 } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -40,6 +39,7 @@ import {
 } from '../services/walletPayment';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

@@ -8,7 +8,7 @@ import { useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useDashboardMenu } from '@/menu';
 
-import { paymentChoiceProblem, paymentConfigOf } from '../components/paymentRows';
+import { paymentChoiceProblem, paymentConfigOf } from './paymentRows';
 import { CARD_PAYMENT, setPaymentMethod, usePaymentCard } from '../stores/paymentCard';
 import {
   earlierOrderIds,

@@ -6,8 +6,9 @@ import type { AppNavigation, AppStackParamList } from '@/core/navigation/params'
 import { getOrderConfigurations, getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { useApp } from '@/core/stores/app';
 import { recheckLocation } from '@/core/stores/locationRecheck';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
+import { useLater } from '@/core/utils/useLater';
 import { requestUserPermission } from '@/platform/location';
 import {
   ClearButton,
@@ -44,6 +45,7 @@ import {
   placeCard,
   riderOf,
 } from '../services/tracking';
+import { log } from '@/core/log';
 
 const HELP_SNAP_POINTS = [250];
 const OPEN_HELP_DELAY_MS = 1000;
@@ -103,7 +105,7 @@ export function Tracking() {
         const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
-        console.log('order details failed', e instanceof Error ? e.message : String(e));
+        log.warn('order details failed', e instanceof Error ? e.message : String(e));
       }
     })();
     return () => {
@@ -111,15 +113,11 @@ export function Tracking() {
     };
   }, [orderId]);
 
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
+  const later = useLater();
 
   const openHelp = () => {
     helpSheet.current?.dismiss();
-    later(() => navigation.navigate('HelpCenter'), OPEN_HELP_DELAY_MS);
+    later(OPEN_HELP_DELAY_MS, () => navigation.navigate('HelpCenter'));
   };
 
   const trackOrder = () => {
@@ -139,7 +137,7 @@ export function Tracking() {
     try {
       if ((await requestUserPermission()) === 'granted') await recheckLocation();
     } catch (e) {
-      console.log('location request failed', e instanceof Error ? e.message : String(e));
+      log.warn('location request failed', e instanceof Error ? e.message : String(e));
     }
     const latest = entryFor(useOrderTracking.getState().activeOrders, orderId);
     if (latest && navigation.isFocused()) navigation.navigate('MapTracking', { data: latest });
@@ -160,7 +158,7 @@ export function Tracking() {
     const id = order?._id;
     if (typeof id !== 'string') return;
     const orderNo = typeof order?.orderNo === 'string' ? order.orderNo : '';
-    later(() => navigation.navigate('CancelOrder', { _id: id, orderNo }), OPEN_CANCEL_DELAY_MS);
+    later(OPEN_CANCEL_DELAY_MS, () => navigation.navigate('CancelOrder', { _id: id, orderNo }));
   };
 
   const place = placeCard(entry);

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { REDZONE_TITLE } from '@/core/constants';
 import type { AppStackParamList, PassedRecord } from '@/core/navigation/params';
@@ -14,11 +13,12 @@ import {
   setOrderTracking,
   setShowOrderTrackingCard,
   useOrderTracking,
-} from '@/core/stores/orderTracking';
+} from '@/orders';
 import { validateDiscountForVouchers } from '@/core/utils/money';
 import { useLater } from '@/core/utils/useLater';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
+import { showHostToast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 import { setOpenAddress } from '@/ui/sheets';
 
@@ -29,7 +29,7 @@ import {
   voucherCheckOutcome,
   voucherFacilities,
 } from '../../services/vouchers';
-import { paymentChoiceProblem, paymentConfigOf } from '../../components/paymentRows';
+import { paymentChoiceProblem, paymentConfigOf } from '../../services/paymentRows';
 import { PAYMENT_UNCONFIRMED } from '../../services/cardPayment';
 import {
   ORDER_UNCONFIRMED,
@@ -76,8 +76,7 @@ const PAYMENT_UNCONFIRMED_MESSAGE =
   'Your payment for this order may have gone through. Please check your order before paying again.';
 const PAID_STATUS = 'ORDER_PLACED';
 
-export const hostErrorToast = (text: string): void =>
-  Toast.show({ type: 'error', text1: text, onPress: () => Toast.hide() });
+export const hostErrorToast = (text: string): void => showHostToast('error', text);
 
 const customerFields = () => {
   const { user } = useAuth.getState();
