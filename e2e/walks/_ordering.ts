@@ -127,3 +127,10 @@ export async function ordersHeld(customerId: string): Promise<{ _id: string; sta
   return (await control<{ orders: { _id: string; status: string }[] }>(`orders?customerId=${customerId}`))
     .orders;
 }
+
+/** A purchase while an order is under way: the app's own dialog asks, and the customer says "Order". */
+export async function orderAnother(page: Page): Promise<void> {
+  const asked = page.getByTestId('alert-dialog');
+  await asked.getByText('Do you want to place another order?').waitFor({ timeout: 10_000 });
+  await asked.getByRole('button', { name: 'Order', exact: true }).click();
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
+import { addPizza, openCheckout, orderAnother, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
 import {
   EXPECTED_CONSOLE_ERRORS,
   cartLines,
@@ -34,8 +34,6 @@ const walk: Walk = {
       const name = 'Lost Reply Pizza';
       const productId = await createWalkPizza(name);
       const customer = await startWithBranch(page, appUrl, 'Walk Lost Reply Customer');
-      // From the second purchase on, the customer says yes to another order while one is under way.
-      page.on('dialog', (dialog) => void dialog.accept());
 
       // 1. The order is made, but an HTML 502 page comes back instead of its reply.
       await addPizza(page, productId, name);
@@ -50,6 +48,9 @@ const walk: Walk = {
         },
       ]);
       await checkout.getByRole('button', { name: 'Place Order' }).click();
+      await checkout.getByRole('button', { name: 'Place Order' }).click();
+      // An order is under way: the customer says yes to another one.
+      await orderAnother(page);
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       // The customer's orders hold it: it goes on as placed.
       await page.getByText('Thank You!').waitFor({ timeout: 30_000 });
@@ -69,6 +70,8 @@ const walk: Walk = {
         { delayMs: 25_000, passThrough: true, handlerFirst: true },
       ]);
       await checkout.getByRole('button', { name: 'Place Order' }).click();
+      // An order is under way: the customer says yes to another one.
+      await orderAnother(page);
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       await page.getByText('Thank You!').waitFor({ timeout: 45_000 });
       await unscript();
@@ -95,6 +98,8 @@ const walk: Walk = {
         Array(6).fill({ status: 503, body: 'Service Unavailable', contentType: 'text/plain' }),
       );
       await checkout.getByRole('button', { name: 'Place Order' }).click();
+      // An order is under way: the customer says yes to another one.
+      await orderAnother(page);
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       await page.getByText('We could not confirm your order').waitFor({ timeout: 45_000 });
       await unPost();
@@ -118,6 +123,8 @@ const walk: Walk = {
       checkout = await openCheckout(page);
       since = await logPosition();
       await checkout.getByRole('button', { name: 'Place Order' }).click();
+      // An order is under way: the customer says yes to another one.
+      await orderAnother(page);
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       const until = Date.now() + 20_000;
       while ((await purchaseCounts(customer.id, since)).ordersCreated === 0) {

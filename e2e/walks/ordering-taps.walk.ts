@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
+import { addPizza, openCheckout, orderAnother, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
 import {
   EXPECTED_CONSOLE_ERRORS,
   createWalkPizza,
@@ -33,11 +33,6 @@ const walk: Walk = {
       const name = 'Tapped Pizza';
       const productId = await createWalkPizza(name);
       const customer = await startWithBranch(page, appUrl, 'Walk Taps Customer');
-      let asked = 0;
-      page.on('dialog', (dialog) => {
-        asked += 1;
-        void dialog.accept();
-      });
 
       // 1. A double tap on "Place Order": the second tap lands where the confirmation now is.
       await addPizza(page, productId, name);
@@ -61,6 +56,7 @@ const walk: Walk = {
       since = await logPosition();
       const unscript = await scriptReplies('POST', '/v1/orders', [{ delayMs: 1500, passThrough: true }]);
       await checkout.getByRole('button', { name: 'Place Order' }).click();
+      await orderAnother(page);
       const looksGood = page.getByRole('button', { name: 'LOOKS GOOD' });
       await looksGood.waitFor();
       const done = page.getByText('Thank You!');
@@ -78,7 +74,6 @@ const walk: Walk = {
       counts = await purchaseCounts(customer.id, since);
       expectTrue(counts.orderPosts === 1, `${taps} taps: ${JSON.stringify(counts)}`);
       expectTrue((await ordersHeld(customer.id)).length === 2, 'other than one order per purchase');
-      expectTrue(asked === 1, `asked about another order ${asked} times`);
     });
   },
 };

@@ -203,9 +203,14 @@ export async function trackRider({ riderId }: { riderId: string }): Promise<ApiR
   return parsedResult(await NetWorkService.Get({ url: `riders/find/${seg(riderId)}` }), parseRider);
 }
 
+/** The order settings the server hands out: minutes a placed order may still be cancelled. */
+export interface OrderConfiguration {
+  orderCancelTimeLimit?: unknown;
+}
+
 /** GET orders/findConfiguration (`orderCancelTimeLimit`). */
-export function getOrderConfigurations(): Promise<ApiResult> {
-  return NetWorkService.Get({ url: 'orders/findConfiguration' });
+export function getOrderConfigurations(): Promise<ApiResult<OrderConfiguration>> {
+  return NetWorkService.Get<OrderConfiguration>({ url: 'orders/findConfiguration' });
 }
 
 /** GET orders/customerOrder/feedback: the feedback state of the customer's last order. */

@@ -102,7 +102,7 @@ export function Tracking() {
         setOrder(details.data);
         const config = await getOrderConfigurations();
         if (!live || !config.status || config.code !== 200) return;
-        const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
+        const limit = config.data?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
         log.warn('order details failed', e instanceof Error ? e.message : String(e));
