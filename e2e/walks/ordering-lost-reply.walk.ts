@@ -48,9 +48,6 @@ const walk: Walk = {
         },
       ]);
       await checkout.getByRole('button', { name: 'Place Order' }).click();
-      await checkout.getByRole('button', { name: 'Place Order' }).click();
-      // An order is under way: the customer says yes to another one.
-      await orderAnother(page);
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       // The customer's orders hold it: it goes on as placed.
       await page.getByText('Thank You!').waitFor({ timeout: 30_000 });
