@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
 import { Button, Header, Screen, Text, View, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
@@ -25,7 +26,6 @@ import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
 import { forgetPurchase, updatePurchase } from '../stores/pendingPurchase';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
-import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

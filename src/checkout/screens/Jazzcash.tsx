@@ -9,6 +9,7 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import {
   AppModal,
   Button,
@@ -39,7 +40,6 @@ import {
 } from '../services/walletPayment';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
-import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
