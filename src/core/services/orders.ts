@@ -5,6 +5,7 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
 import {
   MAX_ACTIVE_ORDERS,
@@ -20,7 +21,6 @@ import {
 } from '@/core/records';
 import { z } from 'zod';
 import { getItem, setItem } from '@/core/storage';
-import { log } from '@/core/log';
 
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {
@@ -203,9 +203,14 @@ export async function trackRider({ riderId }: { riderId: string }): Promise<ApiR
   return parsedResult(await NetWorkService.Get({ url: `riders/find/${seg(riderId)}` }), parseRider);
 }
 
+/** The order settings the server hands out: minutes a placed order may still be cancelled. */
+export interface OrderConfiguration {
+  orderCancelTimeLimit?: unknown;
+}
+
 /** GET orders/findConfiguration (`orderCancelTimeLimit`). */
-export function getOrderConfigurations(): Promise<ApiResult> {
-  return NetWorkService.Get({ url: 'orders/findConfiguration' });
+export function getOrderConfigurations(): Promise<ApiResult<OrderConfiguration>> {
+  return NetWorkService.Get<OrderConfiguration>({ url: 'orders/findConfiguration' });
 }
 
 /** GET orders/customerOrder/feedback: the feedback state of the customer's last order. */

@@ -51,7 +51,7 @@ export function RecentOrderItem({
       : '';
   const canReorder = branch !== null && !!branch._id && !!_id;
 
-  const reorder = async () => {
+  const handleReOrder = async () => {
     if (!_id || !branch?._id || busy) return;
     setBusy(true);
     try {
@@ -85,7 +85,7 @@ export function RecentOrderItem({
         <Text variant="heading-h5" text={formatPrice(typeof total === 'number' ? total : 0)} />
         {canReorder ? (
           <Pressable
-            onPress={() => void reorder()}
+            onPress={() => void handleReOrder()}
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={`Reorder FV#${String(orderNo ?? '')}`}
