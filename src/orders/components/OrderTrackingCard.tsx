@@ -5,8 +5,6 @@ import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
 import { stageBarsFor, statusTextFor } from '../services/orderStatus';
-import type { ActiveOrder } from '../stores/orderTracking';
-import { useOrderTracking } from '../stores/orderTracking';
 import { followedRiderId } from '../services/tracking';
 import type { ActiveOrder } from '../stores/orderTracking';
 import { useOrderTracking } from '../stores/orderTracking';
