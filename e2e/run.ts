@@ -61,7 +61,7 @@ async function main(): Promise<void> {
   }
 
   const standin = await startStandin();
-  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', STANDIN_URL);
+  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1');
   const browser = await launchChromium();
 
   let passed = 0;
