@@ -33,7 +33,7 @@ const walk: Walk = {
     // The four tabs with their labels in capitals.
     for (const label of ['HOME', 'EXPLORE', 'VOUCHERS', 'BRANCHES']) {
       await page
-        .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
+        .getByRole('tab', { name: new RegExp(`^${label}$`, 'i') })
         .first()
         .waitFor({ timeout: 20_000 });
       expectTrue(
