@@ -150,7 +150,8 @@ describe('the product screen reads every product reply without failing', () => {
       }),
       'PKR 650 / Size: Medium PKR 700 /  / Dips: Mint Rs.40 / Rs: 0',
     ],
-    ['a name that is a record', product({ name: { en: 'x' } }), WHOLE],
+    ['a name that is a record', product({ name: { en: 'x' } }), 'not for sale'],
+    ['a description that is a record', product({ description: { en: 'x' } }), WHOLE],
     [
       'a percentage discount of NaN',
       product({ discountId: { type: 'PERCENTAGE', percentage: Number.NaN } }),

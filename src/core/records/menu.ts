@@ -142,10 +142,13 @@ const productSchema = z.looseObject({
 /** A product as the menu calls return it, with its options, add-on links, discount and prices. */
 export type ProductRecordOf = Compact<z.output<typeof productSchema>>;
 
-/** A product, or null when it has no id or its price is not a price (it is then not for sale). */
+/**
+ * A product, or null when it is not for sale: it has no id or no name (a basket line needs both), or its price
+ * is not a price.
+ */
 export function parseProduct(raw: unknown): ProductRecordOf | null {
   const product = recordParser(productSchema)(raw);
-  return product && product.price !== undefined ? withoutAbsent(product) : null;
+  return product && product.price !== undefined && product.name !== undefined ? withoutAbsent(product) : null;
 }
 
 /** A list of products: those for sale, in order. */
