@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { control } from '../lib/standin';
+import { STANDIN_URL, control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { F7_BRANCH, F7_POINT, locatedAt, removeIntercept, waitForMenu, withBranchOpen } from './_home';
@@ -190,6 +190,10 @@ const walk: Walk = {
     try {
       await locatedAt(context, appUrl, F7_POINT);
       await withBranchOpen(F7_BRANCH, async () => {
+        // The page goes with its security policy: scripts of its own origin only, requests to the API.
+        const policy = (await page.goto(appUrl))?.headers()['content-security-policy'] ?? '';
+        expectTrue(/script-src 'self'(;|$)/.test(policy), `the page's script policy is "${policy}"`);
+        expectTrue(policy.includes(`connect-src 'self' ${STANDIN_URL}`), 'the policy does not name the API');
         await startSignedIn(page, appUrl, customer);
         // A basket saved before the restart with one sound line and two damaged ones.
         const cart = [{}, { productQuantity: -3 }, { totalPrice: 'NaN' }].map((extra, i) => ({
