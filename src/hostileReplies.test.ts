@@ -5,7 +5,7 @@
  */
 import { couponValues } from '@/checkout/components/ExistingCouponItem';
 import { footerPriceText } from '@/cart/services/cartLine';
-import { prepareProductDetails } from '@/cart/services/productDetails';
+import { isDiscounted, prepareProductDetails } from '@/cart/services/productDetails';
 import {
   MAX_ACTIVE_ORDERS,
   parseBranch,
@@ -82,7 +82,8 @@ function productScreen(raw: unknown): string {
     (g) => `${g.type}: ${g.variations.map((a) => `${a.name} Rs.${a.price}`)}`,
   );
   const footer = footerPriceText({ ...details, quantity: 1 });
-  return [formatPrice(record.price ?? 0), groups, variationAddons, addons.join(' | '), footer].join(' / ');
+  const price = `${formatPrice(record.price ?? 0)}${isDiscounted(record.discountId) ? ' (struck through)' : ''}`;
+  return [price, groups, variationAddons, addons.join(' | '), footer].join(' / ');
 }
 
 const WHOLE =
@@ -152,6 +153,11 @@ describe('the product screen reads every product reply without failing', () => {
     ],
     ['a name that is a record', product({ name: { en: 'x' } }), 'not for sale'],
     ['a description that is a record', product({ description: { en: 'x' } }), WHOLE],
+    [
+      'a percentage discount of 10 (on the footer only once a size is chosen)',
+      product({ discountId: { type: 'PERCENTAGE', percentage: 10 }, options: [] }),
+      'PKR 650 (struck through) /  /  / Dips: Garlic Rs.50 / Rs: 585',
+    ],
     [
       'a percentage discount of NaN',
       product({ discountId: { type: 'PERCENTAGE', percentage: Number.NaN } }),

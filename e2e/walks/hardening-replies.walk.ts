@@ -265,6 +265,7 @@ const walk: Walk = {
         await shot('basket');
 
         // The voucher list: the sound voucher only.
+        await basket.getByLabel('Back').first().click();
         await page.getByTestId('tab-Vouchers').click();
         await page.getByText('Enter Voucher Code').waitFor({ timeout: 20_000 });
         await page.getByText('#FLAT150', { exact: true }).waitFor({ timeout: 15_000 });

@@ -43,7 +43,11 @@ const discountOrNull = z
   .transform((value): ProductDiscountRecord | null | undefined => {
     if (value === undefined) return undefined;
     const discount = recordParser(discountSchema)(value);
-    return discount && withoutAbsent(discount);
+    if (!discount) return null;
+    // A discount whose figure is broken takes nothing off and is shown as no discount at all.
+    if (discount.type === 'PERCENTAGE' && discount.percentage == null) return null;
+    if (discount.type === 'FLAT' && discount.amount == null) return null;
+    return withoutAbsent(discount);
   })
   .optional();
 
