@@ -4,6 +4,7 @@
  * no text holds "undefined", "NaN", "[object Object]" or a negative price.
  */
 import { couponValues } from '@/checkout/components/ExistingCouponItem';
+import { MAX_LISTED_VOUCHERS, getCustomerVouchers, vouchersOf } from '@/checkout/services/vouchers';
 import { footerPriceText } from '@/cart/services/cartLine';
 import { isDiscounted, prepareProductDetails } from '@/cart/services/productDetails';
 import {
@@ -453,6 +454,16 @@ describe('the other records', () => {
     const shown = seen();
     expect(shown).toBe(expected);
     expect(shown).not.toMatch(NEVER_SHOWN);
+  });
+
+  it('the voucher list offers at most 100 of a reply of 5,000 vouchers', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => voucher({ _id: `v${i}`, promoCode: `CODE${i}` }));
+    jest
+      .spyOn(NetWorkService, 'Get')
+      .mockResolvedValue({ status: true, code: 200, data: { data: many, count: 5000, limit: 10 } });
+    const listed = vouchersOf(await getCustomerVouchers('DELIVERY'));
+    expect(listed).toHaveLength(MAX_LISTED_VOUCHERS);
+    expect(listed[0]!.promoCode).toBe('CODE0');
   });
 
   it('the active-order poll keeps the newest 20 of a reply of 5,000 orders', async () => {
