@@ -83,11 +83,11 @@ async function main(): Promise<void> {
       await intercept(
         '/v1/orders',
         page10(
+          // Small records, so that the reply fits the control call twice (the Home's two order calls).
           many((i) => ({
-            _id: `bench-order-${i}`,
+            _id: `b${i}`,
             status: 'PLACED',
             createdAt: new Date(Date.now() - i * 1000).toISOString(),
-            branchId: { branchPrepTime: 30 },
           })),
         ),
       );
@@ -144,7 +144,7 @@ async function main(): Promise<void> {
           await page.reload();
           await waitForHooks(page);
         },
-        () => page.getByTestId('tracking-card-bench-order-0').waitFor({ timeout: 60_000 }),
+        () => page.getByTestId('tracking-card-b0').waitFor({ timeout: 60_000 }),
       );
       await timed(
         `the voucher list from the tab press to its first voucher (${ITEMS} vouchers)`,
