@@ -33,6 +33,19 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // Toasts go through the platform's toast API; only the UI kit's host draws with the library.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/ui/feedback/ToastHost.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'react-native-toast-message', message: 'Use the toast API of @/platform/toast.' }],
+        },
+      ],
+    },
+  },
+  {
     // A promise nobody awaits or catches loses its failure; one handed where a plain callback is expected
     // runs unchecked. Type-aware, so only over the app's own sources.
     files: ['src/**/*.{ts,tsx}'],

@@ -11,6 +11,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
+import { showHostToast } from '@/platform/toast';
 import { DiscountPriceLabels, IconButton, LargeHeader, Screen, Text, View, scale, useHaptic } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -19,7 +20,7 @@ import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/p
 import { ProductFooter } from '../components/product/ProductFooter';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
-import { useParallaxCover } from '../components/product/useParallaxCover';
+import { useParallaxCover } from '../hooks/useParallaxCover';
 import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
@@ -33,13 +34,13 @@ import {
   type GroupPositions,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
+import type { Customisation } from '../services/records';
 import {
   decreaseProductQuantity,
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
-import { editedLineOf, useProductScreen } from './useProductScreen';
-import { showHostToast } from '@/platform/toast';
+import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
 
 const CHOOSE_LOCATION_DELAY_MS = 1000;
 
@@ -82,6 +83,14 @@ export function ParallaxScrollView() {
   const loaded = load === 'loaded' && singleProduct !== null;
   const priceText = footerPriceText(customisation);
 
+  /** Scrolls to the first required group without a choice and marks its heading. */
+  const scrollToItem = (state: Customisation) => {
+    const target = scrollTargetFor(state, positions.current);
+    if (!target) return;
+    scrollRef.current?.scrollTo({ y: target.y, animated: true });
+    setHighlightKey(target.key);
+  };
+
   const payNowPress = () => {
     const state = useChooseFarrovinaOrder.getState();
     if (!loaded || !state.singleProduct) {
@@ -95,11 +104,7 @@ export function ParallaxScrollView() {
     const message = validateSelection(state);
     if (message !== '') {
       showHostToast('error', message);
-      const target = scrollTargetFor(state, positions.current);
-      if (target) {
-        scrollRef.current?.scrollTo({ y: target.y, animated: true });
-        setHighlightKey(target.key);
-      }
+      scrollToItem(state);
       return;
     }
     storeCartLine(buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction), cart?.cartId);

@@ -1,11 +1,11 @@
+import { log } from '@/core/log';
 import { navigate } from '@/core/navigation';
 import { reorderAPI } from '@/core/services/orders';
 import { replaceReorderedLines } from '@/core/stores/cart';
+import { showHostToast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { buildReorderLines, type ReorderReply } from './reorder';
-import { log } from '@/core/log';
-import { showHostToast } from '@/platform/toast';
 
 export const REORDER_REFUSED = 'Unable to add order to cart';
 export const REORDER_NO_PRODUCTS = 'Products are not available';
@@ -28,10 +28,13 @@ export async function handleReorder({
   orderId,
   branchId,
   emptyText = REORDER_REFUSED,
+  later = (ms, run) => void setTimeout(run, ms),
 }: {
   orderId: string;
   branchId: string;
   emptyText?: string;
+  /** Runs the basket's opening after the toast; the screen's own timer (`useLater`), cleared when it closes. */
+  later?: (ms: number, run: () => void) => void;
 }): Promise<ReorderOutcome> {
   setShowLoading(true);
   let reply: ReorderReply | undefined;
@@ -67,7 +70,6 @@ export async function handleReorder({
 
   replaceReorderedLines(orderId, built.lines);
   showHostToast('success', REORDER_ADDED);
-  // Not tied to the screen: the basket opens even when the customer has moved on meanwhile.
-  setTimeout(() => navigate('FarrovinaCart'), BASKET_DELAY_MS);
+  later(BASKET_DELAY_MS, () => navigate('FarrovinaCart'));
   return 'added';
 }

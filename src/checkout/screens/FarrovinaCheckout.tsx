@@ -45,7 +45,7 @@ import { ModifyCart } from '../components/ModifyCart';
 import { PaymentMethodInformationCard } from '../components/PaymentMethodInformationCard';
 import { PlaceOrderButton } from '../components/PlaceOrderButton';
 import { RetryModal } from '../components/RetryModal';
-import { paymentConfigOf } from '../components/paymentRows';
+import { paymentConfigOf } from '../services/paymentRows';
 import { getUserWallet } from '../services/wallet';
 import type { AccountState } from '../services/placeOrder';
 import {

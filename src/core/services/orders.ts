@@ -5,6 +5,7 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
 import {
   MAX_ACTIVE_ORDERS,
@@ -21,7 +22,6 @@ import {
 } from '@/core/records';
 import { z } from 'zod';
 import { getItem, setItem } from '@/core/storage';
-import { log } from '@/core/log';
 
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {
@@ -44,6 +44,8 @@ export interface PendingFeedback {
   orderType?: string;
   riderId?: string | null;
   isFeedbackProvided?: boolean;
+  /** The customer was already asked to rate that order (Home then offers the address sheet instead). */
+  feedbackPrompted?: boolean;
 }
 
 /** A product as the lookup by ids returns it; the item images need `_id` and `image`. */
@@ -213,9 +215,14 @@ export async function trackRider({ riderId }: { riderId: string }): Promise<ApiR
   return parsedResult(await NetWorkService.Get({ url: `riders/find/${seg(riderId)}` }), parseRider);
 }
 
+/** The order settings the server hands out: minutes a placed order may still be cancelled. */
+export interface OrderConfiguration {
+  orderCancelTimeLimit?: unknown;
+}
+
 /** GET orders/findConfiguration (`orderCancelTimeLimit`). */
-export function getOrderConfigurations(): Promise<ApiResult> {
-  return NetWorkService.Get({ url: 'orders/findConfiguration' });
+export function getOrderConfigurations(): Promise<ApiResult<OrderConfiguration>> {
+  return NetWorkService.Get<OrderConfiguration>({ url: 'orders/findConfiguration' });
 }
 
 /** GET orders/customerOrder/feedback: the feedback state of the customer's last order. */
@@ -225,7 +232,13 @@ export async function getLastOrderFeedback(): Promise<ApiResult<PendingFeedback>
 
 const parseFeedbackState = (raw: unknown): PendingFeedback | null => {
   const state = recordParser(
-    z.object({ orderId: text, orderType: text, riderId: textOrNull, isFeedbackProvided: flag }),
+    z.object({
+      orderId: text,
+      orderType: text,
+      riderId: textOrNull,
+      isFeedbackProvided: flag,
+      feedbackPrompted: flag,
+    }),
   )(raw);
   if (!state) return null;
   const kept: PendingFeedback = {};
@@ -233,6 +246,7 @@ const parseFeedbackState = (raw: unknown): PendingFeedback | null => {
   if (state.orderType !== undefined) kept.orderType = state.orderType;
   if (state.riderId !== undefined) kept.riderId = state.riderId;
   if (state.isFeedbackProvided !== undefined) kept.isFeedbackProvided = state.isFeedbackProvided;
+  if (state.feedbackPrompted !== undefined) kept.feedbackPrompted = state.feedbackPrompted;
   return kept;
 };
 

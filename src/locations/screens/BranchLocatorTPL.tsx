@@ -33,7 +33,7 @@ import { BranchSheetList } from '../components/BranchSheetList';
 import { LazyModalRenderer } from '../components/LazyModalRenderer';
 import { BRANCH_PIN_IMAGE, POSITION_MARKER_IMAGE } from '../components/locatorMarkers';
 import { NearestBranchCard } from '../components/NearestBranchCard';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import {
   DIRECTIONS,
   LOCATOR_TIMING,
@@ -50,7 +50,7 @@ import {
   type GeoPoint,
   type NearbyBranch,
 } from '../services/branchLocator';
-import { useBranchLoads } from '../services/useBranchLoads';
+import { useBranchLoads } from '../hooks/useBranchLoads';
 
 const LIST_SNAP_POINTS = ['45%', '85%'];
 const DETAIL_SNAP_POINTS = ['50%'];
@@ -151,13 +151,14 @@ export function BranchLocatorTPL() {
   // Markers are added, never removed, once per change of the list after the map is ready.
   useEffect(() => {
     if (!mapReady || held.length === 0) return;
-    later(LOCATOR_TIMING.markersAfterListMs, () => {
+    const drawBranchesOnMap = () => {
       for (const branch of held) {
         const at = markerPoint(branch);
         if (at)
           tplMap.operations.AddCustomMarkerWithBase64(tplBranchMarkerText(branch, at), BRANCH_PIN_IMAGE);
       }
-    });
+    };
+    later(LOCATOR_TIMING.markersAfterListMs, drawBranchesOnMap);
   }, [held, later, mapReady]);
 
   const heldNow = useRef(held);

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config';
 import { translate } from '@/core/i18n';
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { setAddress, useAddress } from '@/core/stores/address';
 import { useApp } from '@/core/stores/app';
@@ -30,14 +31,13 @@ import { AddressCardBody } from '../components/AddressCardBody';
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { MapIcon } from '../components/MapIcon';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
-import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
-import { useAddressPointCheck } from '../services/useAddressPointCheck';
+import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
-import { log } from '@/core/log';
+import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
 
 const CARD_HEIGHT = 174;
 
@@ -111,8 +111,9 @@ export function TplMapAddress() {
           }
           case 'onLocationClick':
             if (enabled) {
-              placeMarkerAtCenterPosition(device.lat, device.lng);
+              // The device point becomes the pinned place too, looked up as the iOS map's move does.
               moveCamera(device.lat, device.lng);
+              at(device, true, true);
             } else void allowLocation.check();
             return;
           case 'onMapClick':

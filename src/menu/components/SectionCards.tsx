@@ -14,7 +14,7 @@ import {
   scrollOffsetOf,
   sectionStarts,
   type MenuSection,
-} from './sectionRules';
+} from '../services/sectionRules';
 
 export type SectionCardsProps = {
   sections: MenuSection[];

@@ -11,7 +11,7 @@ import {
   useOderMode,
   type SelectedAddress,
 } from '@/core/stores/orderMode';
-import { setActiveOrders } from '@/core/stores/orderTracking';
+import { setActiveOrders } from '@/orders/stores/orderTracking';
 import { __setLocationFacility, LOCATION_PERMISSION } from '@/platform/location';
 import { createFakeLocationFacility, fakePosition } from '@/platform/location/fake';
 import { renderWithTheme } from '@/ui/test-utils';

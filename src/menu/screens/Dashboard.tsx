@@ -28,7 +28,7 @@ import {
   useOderMode,
   type SelectedAddress,
 } from '@/core/stores/orderMode';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/orders';
 import { setFavoriteProducts } from '@/core/stores/products';
 import { formatUserAddresses } from '@/core/utils/address';
 import { scale } from '@/core/utils/scale';

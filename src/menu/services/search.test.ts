@@ -4,7 +4,7 @@ import type { ApiResult, PageBody } from '@/core/api';
 import type { ProductRecord } from '@/core/stores/products';
 
 import { popularSearchList, searchBranchId, useMenuSearch, type SearchCall } from './search';
-import { useDebounce } from './useDebounce';
+import { useDebounce } from '../hooks/useDebounce';
 
 type Reply = ApiResult<PageBody<ProductRecord>>;
 const reply = (...names: string[]): Reply => ({

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ActiveOrder } from '@/core/stores/orderTracking';
-import { useOrderTracking } from '@/core/stores/orderTracking';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
 import { stageBarsFor, statusTextFor } from '../services/orderStatus';
 import { followedRiderId } from '../services/tracking';
+import type { ActiveOrder } from '../stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { ProgressBar } from './ProgressBar';
 
 export interface OrderTrackingCardProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { CART_NOT_RESTORED_MESSAGE, takeCartRestoreNotice } from '@/core/stores/cart';
+import { showHostToast } from '@/platform/toast';
 
 /**
  * Tells the customer, once per start, that saved basket lines could not be read back and were left out.
@@ -10,7 +10,7 @@ import { CART_NOT_RESTORED_MESSAGE, takeCartRestoreNotice } from '@/core/stores/
 export function CartRestoreNotice(): null {
   useEffect(() => {
     if (takeCartRestoreNotice()) {
-      Toast.show({ type: 'error', text1: CART_NOT_RESTORED_MESSAGE, onPress: () => Toast.hide() });
+      showHostToast('error', CART_NOT_RESTORED_MESSAGE);
     }
   }, []);
   return null;

@@ -13,7 +13,7 @@ import {
   setOrderTracking,
   setShowOrderTrackingCard,
   useOrderTracking,
-} from '@/core/stores/orderTracking';
+} from '@/orders';
 import { validateDiscountForVouchers } from '@/core/utils/money';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';

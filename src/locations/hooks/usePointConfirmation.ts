@@ -12,6 +12,7 @@ import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { selectOptionsMenu, setSelectedAddress, useOderMode } from '@/core/stores/orderMode';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import {
@@ -24,8 +25,7 @@ import {
   type ChosenPlace,
   type PickerFrom,
   type WarningRule,
-} from './deliveryPoint';
-import { toast } from '@/platform/toast';
+} from '../services/deliveryPoint';
 
 export interface PointConfirmationOptions {
   from: PickerFrom;

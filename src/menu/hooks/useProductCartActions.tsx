@@ -13,7 +13,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import type { ProductDiscount } from '@/core/utils/money';
 import { logEvent } from '@/platform/analytics';
 
-import { addDecision, removalFor, type ListedProduct } from './productRules';
+import { addDecision, removalFor, type ListedProduct } from '../services/productRules';
 import { useNoBranchModal } from './useNoBranchModal';
 
 /** A listed product with what a one-unit cart line is built from. */
@@ -36,7 +36,7 @@ export function useProductCartActions({ logCartEvents = false }: { logCartEvents
     return { user_name: String(user?.fullName ?? ''), phone_no: String(user?.phoneNo ?? '') };
   };
 
-  const add = (product: RowProduct) => {
+  const handleAddItemToCart = (product: RowProduct) => {
     const decision = addDecision(useOderMode.getState().selectedFarrovinaBranch, product);
     if (decision === 'no-branch') show();
     else if (decision === 'direct') {
@@ -67,5 +67,5 @@ export function useProductCartActions({ logCartEvents = false }: { logCartEvents
   const open = (product: RowProduct) =>
     navigation.navigate('SelectOrder', { _id: product._id, name: product.name ?? '' });
 
-  return { add, remove, open, modal };
+  return { handleAddItemToCart, remove, open, modal };
 }

@@ -5,16 +5,18 @@ import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { DELIVERY_MODE, useOderMode } from '@/core/stores/orderMode';
 import { useLoading } from '@/ui/feedback/loading';
 
-import type { BranchOption, CityGroup } from './branches';
+import type { BranchOption, CityGroup } from '../services/branches';
 import { usePickupChoice } from './usePickupChoice';
 
-jest.mock('./branches', () => ({
-  ...jest.requireActual('./branches'),
+jest.mock('../services/branches', () => ({
+  ...jest.requireActual('../services/branches'),
   getFarrovinaBranches: jest.fn(),
 }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
-const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>('./branches');
+const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>(
+  '../services/branches',
+);
 const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const F7 = { _id: 'f7', name: 'Farrovina F-7', city: 'Islamabad' };
@@ -116,6 +118,16 @@ describe('usePickupChoice', () => {
       selectedAddress: null,
     });
     expect(onApplied).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the branch when the same city is chosen again, and proceeds with it', async () => {
+    const { result, onApplied } = await renderChoice();
+    await choose(result, 'Rawalpindi', 'saddar');
+    await act(async () => result.current.chooseCity(cityOf(result.current.cities, 'Rawalpindi')));
+    await act(async () => result.current.proceed());
+    expect(toast).not.toHaveBeenCalled();
+    expect(onApplied).toHaveBeenCalledTimes(1);
+    expect(useOderMode.getState().selectedFarrovinaBranchName).toBe('Farrovina Saddar');
   });
 
   it('applies the branch already selected at once and keeps the cart', async () => {

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { log } from '@/core/log';
 import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import {
@@ -11,10 +13,13 @@ import {
   getFarrovinaBranches,
   type BranchOption,
   type CityGroup,
-} from './branches';
-import { PICKUP_APPLY_AFTER_WARNING_MS, PICKUP_MISSING_CHOICE, applyPickup, pickupDecision } from './pickup';
-import { log } from '@/core/log';
-import { toast } from '@/platform/toast';
+} from '../services/branches';
+import {
+  PICKUP_APPLY_AFTER_WARNING_MS,
+  PICKUP_MISSING_CHOICE,
+  applyPickup,
+  pickupDecision,
+} from '../services/pickup';
 
 export interface PickupChoice {
   cities: CityGroup[];
@@ -63,11 +68,18 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     [onApplied],
   );
 
-  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown.
-  const chooseCity = useCallback((next: CityGroup) => {
-    setCity(next);
-    setBranch(null);
-  }, []);
+  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown. The same
+  // city chosen again keeps its branch, as the branch list (keyed by the city) keeps showing it.
+  const chooseCity = useCallback(
+    (next: CityGroup) => {
+      if (city?.value !== next.value) setBranch(null);
+      setCity(next);
+    },
+    [city],
+  );
+
+  // A branch chosen in the dropdown only changes what it shows; "Proceed" applies it.
+  const handleBranchSelection = useCallback((next: BranchOption) => setBranch(next), []);
 
   const proceed = useCallback(() => {
     const decision = pickupDecision({
@@ -101,7 +113,7 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     city,
     branch,
     chooseCity,
-    chooseBranch: setBranch,
+    chooseBranch: handleBranchSelection,
     proceed,
     warningVisible,
     confirmWarning,
