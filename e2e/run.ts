@@ -62,7 +62,7 @@ async function main(): Promise<void> {
 
   const standin = await startStandin();
   // The walks run under the page's security policy, as the deployed build does.
-  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', STANDIN_URL, env);
+  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', env);
   const browser = await launchChromium();
 
   let passed = 0;

@@ -47,7 +47,7 @@ async function main(): Promise<void> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env,
     });
-    server = await serveStatic(out, port, HOST, standin.url, env);
+    server = await serveStatic(out, port, HOST, env);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     await stop(1);

@@ -75,8 +75,17 @@ export function contentSecurityPolicy(env: Env, html = ''): string {
     ['img-src', ["'self'", 'data:', 'blob:', ...images, ...tiles, ...analytics]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...connect]],
-    // The card gateway's page is served under the app's own origin; the identity service may frame its helper.
-    ['frame-src', ["'self'", ...signIn, ...identity]],
+    // The card gateway's page comes from the card-payment proxy's origin and returns to the web site's pages;
+    // the identity service may frame its helper.
+    [
+      'frame-src',
+      [
+        "'self'",
+        ...origins(env.EXPO_PUBLIC_CARD_PROXY_URL, env.EXPO_PUBLIC_WEBSITE_ORIGIN),
+        ...signIn,
+        ...identity,
+      ],
+    ],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['form-action', ["'self'", ...signIn]],
