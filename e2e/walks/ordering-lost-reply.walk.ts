@@ -128,10 +128,7 @@ const walk: Walk = {
         expectTrue(Date.now() < until, 'the order was never made');
       }
       await page.reload();
-      await page
-        .getByRole('button', { name: /^home$/i })
-        .first()
-        .waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         () =>
           (window as unknown as { __farrovina: { cartLines(): unknown[] } }).__farrovina.cartLines()
