@@ -43,13 +43,13 @@ async function main(): Promise<void> {
     'npm run e2e',
   );
 
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
+  pointAppAtStandin(STANDIN_URL, env);
   if (!process.env.E2E_SKIP_EXPORT) {
     console.log('[e2e] exporting the production web build…');
     // The bundler inlines the settings and caches what it inlined, so the cache is cleared: a build made
     // earlier for another stand-in address must not leak into this one.
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
-    pointAppAtStandin(STANDIN_URL, env);
     execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   }
 
@@ -61,7 +61,8 @@ async function main(): Promise<void> {
   }
 
   const standin = await startStandin();
-  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1');
+  // The walks run under the page's security policy, as the deployed build does.
+  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', env);
   const browser = await launchChromium();
 
   let passed = 0;
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
+        ...(walk.touch ? { hasTouch: true, isMobile: true } : null),
       });
       const page = await context.newPage();
       const problems: string[] = [];

@@ -78,7 +78,10 @@ const walk: Walk = {
 
       // A second purchase, declined at the gateway: the basket stays, and Retry pays that same order.
       await page.goto(appUrl);
-      await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('tab', { name: /^home$/i })
+        .first()
+        .waitFor({ timeout: 20_000 });
       since = await logPosition();
       await addPizza(page, productId, name);
       checkout = await openCheckout(page);

@@ -128,7 +128,10 @@ const walk: Walk = {
         expectTrue(Date.now() < until, 'the order was never made');
       }
       await page.reload();
-      await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
+      await page
+        .getByRole('tab', { name: /^home$/i })
+        .first()
+        .waitFor({ timeout: 20_000 });
       await page.waitForFunction(
         () =>
           (window as unknown as { __farrovina: { cartLines(): unknown[] } }).__farrovina.cartLines()
