@@ -7,6 +7,7 @@ import { typeInto } from '../lib/customer';
 import { STANDIN_URL, control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
+import { closeAddressSheetIfShown } from './_branches';
 import {
   enterPhone,
   expectSession,
@@ -89,6 +90,8 @@ const walk: Walk = {
     await typeCode(page, await codeFor(customer.phoneNo));
     await waitForTabs(page);
     await expectSession(page, 'User');
+    // Home offers the signed-in customer its address sheet once; the customer taps above it.
+    await closeAddressSheetIfShown(page);
 
     // The drawer's "View Profile".
     await page.getByLabel('Open menu').first().click();
