@@ -184,36 +184,21 @@ export function Tracking() {
           ) : null}
         </ImageBackground>
         <View paddingHorizontal="large" gap="medium" marginTop="large">
-          <Pressable
-            onPress={openDetails}
-            accessibilityRole="button"
-            accessibilityLabel={`Order #${orderNo} Details`}
-            style={styles.row}
-          >
+          <Pressable onPress={openDetails} accessibilityRole="button" style={styles.row}>
             <Text variant="600" fontSize={15} color="textColor" style={styles.rowText}>
               {'Order '}
               <Text variant="600" fontSize={15} color="brand" text={`#${orderNo}`} />
               {' Details'}
             </Text>
-            <ImageButton
-              icon="caret-right"
-              imageSize={16}
-              onPress={openDetails}
-              accessibilityLabel="Details"
-            />
+            <ImageButton icon="caret-right" imageSize={16} decorative />
           </Pressable>
           {rider ? (
-            <Pressable
-              onPress={callRider}
-              accessibilityRole="button"
-              accessibilityLabel={`Contact Rider ${rider.phoneNo ?? ''}`.trim()}
-              style={styles.row}
-            >
+            <Pressable onPress={callRider} accessibilityRole="button" style={styles.row}>
               <Text variant="600" fontSize={15} color="textColor" style={styles.rowText}>
                 {'Contact Rider   '}
                 <Text variant="600" fontSize={15} color="brand" text={rider.phoneNo ?? ''} />
               </Text>
-              <ImageButton icon="phone" imageSize={18} onPress={callRider} accessibilityLabel="Call rider" />
+              <ImageButton icon="phone" imageSize={18} decorative />
             </Pressable>
           ) : null}
           {place ? (
