@@ -5,7 +5,12 @@ import { navigate } from '@/core/navigation';
 import { setBlankNewAddress } from '@/core/stores/address';
 import { useAuth } from '@/core/stores/auth';
 import { removeCart } from '@/core/stores/cart';
-import { DELIVERY_MODE, selectOptionsMenu, setSelectedAddress, type SelectedAddress } from '@/core/stores/orderMode';
+import {
+  DELIVERY_MODE,
+  selectOptionsMenu,
+  setSelectedAddress,
+  type SelectedAddress,
+} from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { logEvent } from '@/platform/analytics';
 import { setAddressBottomModalOpen } from '@/ui/sheets';
