@@ -39,7 +39,7 @@ import {
   type WalletFormErrors,
 } from '../services/walletPayment';
 
-import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { trackPlacedOrder } from '../hooks/useOrderPlacement';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
