@@ -10,9 +10,8 @@ import { darkTheme, theme } from '@/ui/theme/theme';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppOverlayLoader } from './overlays/AppOverlayLoader';
-import { NoInternetModal } from './overlays/NoInternetModal';
+import { LazyNoInternetModal, LazyUpdateModal } from './overlays/LazyOverlays';
 import { PreloadOverlayImages } from './overlays/PreloadOverlayImages';
-import { UpdateModal } from './overlays/UpdateModal';
 
 /**
  * The app-wide providers, outermost first, with the root navigator and the overlays side by side inside: the
@@ -28,8 +27,8 @@ export function AppProviders() {
         <ThemeProvider theme={themeName === 'light' ? theme : darkTheme}>
           <RootNavigator />
           <AppOverlayLoader />
-          <NoInternetModal />
-          <UpdateModal />
+          <LazyNoInternetModal />
+          <LazyUpdateModal />
           <NotificationBannerHost />
           <NavigationBar style="dark" />
           <PreloadOverlayImages />
