@@ -1,6 +1,19 @@
 import { Welcome } from '@/accounts/auth/Welcome';
 
+import { preloadFlashList } from '@/ui/lists/FlashList';
+
 import { lazyScreen as load, type Screen } from './lazyScreen';
+
+/** A screen module whose screen draws a list: the list library is fetched with it. */
+function withLists<M>(module: Promise<M>): Promise<M> {
+  return Promise.all([module, preloadFlashList()]).then(([loaded]) => loaded);
+}
+
+/** Runs `work` once the page is idle after what it is drawing now (at the latest after `timeoutMs`). */
+function whenIdle(work: () => void, timeoutMs = 1500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: timeoutMs });
+  else setTimeout(work, timeoutMs);
+}
 
 /**
  * The screen registry: every screen any navigator mounts, by screen name. The navigators take their screens
@@ -8,7 +21,15 @@ import { lazyScreen as load, type Screen } from './lazyScreen';
  * that module in a chunk of its own, so nothing a screen uses lands on the start path. To register a screen,
  * replace its placeholder (or add a line) with a loader of the screen's own module and the name it exports:
  *
- *   Home: load(() => import('@/menu/screens/Home'), 'Home'),
+ *   Home: load(
+    () =>
+      import('@/menu/screens/Home').then((module) => {
+        // Once Home is drawn, the main road's screens are fetched, so each opens without waiting.
+        whenIdle(preloadMainRoad);
+        return module;
+      }),
+    'Home',
+  ),
  *
  * Import the screen's file itself, never a subsystem's index.ts (that would pull the whole subsystem into the
  * chunk, or worse, a static import of it into the start bundle). Only Welcome, the screen drawn at start, is
@@ -67,12 +88,20 @@ export const locationScreens = {
 // Menu and browsing (src/menu).
 export const menuScreens = {
   Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
-  Home: load(() => import('@/menu/screens/Home'), 'Home'),
-  ExploreMenuSearch: load(() => import('@/menu/screens/ExploreMenuSearch'), 'ExploreMenuSearch'),
-  ExploreCategoriesTab: load(() => import('@/menu/screens/SectionList'), 'SectionList'),
-  Favorites: load(() => import('@/menu/screens/MyFavorites'), 'MyFavorites'),
-  ProductList: load(() => import('@/menu/screens/ProductList'), 'ProductList'),
-  Categories: load(() => import('@/menu/screens/Categories'), 'Categories'),
+  Home: load(
+    () =>
+      import('@/menu/screens/Home').then((module) => {
+        // Once Home is drawn, the main road's screens are fetched, so each opens without waiting.
+        whenIdle(preloadMainRoad);
+        return module;
+      }),
+    'Home',
+  ),
+  ExploreMenuSearch: load(() => withLists(import('@/menu/screens/ExploreMenuSearch')), 'ExploreMenuSearch'),
+  ExploreCategoriesTab: load(() => withLists(import('@/menu/screens/SectionList')), 'SectionList'),
+  Favorites: load(() => withLists(import('@/menu/screens/MyFavorites')), 'MyFavorites'),
+  ProductList: load(() => withLists(import('@/menu/screens/ProductList')), 'ProductList'),
+  Categories: load(() => withLists(import('@/menu/screens/Categories')), 'Categories'),
   ExploreOffers: load(() => import('@/menu/screens/ExploreOffers'), 'ExploreOffers'),
   SpecialOffers: load(() => import('@/menu/screens/SpecialOffers'), 'SpecialOffers'),
 } satisfies Record<string, Screen>;
@@ -129,3 +158,17 @@ export const Screens = {
 };
 
 export type ScreenName = keyof typeof Screens;
+
+/** The screens of the main road after Home: the category menu, the product screens, the basket and checkout. */
+const MAIN_ROAD = [
+  Screens.ExploreCategoriesTab,
+  Screens.SelectOrder,
+  Screens.ChooseOrder,
+  Screens.FarrovinaCart,
+  Screens.FarrovinaCheckout,
+];
+
+function preloadMainRoad(): void {
+  // A failed fetch is tried again when the screen opens.
+  for (const screen of MAIN_ROAD) void screen.preload().catch(() => undefined);
+}
