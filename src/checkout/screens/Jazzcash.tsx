@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { PhoneField, callingCode, isValidPhone } from '@/accounts';
+import { PhoneField, callingCode, isValidPhone, usePhoneNumbers } from '@/accounts';
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { getUserOrderDetails } from '@/core/services/orders';
@@ -49,6 +49,7 @@ const PAID_STATUS = 'ORDER_PLACED';
 
 /** Pays a just-created order from the customer's JazzCash wallet. */
 export function Jazzcash() {
+  usePhoneNumbers();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<AppStackParamList, 'Jazzcash'>>();
   const later = useLater();

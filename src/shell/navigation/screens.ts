@@ -1,5 +1,6 @@
 import { Welcome } from '@/accounts/auth/Welcome';
 
+import { loadPhoneNumbers } from '@/accounts/phone/phoneLibrary';
 import { preloadFlashList } from '@/ui/lists/FlashList';
 
 import { lazyScreen as load, type Screen } from './lazyScreen';
@@ -7,6 +8,11 @@ import { lazyScreen as load, type Screen } from './lazyScreen';
 /** A screen module whose screen draws a list: the list library is fetched with it. */
 function withLists<M>(module: Promise<M>): Promise<M> {
   return Promise.all([module, preloadFlashList()]).then(([loaded]) => loaded);
+}
+
+/** A screen module whose screen takes or checks a phone number: the phone-number library is fetched with it. */
+function withPhoneNumbers<M>(module: Promise<M>): Promise<M> {
+  return Promise.all([module, loadPhoneNumbers()]).then(([loaded]) => loaded);
 }
 
 /** Runs `work` once the page is idle after what it is drawing now (at the latest after `timeoutMs`). */
@@ -39,7 +45,10 @@ function whenIdle(work: () => void, timeoutMs = 1500): void {
 export const accountScreens = {
   HelpCenter: load(() => import('@/accounts/help/HelpCenter'), 'HelpCenter'),
   Welcome,
-  ContinueWithPhone: load(() => import('@/accounts/auth/ContinueWithPhone'), 'ContinueWithPhone'),
+  ContinueWithPhone: load(
+    () => withPhoneNumbers(import('@/accounts/auth/ContinueWithPhone')),
+    'ContinueWithPhone',
+  ),
   EnterEmail: load(() => import('@/accounts/signup/EnterEmail'), 'EnterEmail'),
   EnterName: load(() => import('@/accounts/signup/EnterName'), 'EnterName'),
   AcceptTermsAndConditions: load(
@@ -47,17 +56,23 @@ export const accountScreens = {
     'AcceptTermsAndConditions',
   ),
   RegistrationSuccess: load(() => import('@/accounts/signup/RegistrationSuccess'), 'RegistrationSuccess'),
-  Signup: load(() => import('@/accounts/legacy/Signup'), 'Signup'),
-  Login: load(() => import('@/accounts/legacy/Login'), 'Login'),
-  OtpConfirmation: load(() => import('@/accounts/auth/OtpConfirmation'), 'OtpConfirmation'),
+  Signup: load(() => withPhoneNumbers(import('@/accounts/legacy/Signup')), 'Signup'),
+  Login: load(() => withPhoneNumbers(import('@/accounts/legacy/Login')), 'Login'),
+  OtpConfirmation: load(() => withPhoneNumbers(import('@/accounts/auth/OtpConfirmation')), 'OtpConfirmation'),
   EnterBirthday: load(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
   TermsAndConditions: load(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
   Onboarding: load(() => import('@/accounts/onboarding/Onboarding'), 'Onboarding'),
   Profile: load(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
   UpdateProfile: load(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
-  UpdatePhoneNumber: load(() => import('@/accounts/profile/screens/UpdatePhoneNumber'), 'UpdatePhoneNumber'),
+  UpdatePhoneNumber: load(
+    () => withPhoneNumbers(import('@/accounts/profile/screens/UpdatePhoneNumber')),
+    'UpdatePhoneNumber',
+  ),
   VerifyOTP: load(() => import('@/accounts/profile/screens/VerifyOTP'), 'VerifyOTP'),
-  GuestUserDetail: load(() => import('@/accounts/guest/screens/GuestUserDetail'), 'GuestUserDetail'),
+  GuestUserDetail: load(
+    () => withPhoneNumbers(import('@/accounts/guest/screens/GuestUserDetail')),
+    'GuestUserDetail',
+  ),
   GuestOtpConfirmation: load(
     () => import('@/accounts/guest/screens/GuestOtpConfirmation'),
     'GuestOtpConfirmation',
@@ -116,10 +131,13 @@ export const cartScreens = {
 
 // Checkout and payments (src/checkout).
 export const checkoutScreens = {
-  FarrovinaCheckout: load(() => import('@/checkout/screens/FarrovinaCheckout'), 'FarrovinaCheckout'),
+  FarrovinaCheckout: load(
+    () => withPhoneNumbers(import('@/checkout/screens/FarrovinaCheckout')),
+    'FarrovinaCheckout',
+  ),
   ApplyCoupons: load(() => import('@/checkout/screens/ApplyCoupons'), 'ApplyCoupons'),
   HblPayment: load(() => import('@/checkout/screens/HBLPayment'), 'HBLPayment'),
-  Jazzcash: load(() => import('@/checkout/screens/Jazzcash'), 'Jazzcash'),
+  Jazzcash: load(() => withPhoneNumbers(import('@/checkout/screens/Jazzcash')), 'Jazzcash'),
   GiftVouchers: load(() => import('@/checkout/screens/GiftVouchers'), 'GiftVouchers'),
   LoyaltyAndRewards: load(() => import('@/checkout/screens/LoyaltyAndRewards'), 'LoyaltyAndRewards'),
   Wallet: load(() => import('@/checkout/screens/Wallet'), 'Wallet'),
