@@ -2,8 +2,20 @@ import { Welcome } from '@/accounts/auth/Welcome';
 
 import { loadPhoneNumbers } from '@/accounts/phone/phoneLibrary';
 import { preloadFlashList } from '@/ui/lists/FlashList';
+import { preloadMotion, withMotion } from '@/ui/motion/owner';
 
-import { lazyScreen as load, type Screen } from './lazyScreen';
+import { lazyScreen, type Screen } from './lazyScreen';
+
+/**
+ * A screen loaded the first time it opens, after the motion libraries (see `withMotion`): nearly every screen
+ * animates something, or holds a sheet or a list that does.
+ */
+function load<K extends string, M extends Record<K, Screen>>(importer: () => Promise<M>, name: K) {
+  return lazyScreen(withMotion(importer), name);
+}
+
+/** A screen of the sign-in road that uses none of the motion libraries: it loads without waiting for them. */
+const loadLight = lazyScreen;
 
 /** A screen module whose screen draws a list: the list library is fetched with it. */
 function withLists<M>(module: Promise<M>): Promise<M> {
@@ -43,37 +55,43 @@ function whenIdle(work: () => void, timeoutMs = 1500): void {
  * that mounts it (`appRoutes.ts` for the cards of the signed-in stack).
  */
 export const accountScreens = {
-  HelpCenter: load(() => import('@/accounts/help/HelpCenter'), 'HelpCenter'),
+  HelpCenter: loadLight(() => import('@/accounts/help/HelpCenter'), 'HelpCenter'),
   Welcome,
-  ContinueWithPhone: load(
+  ContinueWithPhone: loadLight(
     () => withPhoneNumbers(import('@/accounts/auth/ContinueWithPhone')),
     'ContinueWithPhone',
   ),
-  EnterEmail: load(() => import('@/accounts/signup/EnterEmail'), 'EnterEmail'),
-  EnterName: load(() => import('@/accounts/signup/EnterName'), 'EnterName'),
+  EnterEmail: loadLight(() => import('@/accounts/signup/EnterEmail'), 'EnterEmail'),
+  EnterName: loadLight(() => import('@/accounts/signup/EnterName'), 'EnterName'),
   AcceptTermsAndConditions: load(
     () => import('@/accounts/signup/AcceptTermsAndConditions'),
     'AcceptTermsAndConditions',
   ),
-  RegistrationSuccess: load(() => import('@/accounts/signup/RegistrationSuccess'), 'RegistrationSuccess'),
-  Signup: load(() => withPhoneNumbers(import('@/accounts/legacy/Signup')), 'Signup'),
-  Login: load(() => withPhoneNumbers(import('@/accounts/legacy/Login')), 'Login'),
-  OtpConfirmation: load(() => withPhoneNumbers(import('@/accounts/auth/OtpConfirmation')), 'OtpConfirmation'),
-  EnterBirthday: load(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
-  TermsAndConditions: load(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
+  RegistrationSuccess: loadLight(
+    () => import('@/accounts/signup/RegistrationSuccess'),
+    'RegistrationSuccess',
+  ),
+  Signup: loadLight(() => withPhoneNumbers(import('@/accounts/legacy/Signup')), 'Signup'),
+  Login: loadLight(() => withPhoneNumbers(import('@/accounts/legacy/Login')), 'Login'),
+  OtpConfirmation: loadLight(
+    () => withPhoneNumbers(import('@/accounts/auth/OtpConfirmation')),
+    'OtpConfirmation',
+  ),
+  EnterBirthday: loadLight(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
+  TermsAndConditions: loadLight(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
   Onboarding: load(() => import('@/accounts/onboarding/Onboarding'), 'Onboarding'),
-  Profile: load(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
-  UpdateProfile: load(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
-  UpdatePhoneNumber: load(
+  Profile: loadLight(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
+  UpdateProfile: loadLight(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
+  UpdatePhoneNumber: loadLight(
     () => withPhoneNumbers(import('@/accounts/profile/screens/UpdatePhoneNumber')),
     'UpdatePhoneNumber',
   ),
-  VerifyOTP: load(() => import('@/accounts/profile/screens/VerifyOTP'), 'VerifyOTP'),
-  GuestUserDetail: load(
+  VerifyOTP: loadLight(() => import('@/accounts/profile/screens/VerifyOTP'), 'VerifyOTP'),
+  GuestUserDetail: loadLight(
     () => withPhoneNumbers(import('@/accounts/guest/screens/GuestUserDetail')),
     'GuestUserDetail',
   ),
-  GuestOtpConfirmation: load(
+  GuestOtpConfirmation: loadLight(
     () => import('@/accounts/guest/screens/GuestOtpConfirmation'),
     'GuestOtpConfirmation',
   ),
@@ -176,6 +194,9 @@ export const Screens = {
 };
 
 export type ScreenName = keyof typeof Screens;
+
+// Once the first screen is drawn and the page is idle, the motion libraries are fetched for the screens after it.
+whenIdle(preloadMotion);
 
 /** The screens of the main road after Home: the category menu, the product screens, the basket and checkout. */
 const MAIN_ROAD = [
