@@ -141,7 +141,7 @@ export function timeLoad(target: Target, url: string, profile: Profile): Promise
 }
 
 export interface StartScripts {
-  /** gzip bytes of the scripts fetched before the first screen, file by file. */
+  /** gzip bytes of the scripts requested before the first screen was drawn, file by file. */
   loadedGzip: number;
   /** gzip bytes of the code that ran before the first screen: the modules whose body ran, and the top level. */
   runGzip: number;
@@ -183,8 +183,20 @@ export function measureStartScripts(target: Target, url: string): Promise<StartS
   return openPage(target, url, { name: '1× CPU', cpuRate: 1 }, async (page) => {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(url, { waitUntil: 'commit' });
-    await drawnAt(page);
-    const entries = await page.coverage.stopJSCoverage();
+    const drawn = await drawnAt(page);
+    // Only what the page asked for before the screen was drawn: a chunk fetched once it is there (the page's
+    // preloading for the screens after it) may have arrived by the time the coverage is read.
+    const before = new Set(
+      await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= at)
+            .map((e) => e.name),
+        drawn,
+      ),
+    );
+    const entries = (await page.coverage.stopJSCoverage()).filter((e) => before.has(e.url));
     let loadedGzip = 0;
     let modulesRun = 0;
     let modulesLoaded = 0;

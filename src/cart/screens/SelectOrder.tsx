@@ -17,6 +17,7 @@ import { palette } from '@/ui/theme/palette';
 import { CartButton } from '../components/CartButton';
 import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/product/loaders';
 import { ProductFooter } from '../components/product/ProductFooter';
+import { measureOptionPositions } from '../components/product/optionPositions';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
 import { useParallaxCover } from '../components/product/useParallaxCover';
@@ -24,13 +25,10 @@ import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
   buildCartLine,
-  emptyPositions,
   footerPriceText,
   scrollTargetFor,
   storeCartLine,
   validateSelection,
-  type Box,
-  type GroupPositions,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
 import { showHostToast } from '../services/hostToast';
@@ -63,20 +61,15 @@ export function ParallaxScrollView() {
     singleProduct ? Object.hasOwn(s.favoriteProducts, singleProduct._id) : false,
   );
 
-  const positions = useRef<GroupPositions>(emptyPositions());
+  const optionNodes = useRef(new Map<string, RNView>());
+  const optionsParent = useRef<RNView>(null);
   const [highlightKey, setHighlightKey] = useState<string | null>(null);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const { onScroll, coverStyle } = useParallaxCover();
 
-  const onItemLayout = useCallback((i: number, box: Box) => {
-    positions.current.variations[i] = { ...box, addons: positions.current.variations[i]?.addons ?? {} };
-  }, []);
-  const onVariationAddonLayout = useCallback((i: number, j: number, box: Box) => {
-    const block = (positions.current.variations[i] ??= { y: 0, height: 0, addons: {} });
-    block.addons[j] = box;
-  }, []);
-  const onExtraAddonLayout = useCallback((k: number, box: Box) => {
-    positions.current.extraAddons[k] = box;
+  const onOptionNode = useCallback((key: string, node: RNView | null) => {
+    if (node) optionNodes.current.set(key, node);
+    else optionNodes.current.delete(key);
   }, []);
 
   const loaded = load === 'loaded' && singleProduct !== null;
@@ -95,11 +88,13 @@ export function ParallaxScrollView() {
     const message = validateSelection(state);
     if (message !== '') {
       showHostToast('error', message);
-      const target = scrollTargetFor(state, positions.current);
-      if (target) {
+      // Measured only now, when the screen has to show the customer the group that lacks a choice.
+      void measureOptionPositions(optionNodes.current, optionsParent.current).then((positions) => {
+        const target = scrollTargetFor(state, positions);
+        if (!target) return;
         scrollRef.current?.scrollTo({ y: target.y, animated: true });
         setHighlightKey(target.key);
-      }
+      });
       return;
     }
     storeCartLine(buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction), cart?.cartId);
@@ -166,7 +161,7 @@ export function ParallaxScrollView() {
               ) : null}
             </RNView>
             <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
-              <View backgroundColor="white" padding="large">
+              <View backgroundColor="white" padding="large" ref={optionsParent}>
                 <Text
                   variant="800"
                   fontSize={20}
@@ -193,9 +188,7 @@ export function ParallaxScrollView() {
                   discountId={singleProduct.discountId}
                   highlightKey={highlightKey}
                   onPressed={haptic}
-                  onItemLayout={onItemLayout}
-                  onVariationAddonLayout={onVariationAddonLayout}
-                  onExtraAddonLayout={onExtraAddonLayout}
+                  onOptionNode={onOptionNode}
                 />
               </View>
             </Animated.View>
