@@ -146,10 +146,10 @@ async function main(): Promise<void> {
         );
         // The first visit loads the checkout; the figure is the repeat visits.
         if (i > 0) record('Review Payment → checkout, repeat visit', ms);
-        // Back to Home through the screens' own back buttons (the top screen's is the last one on the page).
-        await page.getByRole('button', { name: 'Back' }).last().click();
+        // Back to Home through the screens' own headers.
+        await checkout.getByText('Your Basket', { exact: true }).first().click();
         await checkout.waitFor({ state: 'detached' });
-        await page.getByRole('button', { name: 'Back' }).last().click();
+        await basket.getByText('Your Basket', { exact: true }).first().click();
         await basket.waitFor({ state: 'detached' });
       }
     });

@@ -13,6 +13,7 @@ import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
 import { DiscountPriceLabels, IconButton, LargeHeader, Screen, Text, View, scale, useHaptic } from '@/ui';
 import { palette } from '@/ui/theme/palette';
+import { exitOnPhones } from '@/ui/motion/exit';
 
 import { CartButton } from '../components/CartButton';
 import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/product/loaders';
@@ -160,7 +161,7 @@ export function ParallaxScrollView() {
                 </RNView>
               ) : null}
             </RNView>
-            <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
+            <Animated.View entering={FadeIn.duration(500)} {...exitOnPhones(FadeOut.duration(500))}>
               <View backgroundColor="white" padding="large" ref={optionsParent}>
                 <Text
                   variant="800"
