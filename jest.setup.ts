@@ -1,5 +1,13 @@
 /* Test-wide stand-ins for native modules that cannot run under jest. */
 
+import { setToastHost } from '@/platform/toast/host';
+
+// As the shell does at start, the toast API draws on the UI kit's toast host. The host module is loaded at
+// the first toast, so that a test's own mocks (of the toast library, of expo) apply to it.
+type ToastHostModule = typeof import('@/ui/feedback/ToastHost');
+const uiToastHost = () => (require('@/ui/feedback/ToastHost') as ToastHostModule).toastHostPort;
+setToastHost({ show: (toast) => uiToastHost().show(toast), hide: () => uiToastHost().hide() });
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@gorhom/bottom-sheet', () => ({

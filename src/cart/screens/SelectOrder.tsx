@@ -21,7 +21,7 @@ import { ProductFooter } from '../components/product/ProductFooter';
 import { measureOptionPositions } from '../components/product/optionPositions';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
-import { useParallaxCover } from '../components/product/useParallaxCover';
+import { useParallaxCover } from '../hooks/useParallaxCover';
 import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
@@ -32,13 +32,13 @@ import {
   validateSelection,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
-import { showHostToast } from '../services/hostToast';
 import {
   decreaseProductQuantity,
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
-import { editedLineOf, useProductScreen } from './useProductScreen';
+import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
+import { showHostToast } from '@/platform/toast';
 
 const CHOOSE_LOCATION_DELAY_MS = 1000;
 

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { httpLibrary, isHttpError } from '@/core/api/http';
 import { settings } from '@/core/config/settings';
+import { log } from '@/core/log';
 
 /** A place of the TPL Maps search services, with the fields the app asks for. */
 export interface TplPlace {
@@ -70,7 +71,7 @@ export async function getOptimizedSearch(
     const response = await http.get<TplPlace[]>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
     return response.data;
   } catch (error) {
-    console.log('OptimizedSearch Error:', describeFailure(error));
+    log.warn('OptimizedSearch Error:', describeFailure(error));
     return undefined;
   }
 }
@@ -89,7 +90,7 @@ export async function getSearchPointData(
     const response = await http.get<TplPointReply>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
     return response.data;
   } catch (error) {
-    console.log('Error fetching data:', describeFailure(error));
+    log.warn('Error fetching data:', describeFailure(error));
     return undefined;
   }
 }
