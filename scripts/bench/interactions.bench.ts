@@ -2,13 +2,14 @@
  * `npm run bench` figures: taps on the main road at 4× CPU on the production web export, each as the browser's
  * Event Timing reports it (the longest event of the tap's interaction, from input to the next frame: what INP
  * counts; "good" is up to 200 ms). Taps: a size change and a topping press on the product screen (each to the
- * footer's new price), ADD (to the line in the cart), and Review Payment on the basket (to the checkout's
- * bill, a repeat visit). Medians with their spread over BENCH_TAPS taps each (the first of each counts too).
- * The build is the walks' build (with their hooks, used here only to sign in a seeded customer, choose a branch
- * and open the screens).
+ * footer's new price), ADD (to the line in the cart), a tab of the category menu (to the tab marked active),
+ * and Review Payment on the basket (to the checkout's bill, a repeat visit). Medians with their spread over
+ * BENCH_TAPS taps each (the first of each counts too). The build is the walks' build (with their hooks, used
+ * here only to sign in a seeded customer, choose a branch and open the screens).
  *
- * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), BENCH_TAPS (9), BENCH_TAPS_DIST (dist-bench/interactions), BENCH_SKIP_BUILD=1 (measure the build
- * already there). Alone: npx tsx scripts/bench/interactions.bench.ts
+ * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), BENCH_TAPS (9), BENCH_TAPS_DIST
+ * (dist-bench/interactions), BENCH_SKIP_BUILD=1 (measure the build already there).
+ * Alone: npx tsx scripts/bench/interactions.bench.ts
  */
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
   const { launchChromium } = await import('../../e2e/lib/env');
   const { cartLines, createWalkPizza, openProduct, productScreen, startWithBranch, withOpenBranches } =
     await import('../../e2e/walks/_product');
+  const { waitForActiveTab } = await import('../../e2e/walks/_menu');
 
   const dist = resolve(process.env.BENCH_TAPS_DIST ?? 'dist-bench/interactions');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
@@ -136,6 +138,21 @@ async function main(): Promise<void> {
           }),
         );
       }
+      // The category menu from Home's tile, its tabs tapped in turn (each to the tab marked active).
+      await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 30_000 });
+      for (let i = 0; i < TAPS; i++) {
+        const next = i % 2 === 0 ? 'Drinks' : 'Pizzas';
+        record(
+          'a tab switch on the category menu',
+          await timeTap(page, page.getByRole('tab', { name: next }), () =>
+            waitForActiveTab(page, (tab) => tab === next),
+          ),
+        );
+      }
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByTestId('home-screen').waitFor();
+
       for (let i = 0; i < TAPS; i++) {
         await page.getByTestId('home-screen').getByTestId('cart-button').click();
         const basket = page.getByTestId('basket-screen');

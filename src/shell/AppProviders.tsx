@@ -10,7 +10,7 @@ import { darkTheme, theme } from '@/ui/theme/theme';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppOverlayLoader } from './overlays/AppOverlayLoader';
-import { LazyNoInternetModal, LazyUpdateModal } from './overlays/LazyOverlays';
+import { LazyAlertHost, LazyNoInternetModal, LazyUpdateModal } from './overlays/LazyOverlays';
 import { PreloadOverlayImages } from './overlays/PreloadOverlayImages';
 
 /**
@@ -28,6 +28,7 @@ export function AppProviders() {
           <RootNavigator />
           <AppOverlayLoader />
           <LazyNoInternetModal />
+          <LazyAlertHost />
           <LazyUpdateModal />
           <NotificationBannerHost />
           <NavigationBar style="dark" />

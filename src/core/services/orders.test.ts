@@ -8,6 +8,7 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import {
   LAST_ORDER_KEY,
   fetchFeedback,
+  getLastOrderFeedback,
   getUserOrderDetails,
   getUserOrders,
   shouldPromptForFeedback,
@@ -163,6 +164,12 @@ describe('the last-order rating prompt', () => {
       isFeedbackProvided: false,
     });
     jest.restoreAllMocks();
+  });
+
+  it("keeps whether the customer was already asked, which Home's start decides by", async () => {
+    await signedInCustomer().then((customerId) => orderFor(customerId, [P1], 'DELIVERED'));
+    expect((await getLastOrderFeedback()).data).toMatchObject({ feedbackPrompted: false });
+    expect((await getLastOrderFeedback()).data).toMatchObject({ feedbackPrompted: true });
   });
 
   it('does nothing for a customer without a delivered order', async () => {

@@ -1,6 +1,8 @@
 import { orderStatusKeys } from '@/core/constants/orders';
-import type { ActiveOrder } from '../stores/orderTracking';
+import { padTo2Digits } from '@/core/utils/format';
 import { getPaymentMethodType, type OrderPayment } from '@/core/utils/money';
+
+import type { ActiveOrder } from '../stores/orderTracking';
 
 /** The rider of an order as the order records fill it in. */
 export interface RiderContact {
@@ -107,8 +109,10 @@ export function cancelWindow(
   if (Number.isNaN(placed) || !(limitMinutes > 0)) return { label: 'Cancel Order', closed: true };
   const secondsLeft = Math.floor(Math.max(0, placed + limitMinutes * 60_000 - now) / 1000);
   if (secondsLeft === 0) return { label: 'Cancel Order', closed: true };
-  const seconds = String(secondsLeft % 60).padStart(2, '0');
-  return { label: `Cancel Order in ${Math.floor(secondsLeft / 60)}:${seconds}`, closed: false };
+  return {
+    label: `Cancel Order in ${Math.floor(secondsLeft / 60)}:${padTo2Digits(secondsLeft % 60)}`,
+    closed: false,
+  };
 }
 
 /** States in which the kitchen has not started on the order, so the customer is still offered the cancel. */

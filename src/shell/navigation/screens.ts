@@ -39,15 +39,7 @@ function whenIdle(work: () => void, timeoutMs = 1500): void {
  * that module in a chunk of its own, so nothing a screen uses lands on the start path. To register a screen,
  * replace its placeholder (or add a line) with a loader of the screen's own module and the name it exports:
  *
- *   Home: load(
-    () =>
-      import('@/menu/screens/Home').then((module) => {
-        // Once Home is drawn, the main road's screens are fetched, so each opens without waiting.
-        whenIdle(preloadMainRoad);
-        return module;
-      }),
-    'Home',
-  ),
+ *   Home: load(() => import('@/menu/legacy/Home'), 'Home'),
  *
  * Import the screen's file itself, never a subsystem's index.ts (that would pull the whole subsystem into the
  * chunk, or worse, a static import of it into the start bundle). Only Welcome, the screen drawn at start, is
@@ -79,7 +71,7 @@ export const accountScreens = {
   ),
   EnterBirthday: loadLight(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
   TermsAndConditions: loadLight(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
-  Onboarding: load(() => import('@/accounts/onboarding/Onboarding'), 'Onboarding'),
+  Onboarding: load(() => import('@/accounts/legacy/Onboarding'), 'Onboarding'),
   Profile: loadLight(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
   UpdateProfile: loadLight(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
   UpdatePhoneNumber: loadLight(
@@ -112,10 +104,7 @@ export const locationScreens = {
   TplMapAddress: load(() => import('@/locations/screens/TplMapAddress'), 'TplMapAddress'),
   ChooseLocation: load(() => import('@/locations/screens/ChooseLocation'), 'ChooseLocation'),
   ChooseTplLocation: load(() => import('@/locations/screens/ChooseTplLocation'), 'ChooseTplLocation'),
-  ChooseGoogleLocation: load(
-    () => import('@/locations/screens/ChooseGoogleLocation'),
-    'ChooseGoogleLocation',
-  ),
+  ChooseGoogleLocation: load(() => import('@/locations/legacy/ChooseGoogleLocation'), 'ChooseGoogleLocation'),
 } satisfies Record<string, Screen>;
 
 // Menu and browsing (src/menu).
@@ -123,7 +112,7 @@ export const menuScreens = {
   Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
   Home: load(
     () =>
-      import('@/menu/screens/Home').then((module) => {
+      import('@/menu/legacy/Home').then((module) => {
         // Once Home is drawn, the main road's screens are fetched, so each opens without waiting.
         whenIdle(preloadMainRoad);
         return module;
@@ -142,7 +131,7 @@ export const menuScreens = {
 // Product customisation and cart (src/cart).
 export const cartScreens = {
   SelectOrder: load(() => import('@/cart/screens/SelectOrder'), 'ParallaxScrollView'),
-  ChooseOrder: load(() => import('@/cart/screens/ChooseOrder'), 'ParallaxScrollView'),
+  ChooseOrder: load(() => import('@/cart/legacy/ChooseOrder'), 'ParallaxScrollView'),
   FarrovinaCart: load(() => import('@/cart/screens/FarrovinaCart'), 'FarrovinaCart'),
   CustomizeOrder: load(() => import('@/cart/screens/CustomizeOrder'), 'CustomizeOrder'),
 } satisfies Record<string, Screen>;

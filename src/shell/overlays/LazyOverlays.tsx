@@ -1,11 +1,13 @@
-import { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useApp } from '@/core/stores/app';
 import { lazyModule } from '@/core/utils/lazyModule';
+import { pendingAlerts, subscribeAlerts } from '@/platform/alert';
 
 // Each overlay is fetched the first time it shows, so the start does not fetch or run the modal library.
 const noInternet = lazyModule(() => import('./NoInternetModal'));
 const update = lazyModule(() => import('./UpdateModal'));
+const alerts = lazyModule(() => import('@/ui/modals/AlertHost'));
 
 /** The longest wait for an idle moment before the no-connection overlay is fetched anyway. */
 const OFFLINE_OVERLAY_PRELOAD_MS = 2000;
@@ -65,6 +67,23 @@ export function LazyNoInternetModal() {
   return (
     <Overlay showings={showings}>
       <LoadedNoInternetModal />
+    </Overlay>
+  );
+}
+
+function LoadedAlertHost() {
+  const { AlertHost } = alerts.use();
+  return <AlertHost />;
+}
+
+/** The in-app dialogs (see `AlertHost`), fetched with the first one asked for. */
+export function LazyAlertHost() {
+  const waiting = useSyncExternalStore(subscribeAlerts, pendingAlerts, pendingAlerts).length > 0;
+  const { shown, showings } = useShownOnce(waiting);
+  if (!shown) return null;
+  return (
+    <Overlay showings={showings}>
+      <LoadedAlertHost />
     </Overlay>
   );
 }

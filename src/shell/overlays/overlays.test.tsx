@@ -4,12 +4,13 @@ import type { ReactElement } from 'react';
 import * as Linking from 'expo-linking';
 
 import { settings } from '@/core/config/settings';
+import { enqueueAlert } from '@/platform/alert/pending';
 import { useApp } from '@/core/stores/app';
 import { setShowLoading } from '@/ui/feedback/loading';
 import { theme } from '@/ui/theme/theme';
 
 import { AppOverlayLoader } from './AppOverlayLoader';
-import { LazyNoInternetModal, LazyUpdateModal } from './LazyOverlays';
+import { LazyAlertHost, LazyNoInternetModal, LazyUpdateModal } from './LazyOverlays';
 import { NoInternetModal, supportPhoneLink } from './NoInternetModal';
 import { storePageUrl, UpdateModal } from './UpdateModal';
 
@@ -52,6 +53,15 @@ describe('the overlays fetched at their first showing', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => useApp.setState(wanted));
     expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('the dialog host draws nothing until the first dialog is asked for', async () => {
+    await render(<LazyAlertHost />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => {
+      enqueueAlert('Remove this address?', 'It cannot be undone.', [{ text: 'Keep' }]);
+    });
+    expect(await screen.findByText('Remove this address?')).toBeTruthy();
   });
 });
 

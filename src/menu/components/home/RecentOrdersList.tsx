@@ -7,6 +7,7 @@ import { navigate } from '@/core/navigation';
 import type { OrderItemRecord, OrderRecord } from '@/core/services/orders';
 import { useOderMode } from '@/core/stores/orderMode';
 import { formatStringDateToString } from '@/core/utils/format';
+import { useLater } from '@/core/utils/useLater';
 import { formatPrice } from '@/core/utils/money';
 import { scale } from '@/core/utils/scale';
 import { PressableScale, SectionHeader, Text } from '@/ui';
@@ -38,6 +39,7 @@ export function RecentOrderItem({
 }: RecentOrderItemProps) {
   const branch = useOderMode((state) => state.selectedFarrovinaBranch);
   const [busy, setBusy] = useState(false);
+  const later = useLater();
   const items = orderItems ?? [];
   const image = items[0]?.image;
   const names = items
@@ -53,7 +55,7 @@ export function RecentOrderItem({
     if (!_id || !branch?._id || busy) return;
     setBusy(true);
     try {
-      await handleReorder({ orderId: _id, branchId: branch._id, emptyText: REORDER_NO_PRODUCTS });
+      await handleReorder({ orderId: _id, branchId: branch._id, emptyText: REORDER_NO_PRODUCTS, later });
     } finally {
       setBusy(false);
     }

@@ -7,6 +7,7 @@ import { openDrawer } from '@/core/stores/app';
 import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
+import { useLater } from '@/core/utils/useLater';
 import { Icon, IconButton, PressableScale, Text, palette } from '@/ui';
 
 import { topHeaderAction } from '../../services/homeRules';
@@ -50,6 +51,8 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
   const savedAddresses = useAddress((state) => state.userAddresses.length);
   const userType = useAuth((state) => state.userType);
 
+  const later = useLater();
+
   const label = mode.key !== 1 ? (branchName ?? '') : (selectedAddress?.addressType ?? '');
 
   const onLabelPress = () => {
@@ -63,7 +66,7 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
     else if (action === 'sheet') onPress?.();
     else {
       setBlankEditedAddress();
-      setTimeout(() => navigate('ChooseLocation'), CHOOSE_LOCATION_DELAY_MS);
+      later(CHOOSE_LOCATION_DELAY_MS, () => navigate('ChooseLocation'));
     }
   };
 

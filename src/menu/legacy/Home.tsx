@@ -65,10 +65,10 @@ import { BottomSheetModal } from '@/ui/sheets';
 import { bannerTarget } from '../components/home/HomeCarousal';
 import { OptionsHeader } from '../components/home/OptionsHeader';
 import { TopHeader } from '../components/home/TopHeader';
-import { ExploreCategories } from '../components/legacy/ExploreCategories';
-import { GeneralItem } from '../components/legacy/GeneralItem';
-import { HomeCarousal } from '../components/legacy/HomeCarousal';
-import { LocationEnabler } from '../components/legacy/LocationEnabler';
+import { ExploreCategories } from './ExploreCategories';
+import { GeneralItem } from './GeneralItem';
+import { HomeCarousal } from './HomeCarousal';
+import { LocationEnabler } from './LocationEnabler';
 import { toggleFavourite } from '../services/favourites';
 import {
   CategorySectionType,
@@ -81,7 +81,7 @@ import {
   measureAddresses,
   selectNearestShortAddress,
   type Point,
-} from '../services/legacyHome';
+} from './legacyHome';
 import { log } from '@/core/log';
 
 const NOT_AVAILABLE_HERE = 'We are currently not available in your area.';
