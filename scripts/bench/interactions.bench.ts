@@ -138,21 +138,6 @@ async function main(): Promise<void> {
           }),
         );
       }
-      // The category menu from Home's tile, its tabs tapped in turn (each to the tab marked active).
-      await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
-      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 30_000 });
-      for (let i = 0; i < TAPS; i++) {
-        const next = i % 2 === 0 ? 'Drinks' : 'Pizzas';
-        record(
-          'a tab switch on the category menu',
-          await timeTap(page, page.getByRole('tab', { name: next }), () =>
-            waitForActiveTab(page, (tab) => tab === next),
-          ),
-        );
-      }
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByTestId('home-screen').waitFor();
-
       for (let i = 0; i < TAPS; i++) {
         await page.getByTestId('home-screen').getByTestId('cart-button').click();
         const basket = page.getByTestId('basket-screen');
@@ -169,16 +154,30 @@ async function main(): Promise<void> {
         await basket.getByText('Your Basket', { exact: true }).first().click();
         await basket.waitFor({ state: 'detached' });
       }
+
+      // The category menu from Home's tile, its tabs tapped in turn (each to the tab marked active).
+      await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
+      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 30_000 });
+      for (let i = 0; i < TAPS; i++) {
+        const next = i % 2 === 0 ? 'Drinks' : 'Pizzas';
+        record(
+          'a tab switch on the category menu',
+          await timeTap(page, page.getByRole('tab', { name: next }), () =>
+            waitForActiveTab(page, (tab) => tab === next),
+          ),
+        );
+      }
     });
   } finally {
+    // What was measured is printed even when a later tap failed.
     await browser.close();
     server.close();
     await standin.stop();
+    console.log(
+      `taps at ${CPU_RATE}× CPU, Event Timing (the longest event of each tap), medians (lowest–highest):`,
+    );
+    for (const [name, ms] of figures) console.log(`  ${name}: ${msWithSpread(ms)} over ${ms.length} taps`);
   }
-  console.log(
-    `taps at ${CPU_RATE}× CPU, Event Timing (the longest event of each tap), medians (lowest–highest):`,
-  );
-  for (const [name, ms] of figures) console.log(`  ${name}: ${msWithSpread(ms)} over ${ms.length} taps`);
 }
 
 main().catch((e: unknown) => {
