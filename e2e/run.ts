@@ -43,13 +43,13 @@ async function main(): Promise<void> {
     'npm run e2e',
   );
 
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
+  pointAppAtStandin(STANDIN_URL, env);
   if (!process.env.E2E_SKIP_EXPORT) {
     console.log('[e2e] exporting the production web build…');
     // The bundler inlines the settings and caches what it inlined, so the cache is cleared: a build made
     // earlier for another stand-in address must not leak into this one.
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
-    pointAppAtStandin(STANDIN_URL, env);
     execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
   }
 
@@ -61,7 +61,8 @@ async function main(): Promise<void> {
   }
 
   const standin = await startStandin();
-  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', STANDIN_URL);
+  // The walks run under the page's security policy, as the deployed build does.
+  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', env);
   const browser = await launchChromium();
 
   let passed = 0;

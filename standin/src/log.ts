@@ -16,6 +16,8 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
+  /** The customer the request was made for: the bearer's on the main API, the order's on the card pages. */
+  customerId?: string;
 }
 
 const SECRET_QUERY = new Set([

@@ -11,9 +11,10 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
+import { showHostToast } from '@/platform/toast';
 import { DiscountPriceLabels, IconButton, LargeHeader, Screen, Text, View, scale, useHaptic } from '@/ui';
-import { palette } from '@/ui/theme/palette';
 import { exitOnPhones } from '@/ui/motion/exit';
+import { palette } from '@/ui/theme/palette';
 
 import { CartButton } from '../components/CartButton';
 import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/product/loaders';
@@ -32,13 +33,13 @@ import {
   validateSelection,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
+import type { Customisation } from '../services/records';
 import {
   decreaseProductQuantity,
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
 import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
-import { showHostToast } from '@/platform/toast';
 
 const CHOOSE_LOCATION_DELAY_MS = 1000;
 
@@ -76,6 +77,19 @@ export function ParallaxScrollView() {
   const loaded = load === 'loaded' && singleProduct !== null;
   const priceText = footerPriceText(customisation);
 
+  /**
+   * Scrolls to the first required group without a choice and marks its heading. The groups are measured only
+   * now, when the screen has to show the customer where that group is.
+   */
+  const scrollToItem = (state: Customisation) => {
+    void measureOptionPositions(optionNodes.current, optionsParent.current).then((positions) => {
+      const target = scrollTargetFor(state, positions);
+      if (!target) return;
+      scrollRef.current?.scrollTo({ y: target.y, animated: true });
+      setHighlightKey(target.key);
+    });
+  };
+
   const payNowPress = () => {
     const state = useChooseFarrovinaOrder.getState();
     if (!loaded || !state.singleProduct) {
@@ -89,13 +103,7 @@ export function ParallaxScrollView() {
     const message = validateSelection(state);
     if (message !== '') {
       showHostToast('error', message);
-      // Measured only now, when the screen has to show the customer the group that lacks a choice.
-      void measureOptionPositions(optionNodes.current, optionsParent.current).then((positions) => {
-        const target = scrollTargetFor(state, positions);
-        if (!target) return;
-        scrollRef.current?.scrollTo({ y: target.y, animated: true });
-        setHighlightKey(target.key);
-      });
+      scrollToItem(state);
       return;
     }
     storeCartLine(buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction), cart?.cartId);

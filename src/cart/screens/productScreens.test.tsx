@@ -70,6 +70,19 @@ beforeEach(() => {
 });
 
 describe('the product screen', () => {
+  it('draws a group of 200 sizes in a list of its own, only the rows that show, and still chooses from it', async () => {
+    const sizes = Array.from({ length: 200 }, (_, i) => variation(`Size ${i}`, 100 + i));
+    load.mockResolvedValue(
+      pizza({ options: [{ title: 'Choose Size', isRequired: true, variations: sizes }] }),
+    );
+    await renderScreen(<ProductScreen />);
+    const group = await screen.findByTestId('long-variation-group');
+    expect(within(group).getByText('Size 0')).toBeTruthy();
+    expect(within(group).queryByText('Size 199')).toBeNull();
+    await fireEvent.press(within(group).getByText('Size 1'));
+    expect(await screen.findByText('Rs: 101')).toBeTruthy();
+  });
+
   it.each([
     ['User', 1],
     ['Guest', 0],
@@ -84,7 +97,7 @@ describe('the product screen', () => {
     load.mockResolvedValue(undefined);
     await renderScreen(<ProductScreen />);
     expect(await screen.findByText(PRODUCT_UNAVAILABLE)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    await fireEvent.press(screen.getByText('ADD'));
     expect(toastTexts()).toEqual(['Unable to load product']);
     expect(useFarrovinaCart.getState().cart).toEqual([]);
   });
@@ -111,7 +124,7 @@ describe('the product screen', () => {
     expect(await screen.findByText('Choose Size')).toBeTruthy();
     expect(screen.getByText('No branch found')).toBeTruthy();
     jest.useFakeTimers();
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    await fireEvent.press(screen.getByText('ADD'));
     await act(async () => jest.advanceTimersByTime(999));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -136,9 +149,10 @@ describe('the product screen', () => {
     mockRoute.params = { _id: 'pizza', name: 'Fajita Pizza', cart: line };
     await renderScreen(<ProductScreen />);
     expect(await screen.findByLabelText('Quantity 2')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Small', checked: true })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 1800'));
+    expect(screen.getByRole('radio', { name: /^Small/, checked: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: /^Large/ }));
+    expect(screen.getByTestId('footer-price')).toHaveTextContent('Rs: 1800');
+    await fireEvent.press(screen.getByText('ADD'));
     const cart = useFarrovinaCart.getState().cart;
     expect(cart.map((l) => [l.productVariations[0]!.variations![0]!.name, l.productQuantity])).toEqual([
       ['Large', 2],
@@ -168,7 +182,7 @@ describe('the older product screen', () => {
     await screen.findByText('Regular');
     await fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(useChooseFarrovinaOrder.getState().quantity).toBe(1);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Regular' }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^Regular/ }));
     await fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(useChooseFarrovinaOrder.getState().quantity).toBe(2);
   });
@@ -177,7 +191,7 @@ describe('the older product screen', () => {
     useOderMode.setState({ selectedFarrovinaBranch: null });
     await renderScreen(<OlderProductScreen />);
     await screen.findByText('Choose Size');
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    await fireEvent.press(screen.getByText('ADD'));
     expect(screen.getByText('Sorry!')).toBeTruthy();
     expect(screen.getByText('Kindly enable your location or use search location')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));

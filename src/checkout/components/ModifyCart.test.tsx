@@ -105,6 +105,15 @@ describe('the confirmation countdown', () => {
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });
 
+  it('locks both buttons while an order is being placed', async () => {
+    const { onButtonPress, onButtonModifyPress } = await showCountdown({ busy: true });
+    await tick(3000);
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'MODIFY' }));
+    expect(onButtonPress).not.toHaveBeenCalled();
+    expect(onButtonModifyPress).not.toHaveBeenCalled();
+  });
+
   it('MODIFY stops the count, so no order is placed while the basket changes', async () => {
     const { onButtonPress, onButtonModifyPress } = await showCountdown();
     await tick();
@@ -162,11 +171,11 @@ describe('the retry card and the action bar', () => {
     const view = await renderWithTheme(
       <PlaceOrderButton label="Place Order" centered disabled onPress={onPress} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^place order$/i }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('PLACE ORDER')).toBeTruthy();
     await view.rerender(<PlaceOrderButton label="Place Order" centered onPress={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^place order$/i }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -49,6 +49,10 @@ export interface FaultReply {
   contentType?: string;
   delayMs?: number;
   drop?: 'reset' | 'hang';
+  /** After the delay, the real handler answers. */
+  passThrough?: boolean;
+  /** The real handler runs first (an order is made); its answer is late, or this reply replaces it. */
+  handlerFirst?: boolean;
 }
 
 export interface CapturedRequest {
@@ -90,6 +94,8 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
+  /** The customer the request was made for. */
+  customerId?: string;
 }
 
 /** The request log after `since` (its `last` marks the end). */

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
 import * as haptics from '@/platform/haptics/fake';
+import { toast } from '@/platform/toast';
 import { shownToasts, resetFakeToasts } from '@/platform/toast/fake';
 
 import { setShowLoading, useLoading } from './loading';
-import { toast } from '@/platform/toast';
 import { useHaptic } from './useHaptic';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
@@ -17,8 +17,8 @@ describe('toast', () => {
     toast({ title: 'Name is required' });
     toast({ title: 'Saved', from: 'top', duration: 2 });
     expect(shownToasts).toEqual([
-      { title: 'Name is required', durationMs: 5000, edge: 'bottom' },
-      { title: 'Saved', durationMs: 2000, edge: 'top' },
+      { title: 'Name is required', message: '', durationMs: 5000, edge: 'bottom' },
+      { title: 'Saved', message: '', durationMs: 2000, edge: 'top' },
     ]);
   });
 });

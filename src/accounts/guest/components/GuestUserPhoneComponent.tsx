@@ -9,13 +9,13 @@ import {
   usePhoneNumbers,
 } from '@/accounts/phone/phoneNumber';
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
+import { toast } from '@/platform/toast';
 import { Button, View } from '@/ui';
 
 import { replyText } from '../../services/replyText';
 import { sendGuestOtp } from '../services';
 import { setGuestUserPhone, setIsGuestPhoneExists, setIsSendGuestOtp } from '../store';
 import { GuestCard } from './GuestCard';
-import { toast } from '@/platform/toast';
 
 /** The live message of this step; its wording differs from the sign-in screen's. */
 export const GUEST_PHONE_LIVE_MESSAGE = 'Please enter a valid phone';

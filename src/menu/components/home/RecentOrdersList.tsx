@@ -51,7 +51,7 @@ export function RecentOrderItem({
       : '';
   const canReorder = branch !== null && !!branch._id && !!_id;
 
-  const reorder = async () => {
+  const handleReOrder = async () => {
     if (!_id || !branch?._id || busy) return;
     setBusy(true);
     try {
@@ -62,30 +62,27 @@ export function RecentOrderItem({
   };
 
   return (
-    <PressableScale
-      onPress={onItemPress}
-      accessibilityLabel={`Order FV#${String(orderNo ?? '')}`}
-      style={styles.card}
-      testID="recent-order-card"
-    >
-      <View style={styles.imageBox}>
-        {image ? (
-          <Image
-            source={{ uri: S3_IMAGE_BASE_URL(image) }}
-            resizeMode="contain"
-            style={styles.image}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
-      <Text variant="heading-h5" numberOfLines={1} text={`FV#${String(orderNo ?? '')}`} />
-      <Text variant="body-text" numberOfLines={1} text={names} />
-      <Text variant="body-text" numberOfLines={1} text={when} />
+    <View style={styles.card} testID="recent-order-card">
+      <PressableScale onPress={onItemPress} style={styles.opens}>
+        <View style={styles.imageBox}>
+          {image ? (
+            <Image
+              source={{ uri: S3_IMAGE_BASE_URL(image) }}
+              resizeMode="contain"
+              style={styles.image}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+        <Text variant="heading-h5" numberOfLines={1} text={`FV#${String(orderNo ?? '')}`} />
+        <Text variant="body-text" numberOfLines={1} text={names} />
+        <Text variant="body-text" numberOfLines={1} text={when} />
+      </PressableScale>
       <View style={styles.footer}>
         <Text variant="heading-h5" text={formatPrice(typeof total === 'number' ? total : 0)} />
         {canReorder ? (
           <Pressable
-            onPress={() => void reorder()}
+            onPress={() => void handleReOrder()}
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={`Reorder FV#${String(orderNo ?? '')}`}
@@ -95,7 +92,7 @@ export function RecentOrderItem({
           </Pressable>
         ) : null}
       </View>
-    </PressableScale>
+    </View>
   );
 }
 
@@ -141,6 +138,7 @@ const styles = StyleSheet.create({
     padding: scale(12),
     gap: 2,
   },
+  opens: { gap: 2 },
   imageBox: { width: scale(70), height: scale(70), marginBottom: scale(6) },
   image: { width: '100%', height: '100%' },
   footer: {

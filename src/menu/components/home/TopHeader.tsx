@@ -55,6 +55,8 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
 
   const label = mode.key !== 1 ? (branchName ?? '') : (selectedAddress?.addressType ?? '');
 
+  const goToPickup = () => navigate('Pickup', { item: PICKUP_ITEM });
+
   const onLabelPress = () => {
     const action = topHeaderAction({
       userType,
@@ -62,7 +64,7 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
       hasSelectedAddress: !!selectedAddress,
       savedAddresses,
     });
-    if (action === 'pickup') navigate('Pickup', { item: PICKUP_ITEM });
+    if (action === 'pickup') goToPickup();
     else if (action === 'sheet') onPress?.();
     else {
       setBlankEditedAddress();
@@ -82,11 +84,7 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
       />
       {showLabel ? (
         <View style={styles.label}>
-          <PressableScale
-            onPress={onLabelPress}
-            accessibilityLabel={`${mode.title} ${label}`.trim()}
-            testID="top-header-label"
-          >
+          <PressableScale onPress={onLabelPress} testID="top-header-label">
             <Text variant="body-text" text={mode.title} />
             <View style={styles.line}>
               <Text variant="heading-h5" numberOfLines={1} style={styles.place} text={label} />
