@@ -35,6 +35,7 @@ import {
   Text,
   View,
   setShowLoading,
+  touchArea,
 } from '@/ui';
 import { BottomSheetModal, setOpenAddress, useAddressBottomModal } from '@/ui/sheets';
 import { palette } from '@/ui/theme/palette';
@@ -70,6 +71,8 @@ const WALLET_NOTE =
 const SNAP_POINTS = ['65%', '85%'];
 const WARNING_AFTER_SHEET_MS = 560;
 const ROUTE_AFTER_SHEET_MS = 600;
+/** The address's "EDIT" is drawn about 26 × 17 points; a finger gets 44 × 44 around it. */
+const EDIT_TOUCH = touchArea(26, 17);
 const HOME_AFTER_RESET_MS = 1300;
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -291,7 +294,12 @@ export function FarrovinaCheckout() {
             title={isDelivery ? (selectedAddress?.addressType ?? '') : (branch?.name ?? NO_BRANCH)}
             caption={isDelivery ? (selectedAddress?.address ?? '') : String(branch?.address ?? '')}
             rightIcon={
-              <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit">
+              <Pressable
+                onPress={onEdit}
+                accessibilityRole="button"
+                accessibilityLabel="Edit"
+                style={EDIT_TOUCH}
+              >
                 <Text variant="cta" color="primary" text="EDIT" />
               </Pressable>
             }

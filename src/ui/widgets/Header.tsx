@@ -112,6 +112,7 @@ export function HeaderAction({
           onPress={press}
           accessibilityRole="button"
           accessibilityLabel={content}
+          style={styles.pairTouch}
         >
           <Text
             variant="header"
@@ -204,6 +205,8 @@ const styles = StyleSheet.create({
   raised: { zIndex: 2 },
   sideText: { maxWidth: 300 },
   pairText: { maxWidth: 240 },
+  // A finger's height around the one-line text, without moving the row.
+  pairTouch: { paddingVertical: 9, marginVertical: -9 },
   titleCenter: {
     position: 'absolute',
     left: 0,
