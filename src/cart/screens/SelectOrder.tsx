@@ -7,6 +7,7 @@ import Animated, { FadeIn, FadeOut, useAnimatedRef } from 'react-native-reanimat
 import { goBack } from '@/core/navigation';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
+import { CART_FULL_MESSAGE } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
@@ -106,7 +107,15 @@ export function ParallaxScrollView() {
       scrollToItem(state);
       return;
     }
-    storeCartLine(buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction), cart?.cartId);
+    if (
+      !storeCartLine(
+        buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction),
+        cart?.cartId,
+      )
+    ) {
+      showHostToast('error', CART_FULL_MESSAGE);
+      return;
+    }
     showHostToast('success', ADDED_TO_CART);
     goBack();
   };
