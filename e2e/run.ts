@@ -75,6 +75,7 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
+        ...(walk.touch ? { hasTouch: true, isMobile: true } : null),
       });
       const page = await context.newPage();
       const problems: string[] = [];

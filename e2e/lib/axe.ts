@@ -2,9 +2,13 @@
  * The accessibility check of the walks: axe-core's WCAG 2.0 and 2.1 A/AA rules, run on the screen a walk has
  * reached. A serious or critical violation fails the walk with the rule and the elements it found.
  */
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+// The app's pages forbid inline scripts (their content security policy), so axe is not added as a script
+// tag: its source is run through the browser's debugging channel, which that policy does not govern.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
 
@@ -39,7 +43,7 @@ export function describeViolations(violations: AxeViolation[]): string[] {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as AxeWindow).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as AxeWindow).axe!;
     const result = await axe.run(document.body, {

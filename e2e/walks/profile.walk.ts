@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { STANDIN_URL, control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
@@ -17,6 +18,7 @@ import {
   waitForTabs,
 } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
+import { closeAddressSheet } from './_product';
 
 /** The code the stand-in sent to the number, once it has been sent. */
 async function codeFor(phoneNo: string): Promise<string> {
@@ -88,6 +90,8 @@ const walk: Walk = {
     await typeCode(page, await codeFor(customer.phoneNo));
     await waitForTabs(page);
     await expectSession(page, 'User');
+    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
+    await closeAddressSheet(page);
 
     // The drawer's "View Profile".
     await page.getByLabel('Open menu').first().click();
@@ -100,6 +104,7 @@ const walk: Walk = {
     await row(page, 'mobileNumber').getByText('VERIFIED').waitFor();
     await settle(900);
     await shot('profile');
+    await expectAccessible(page, 'Profile');
 
     // The name.
     await page.getByRole('button', { name: 'Edit Full Name' }).click();
@@ -108,6 +113,7 @@ const walk: Walk = {
     await typeInto(nameField, 'Walk Renamed Customer', { clear: true });
     await settle();
     await shot('edit-name');
+    await expectAccessible(page, 'the name editor');
     await page.getByRole('button', { name: 'Done' }).click();
     await row(page, 'fullName').getByText('Walk Renamed Customer').waitFor({ timeout: 10_000 });
     const renamed = await control<{ customer: { fullName: string } }>(`customers/${customer._id}`);

@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   const { startStandin, control } = await import('../../e2e/lib/standin');
   const { serveStatic } = await import('../../e2e/lib/static-server');
   const { launchChromium } = await import('../../e2e/lib/env');
-  const { locatedAt, withBranchOpen, F7_BRANCH, F7_POINT } = await import('../../e2e/walks/_home');
+  const { locatedAt, waitForMenu, withBranchOpen, F7_BRANCH, F7_POINT } =
+    await import('../../e2e/walks/_home');
   const { newCustomer, startSignedIn, waitForHooks } = await import('../../e2e/walks/_shell');
 
   const dist = resolve(process.env.BIG_BENCH_DIST ?? 'dist-bench/big');
@@ -80,17 +81,6 @@ async function main(): Promise<void> {
     await locatedAt(context, appUrl, F7_POINT);
     const cdp = await context.newCDPSession(page);
     await withBranchOpen(F7_BRANCH, async () => {
-      await intercept(
-        '/v1/orders',
-        page10(
-          // Small records, so that the reply fits the control call twice (the Home's two order calls).
-          many((i) => ({
-            _id: `b${i}`,
-            status: 'PLACED',
-            createdAt: new Date(Date.now() - i * 1000).toISOString(),
-          })),
-        ),
-      );
       await intercept(`/v1/products/${ZINGER}`, {
         _id: ZINGER,
         name: 'Zinger Burger',
@@ -111,6 +101,7 @@ async function main(): Promise<void> {
       );
       const customer = await newCustomer('Bench Big Replies Customer');
       await startSignedIn(page, appUrl, customer);
+      await waitForMenu(page);
       const lines = many((i) => ({
         cartId: `bench-line-${i}`,
         _id: `p${i}`,
@@ -136,6 +127,18 @@ async function main(): Promise<void> {
           JSON.stringify({ state: { cart: saved }, version: 0 }),
         );
       }, lines);
+      // Set once the first start is over, so that the reload's own order calls get the big reply.
+      await intercept(
+        '/v1/orders',
+        page10(
+          // Small records, so that the reply fits the control call twice (the Home's two order calls).
+          many((i) => ({
+            _id: `b${i}`,
+            status: 'PLACED',
+            createdAt: new Date(Date.now() - i * 1000).toISOString(),
+          })),
+        ),
+      );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 
       await timed(

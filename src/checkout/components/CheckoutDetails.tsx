@@ -9,7 +9,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { capitalizeEachWord } from '@/core/utils/format';
 import { ExploreMenuButton } from '@/menu';
 import { InformationCard } from '@/orders';
-import { DeliveryInstructionsInput, Icon, Pressable, Text, View } from '@/ui';
+import { DeliveryInstructionsInput, Icon, Pressable, Text, View, touchArea } from '@/ui';
 
 import { useCheckoutBill } from '../hooks/useCheckoutBill';
 import { paymentConfigOf } from '../services/paymentRows';
@@ -19,6 +19,8 @@ import { BillSummaryCard } from './BillSummaryCard';
 import { PaymentMethodInformationCard } from './PaymentMethodInformationCard';
 
 export const NO_BRANCH = 'No branch found';
+/** The address's "EDIT" is drawn about 26 × 17 points; a finger gets 44 × 44 around it. */
+const EDIT_TOUCH = touchArea(26, 17);
 const WALLET_NOTE =
   'The order amount is higher than your farrovina wallet credit, we will charge the remaining amount through your payment method above.';
 
@@ -52,7 +54,7 @@ export function CheckoutDetails({ onEdit, isBlockCOD, notes, onNotesChange }: Ch
         title={isDelivery ? (selectedAddress?.addressType ?? '') : (branch?.name ?? NO_BRANCH)}
         caption={isDelivery ? (selectedAddress?.address ?? '') : String(branch?.address ?? '')}
         rightIcon={
-          <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit">
+          <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={EDIT_TOUCH}>
             <Text variant="cta" color="primary" text="EDIT" />
           </Pressable>
         }
