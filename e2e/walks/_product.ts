@@ -136,12 +136,12 @@ export async function startWithBranch(
     { point: DELIVERY_POINT, record: branchRecord(branch) },
   );
   await startSignedIn(page, appUrl, customer);
-  // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced.
-  await page
-    .getByRole('tab', { name: /^home$/i })
-    .first()
-    .waitFor({ timeout: 20_000 });
+  // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced. Home's
+  // address sheet may already lie over the tab bar by then: it is put away first.
+  const tabs = page.getByRole('tab', { name: /^home$/i }).first();
+  await tabs.or(page.getByText('Add or choose an address')).first().waitFor({ timeout: 20_000 });
   await closeAddressSheet(page);
+  await tabs.waitFor({ timeout: 20_000 });
   return customer;
 }
 

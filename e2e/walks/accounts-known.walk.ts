@@ -11,6 +11,7 @@ import {
   typeCode,
   waitForTabs,
 } from './_accounts';
+import { closeAddressSheet } from './_product';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (b) A known number → its code → signed in as "User" with the customer's drawer → logout → Welcome. */
@@ -39,6 +40,8 @@ const walk: Walk = {
     expectTrue(stored === JSON.stringify(customer._id), `USER holds ${stored}`);
     await settle();
     await shot('signed-in');
+    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
+    await closeAddressSheet(page);
 
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');

@@ -11,6 +11,7 @@ import {
   waitForTabs,
 } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
+import { closeAddressSheet } from './_product';
 
 /** A name as long as the server lets through, with a run no line can break. */
 const LONG_NAME = `${'Muhammad Abdullah Khan '.repeat(30)}${'X'.repeat(120)}`;
@@ -29,6 +30,8 @@ const walk: Walk = {
     await typeCode(page, await sentCode(customer.phoneNo));
     await waitForTabs(page);
     await expectSession(page, 'User');
+    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
+    await closeAddressSheet(page);
 
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');

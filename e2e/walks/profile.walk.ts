@@ -7,7 +7,6 @@ import { typeInto } from '../lib/customer';
 import { STANDIN_URL, control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown } from './_branches';
 import {
   enterPhone,
   expectSession,
@@ -19,6 +18,7 @@ import {
   waitForTabs,
 } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
+import { closeAddressSheet } from './_product';
 
 /** The code the stand-in sent to the number, once it has been sent. */
 async function codeFor(phoneNo: string): Promise<string> {
@@ -90,8 +90,8 @@ const walk: Walk = {
     await typeCode(page, await codeFor(customer.phoneNo));
     await waitForTabs(page);
     await expectSession(page, 'User');
-    // Home offers the signed-in customer its address sheet once; the customer taps above it.
-    await closeAddressSheetIfShown(page);
+    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
+    await closeAddressSheet(page);
 
     // The drawer's "View Profile".
     await page.getByLabel('Open menu').first().click();

@@ -1,8 +1,7 @@
-import type { TranslateOptions } from 'i18n-js';
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isRTL, translate } from '@/core/i18n';
+import { isRTL, translate, type TranslateOptions } from '@/core/i18n';
 import { scale } from '@/core/utils/scale';
 import { Icon } from '@/ui/primitives/Icon';
 import { iconLabel } from '@/ui/primitives/iconSource';
