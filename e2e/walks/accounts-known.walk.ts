@@ -1,7 +1,6 @@
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown } from './_branches';
 import {
   enterPhone,
   expectSession,
@@ -34,8 +33,6 @@ const walk: Walk = {
     await typeCode(page, await sentCode(customer.phoneNo));
     await waitForTabs(page);
     await expectSession(page, 'User');
-    // Home offers the signed-in customer its address sheet once; the customer taps above it.
-    await closeAddressSheetIfShown(page);
     const stored = await page.evaluate(() => localStorage.getItem('farrovina\\USER'));
     expectTrue(stored === JSON.stringify(customer._id), `USER holds ${stored}`);
     await settle();
