@@ -68,7 +68,6 @@ const APP_ROUTES: [string, object?][] = [
   ['GoogleMapAddress', { isAddingNewAddress: true }],
   ['UpdatePhoneNumber'],
   ['VerifyOTP'],
-  ['HblPayment', { url: `${STANDIN_URL}/card-proxy/walk`, orderData: { _id: 'walk-order' } }],
   ['ChooseLocation', { from: 'Delivery' }],
   ['RateUs', { orderId: 'walk-order', orderType: 'DELIVERY', riderId: null, navigateFrom: '' }],
   ['Jazzcash', { order: { orderResponse: { _id: 'walk-order' } }, totalAmount: 100 }],
@@ -129,6 +128,19 @@ const walk: Walk = {
     await settle(300);
     const at = await page.evaluate(() => (window as unknown as HookedWindow).__farrovina.activeRoute());
     expectTrue(at?.name !== 'NetworkLogger', 'the production build has a network log route');
+
+    // The card page leaves the app for the gateway in the browser, so it comes last.
+    const gateway = `${STANDIN_URL}/card-proxy/walk`;
+    const sent = await page.evaluate(
+      ({ url }) =>
+        (window as unknown as HookedWindow).__farrovina.navigate('HblPayment', {
+          url,
+          orderData: { _id: 'walk-order' },
+        }),
+      { url: gateway },
+    );
+    expectTrue(sent, 'the navigation container was not ready for HblPayment');
+    await page.waitForURL((url) => url.href.startsWith(gateway), { timeout: 10_000 });
   },
 };
 
