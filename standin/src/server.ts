@@ -28,6 +28,7 @@ import { google, tpl } from './maps';
 import { drawTile, parseTilePath } from './tiles';
 import { type StandinSettings, settingsFromEnv } from './settings';
 import { sign, signatureBase, signedBodyText, verifySignature } from './signature';
+import * as clock from './clock';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -78,7 +79,7 @@ function capture(
 ): void {
   if (!intercept.capture) return;
   intercept.captured.push({
-    at: new Date().toISOString(),
+    at: new Date(clock.now()).toISOString(),
     method: req.method ?? 'GET',
     url: req.url ?? '/',
     headers: { ...req.headers },
@@ -364,6 +365,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     logToStdout: false,
     ...overrides,
   };
+  // Set before the app seeds its data, whose times are counted back from now.
+  if (settings.clock !== null) clock.setClock(settings.clock);
   const app = new App(settings);
   const server = createServer((req, res) => {
     handle(app, req, res).catch((e: unknown) => {
