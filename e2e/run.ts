@@ -1,12 +1,14 @@
 /**
  * Browser walks: exports the production web build, starts the stand-in and a static server on 127.0.0.1,
  * and drives Debian's chromium through each walk in a fresh browser context. A walk fails on any page error
- * or console error, and when the console shows a credential. Screenshots land in e2e/screenshots/.
+ * or console error, and when the console shows a credential. Each walk runs at its own fixed instant on the browser
+ * and stand-in clocks (lib/clock.ts). Screenshots land in e2e/screenshots/.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { WALK_TIME_ZONE, runClock, startWalkClock } from './lib/clock';
 import { ensureChromium, launchChromium } from './lib/env';
 import { claimPorts } from './lib/ports';
 import { STANDIN_PORT, STANDIN_URL, startStandin } from './lib/standin';
@@ -33,6 +35,7 @@ const JWT = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*\./;
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
+  const clock = runClock();
   // Find (or install) the browser, and check the ports, before the long export, so a problem is told at once.
   ensureChromium();
   await claimPorts(
@@ -60,7 +63,7 @@ async function main(): Promise<void> {
     if (only.length === 0 || only.some((o) => file.includes(o))) walks.push(mod.default);
   }
 
-  const standin = await startStandin();
+  const standin = await startStandin({ clock });
   const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', STANDIN_URL);
   const browser = await launchChromium();
 
@@ -74,7 +77,9 @@ async function main(): Promise<void> {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 1,
+        timezoneId: WALK_TIME_ZONE,
       });
+      await startWalkClock(context, STANDIN_URL, walk.clock ?? clock);
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
@@ -117,7 +122,7 @@ async function main(): Promise<void> {
     server.close();
     await standin.stop();
   }
-  console.log(`\nwalks: ${passed} passed, ${failed} failed`);
+  console.log(`\nwalks at ${clock}: ${passed} passed, ${failed} failed`);
   if (failed > 0 || passed === 0) process.exitCode = 1;
 }
 

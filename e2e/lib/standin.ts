@@ -14,10 +14,11 @@ export interface RunningStandin {
 
 /**
  * Starts the stand-in as its own process, the way a person does, and waits until it answers. The walks' port
- * unless `port` is given; `setting` names what moves it in the message about a taken port.
+ * unless `port` is given; `setting` names what moves it in the message about a taken port; `clock` is the
+ * instant its clock starts at.
  */
 export async function startStandin(
-  opts: { echo?: boolean; port?: number; setting?: string } = {},
+  opts: { echo?: boolean; port?: number; setting?: string; clock?: string } = {},
 ): Promise<RunningStandin> {
   const port = opts.port ?? STANDIN_PORT;
   const url = `http://127.0.0.1:${port}`;
@@ -29,7 +30,10 @@ export async function startStandin(
   const child: ChildProcess = spawn(
     process.execPath,
     ['--import', 'tsx', 'standin/src/main.ts', '--port', String(port)],
-    { stdio: ['ignore', 'pipe', 'pipe'], env: process.env },
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: opts.clock ? { ...process.env, STANDIN_CLOCK: opts.clock } : process.env,
+    },
   );
   let out = '';
   const keep = (d: Buffer) => {

@@ -1,3 +1,4 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -31,6 +32,7 @@ const walk: Walk = {
 
     await typeCode(page, await sentCode(customer.phoneNo));
     await waitForTabs(page);
+    await settleHome(page);
     await expectSession(page, 'User');
     const stored = await page.evaluate(() => localStorage.getItem('farrovina\\USER'));
     expectTrue(stored === JSON.stringify(customer._id), `USER holds ${stored}`);

@@ -1,3 +1,4 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -28,6 +29,7 @@ const walk: Walk = {
     await enterPhone(page, customer.phoneNo, shot, settle);
     await typeCode(page, await sentCode(customer.phoneNo));
     await waitForTabs(page);
+    await settleHome(page);
     await expectSession(page, 'User');
 
     await page.getByLabel('Open menu').first().click();

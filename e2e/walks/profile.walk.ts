@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { STANDIN_URL, control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -87,6 +88,7 @@ const walk: Walk = {
     await enterPhone(page, customer.phoneNo, shot, settle);
     await typeCode(page, await codeFor(customer.phoneNo));
     await waitForTabs(page);
+    await settleHome(page);
     await expectSession(page, 'User');
 
     // The drawer's "View Profile".

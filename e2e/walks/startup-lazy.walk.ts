@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -64,6 +65,7 @@ const walk: Walk = {
     }
     await typeCode(page, code);
     await waitForTabs(page);
+    await settleHome(page);
     expectTrue(
       hasChunk(fetched(), 'AppStackNavigator'),
       'the signed-in stack drew without loading its chunk',

@@ -1,12 +1,14 @@
 /**
  * Browser-walk hooks of the shell, compiled in only when the web build is made with EXPO_PUBLIC_E2E_HOOKS=1
  * (the walks' own build). They let a walk reach every route and follow the tracking store where no screen
- * shows it yet.
+ * shows it yet, and report when Home's timed start decisions are made.
  */
 import { navigationRef } from '@/core/navigation';
 import { useAuth } from '@/core/stores/auth';
 import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/core/stores/orderTracking';
 import { installE2eHooks } from '@/core/testing/e2eHooks';
+import { homeStart } from '@/core/testing/homeStart';
+import { useAddressBottomModal } from '@/ui/sheets';
 
 import { getActiveRoute } from './navigation/activeRoute';
 
@@ -31,5 +33,6 @@ export function installShellE2eHooks(): void {
       const s = useOrderTracking.getState();
       return { order: s.order, activeOrders: s.activeOrders, showOrderTrackingCard: s.showOrderTrackingCard };
     },
+    homeStart: () => ({ ...homeStart(), sheetOpen: useAddressBottomModal.getState().isOpen }),
   };
 }

@@ -30,6 +30,13 @@ import {
 } from '@/core/stores/orderMode';
 import { useOrderTracking } from '@/core/stores/orderTracking';
 import { setFavoriteProducts } from '@/core/stores/products';
+import {
+  homeClosed,
+  homeDecisionDue,
+  homeOpened,
+  homeShowing,
+  homeStartDecided,
+} from '@/core/testing/homeStart';
 import { formatUserAddresses } from '@/core/utils/address';
 import { scale } from '@/core/utils/scale';
 import { useLater } from '@/core/utils/useLater';
@@ -151,6 +158,11 @@ export function Dashboard() {
 
   // ─── Opening ──────────────────────────────────────────────────────────────────────────────────────────────
 
+  useEffect(() => {
+    homeOpened();
+    return homeClosed;
+  }, []);
+
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -197,8 +209,15 @@ export function Dashboard() {
   // The rating screen returns with the flag set: the address sheet follows.
   useEffect(() => {
     if (!isNavigateFromFeedback) return undefined;
-    const timer = setTimeout(openSheet, SHEET_AFTER_FEEDBACK_MS);
-    return () => clearTimeout(timer);
+    homeDecisionDue('sheet-after-rating', true);
+    const timer = setTimeout(() => {
+      openSheet();
+      homeDecisionDue('sheet-after-rating', false);
+    }, SHEET_AFTER_FEEDBACK_MS);
+    return () => {
+      clearTimeout(timer);
+      homeDecisionDue('sheet-after-rating', false);
+    };
   }, [isNavigateFromFeedback]);
 
   // ─── Reloads ──────────────────────────────────────────────────────────────────────────────────────────────
@@ -242,6 +261,7 @@ export function Dashboard() {
           navigateFrom: 'home',
         });
       }
+      homeStartDecided();
     }, 0);
     return () => clearTimeout(timer);
   }, [loaded, feedbackChecked, pendingFeedback, userType, showBranchModal, autoSheetAllowed, activeOrders]);
@@ -253,9 +273,16 @@ export function Dashboard() {
       setNoticeVisible(false);
       return undefined;
     }
+    homeDecisionDue('notice', true);
     const timer = setTimeout(() => setNoticeVisible(true), NOTICE_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      homeDecisionDue('notice', false);
+    };
   }, [showBranchModal, selectedBranchId]);
+
+  useEffect(() => homeShowing('notice', noticeVisible), [noticeVisible]);
+  useEffect(() => homeShowing('cart-warning', warningVisible), [warningVisible]);
 
   // ─── Address sheet ────────────────────────────────────────────────────────────────────────────────────────
 
@@ -271,6 +298,7 @@ export function Dashboard() {
   const onCartRemove = (address: SelectedAddress) => {
     closeSheet();
     setPendingAddress(address);
+    homeDecisionDue('cart-warning', true);
     afterInteractions(WARNING_AFTER_SHEET_MS, () => setWarningVisible(true));
   };
 
