@@ -1,6 +1,7 @@
 /** Shared steps of the product and basket walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 
 import { newCustomer, startSignedIn, type HookedWindow, type SeededCustomer } from './_shell';
@@ -141,20 +142,8 @@ export async function startWithBranch(
     .getByRole('button', { name: /^home$/i })
     .first()
     .waitFor({ timeout: 20_000 });
-  await closeAddressSheet(page);
+  await settleHome(page);
   return customer;
-}
-
-/**
- * Home offers a registered customer the address sheet once its menu is in (at every start); the customer
- * closes it by tapping above it.
- */
-export async function closeAddressSheet(page: Page): Promise<void> {
-  const sheet = page.getByText('Add or choose an address');
-  await sheet.waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(800);
-  await page.mouse.click(195, 60);
-  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 export async function setBranch(page: Page, branch: { _id: string; name: string }): Promise<void> {

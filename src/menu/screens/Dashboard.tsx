@@ -240,6 +240,7 @@ export function Dashboard() {
 
   useEffect(() => {
     if (!loaded || !feedbackChecked) return undefined;
+    homeDecisionDue('start', true);
     const timer = setTimeout(() => {
       const decision = feedbackDecision({
         feedback: pendingFeedback,
