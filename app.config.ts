@@ -6,6 +6,8 @@ import type { ExpoConfig } from 'expo/config';
 // repository: the phone build is given their paths. A phone build without them stops at prebuild.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.GOOGLE_SERVICE_INFO_PLIST;
+// The Maps SDK key of the Android build's Google map; it goes into the native manifest, never into the bundle.
+const googleMapsAndroidKey = process.env.GOOGLE_MAPS_ANDROID_KEY;
 
 // iOS returns from Google sign-in through the reversed form of the iOS OAuth client id.
 const googleIosClientId =
@@ -30,6 +32,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.farrovina.customer',
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    ...(googleMapsAndroidKey ? { config: { googleMaps: { apiKey: googleMapsAndroidKey } } } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: [

@@ -39,10 +39,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 jest.mock('@react-native-firebase/messaging', () => require('./jest/react-native-firebase').messaging);
 jest.mock('@react-native-firebase/analytics', () => require('./jest/react-native-firebase').analytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./jest/react-native-firebase').crashlytics);

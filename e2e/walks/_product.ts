@@ -111,16 +111,16 @@ const branchRecord = (branch: { _id: string; name: string }) => ({
 });
 
 /**
- * A signed-in customer who has chosen a delivery point and its branch (the location screens' work, seeded in
- * the saved order mode as they leave it), on Home.
+ * A signed-in customer (a new one of that name, or one made already) who has chosen a delivery point and its
+ * branch (the location screens' work, seeded in the saved order mode as they leave it), on Home.
  */
 export async function startWithBranch(
   page: Page,
   appUrl: string,
-  name: string,
+  name: string | SeededCustomer,
   branch: { _id: string; name: string } = F7,
 ): Promise<SeededCustomer> {
-  const customer = await newCustomer(name);
+  const customer = typeof name === 'string' ? await newCustomer(name) : name;
   await page.goto(appUrl);
   await page.evaluate(
     ({ point, record }) => {

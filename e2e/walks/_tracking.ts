@@ -37,6 +37,7 @@ export async function withActiveOrder(
   status: string,
   body: (order: WalkOrder, customer: SeededCustomer) => Promise<void>,
   extra: Record<string, unknown> = {},
+  { located = true }: { located?: boolean } = {},
 ): Promise<void> {
   const customer = await newCustomer('Walk Tracking Customer');
   const { order } = await control<{ order: WalkOrder }>('orders', {
@@ -45,7 +46,7 @@ export async function withActiveOrder(
     productIds: [WATER],
     ...extra,
   });
-  await locatedAt(ctx.context, ctx.appUrl, F7_POINT);
+  if (located) await locatedAt(ctx.context, ctx.appUrl, F7_POINT);
   await withBranchOpen(F7_BRANCH, async () => {
     await startSignedIn(ctx.page, ctx.appUrl, customer);
     await waitForMenu(ctx.page);

@@ -77,17 +77,25 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
   if (products.length === 0) return bad('no known product in productIds');
   const minutesAgo = typeof b.createdMinutesAgo === 'number' ? b.createdMinutesAgo : 0;
   const created = new Date(clock.now() - minutesAgo * 60_000).toISOString();
-  // Lines as an order keeps them: products without their options, at their listed price.
-  const items = products.map((p) => ({
-    _id: newId(),
-    productId: p._id,
-    productName: p.name,
-    productQuantity: 1,
-    isDeal: p.isDeal,
-    productPrepTime: 35,
-    productBasePrice: p.price,
-  }));
-  const subTotal = items.reduce((s, i) => s + i.productBasePrice, 0);
+  // Lines as an order keeps them: given whole (`orderItems`, with their options and add-ons), else the
+  // products without their options, at their listed price.
+  const given = Array.isArray(b.orderItems) ? b.orderItems.filter(isRecord) : [];
+  const items: Order['orderItems'] =
+    given.length > 0
+      ? given.map((line) => ({ _id: newId(), ...(line as Order['orderItems'][number]) }))
+      : products.map((p) => ({
+          _id: newId(),
+          productId: p._id,
+          productName: p.name,
+          productQuantity: 1,
+          isDeal: p.isDeal,
+          productPrepTime: 35,
+          productBasePrice: p.price,
+        }));
+  const subTotal = items.reduce(
+    (sum, i) => sum + (typeof i.productBasePrice === 'number' ? i.productBasePrice : 0),
+    0,
+  );
   const [lat, long] = branch.location.coordinates;
   const order: Order = {
     _id: newId(),
@@ -384,6 +392,11 @@ export function control(
   }
   if (head === 'orders') {
     if (method === 'POST' && seg.length === 1) return createOrder(app, b);
+    if (method === 'GET' && seg.length === 1) {
+      const customerId = query.get('customerId');
+      const orders = [...app.store.orders.values()].filter((o) => o.customerId === customerId);
+      return okReply({ orders: orders.map((o) => app.orderView(o)) });
+    }
     const order = app.store.orders.get(id ?? '');
     if (!order) return bad('unknown order', 404);
     if (method === 'GET' && seg.length === 2) return okReply({ order: app.orderView(order) });

@@ -12,6 +12,14 @@ import {
   prepareProductDetails2,
   type ReorderReply,
 } from './reorder';
+import { buildCartLine, footerPriceText } from './cartLine';
+import { variation } from './fixtures';
+import {
+  chooseVariation,
+  prepareProductDetails,
+  prepareProductDetailsForCartEdit,
+  toggleAddon,
+} from './productDetails';
 import type { CustomisableProduct } from './records';
 import { handleReorder } from './reorderFlow';
 
@@ -89,61 +97,106 @@ const pastLine = (extra: Record<string, unknown> = {}) => ({
 const reply = (products: unknown[], items: unknown[]): ReorderReply =>
   ({ products, order: { _id: 'o1', orderItems: items } }) as ReorderReply;
 
+/** The line the product screen builds when the customer picks Mighty, Fries and Cheese themselves. */
+function productScreenLine(product: CustomisableProduct, quantity: number): CartLine {
+  const details = prepareProductDetails(product);
+  const size = details.productVariations[0]!;
+  const productVariations = chooseVariation(details.productVariations, size.id, size.variations[1]!);
+  const meal = toggleAddon(
+    details.productVariationAddons.Mighty!,
+    { _id: 'meal', limit: 0 },
+    'variant-addon-01000',
+  );
+  const cheese = toggleAddon(details.productAddons, { _id: 'top', limit: 0 }, 'product-addon-01000');
+  return buildCartLine(
+    {
+      singleProduct: details.singleProduct,
+      quantity,
+      productVariations,
+      productVariationAddons: { ...details.productVariationAddons, Mighty: meal.groups! },
+      productAddons: cheese.groups!,
+    },
+    '',
+  );
+}
+
+const withoutIds = ({ cartId: _cartId, orderId: _orderId, ...line }: CartLine) => line;
+
 describe('buildReorderLines', () => {
-  it("prices a line from today's variation, the past variation add-ons and today's add-on, once each", () => {
+  it("builds the very line the product screen builds for the same choices, at today's prices", () => {
     const { lines, missing } = buildReorderLines(reply([burger()], [pastLine()]), 'o1');
     expect(missing).toBe(0);
     const line = lines[0]!;
-    // No base price on the past line: variations (700) + past meal (150) + today's cheese of the same group (80).
+    expect(line.orderId).toBe('o1');
+    expect(withoutIds(line)).toEqual(withoutIds(productScreenLine(burger(), 2)));
+    // Mighty 700 + today's Fries 200 (150 then) + Cheese 80 (70 then); every group with its _id and type.
     expect(line).toMatchObject({
-      orderId: 'o1',
       _id: 'today-burger',
-      productId: 'today-burger',
       productQuantity: 2,
-      orignalPrice: 930,
-      totalPrice: 930,
-      productBasePrice: 500,
-      dealPrice: 500,
-      discount: null,
-      specialInstruction: '',
+      orignalPrice: 980,
+      totalPrice: 980,
     });
     expect(line.productAddons).toEqual([
-      {
-        variations: [
-          {
-            id: 'product-addon-01000',
-            SKU: 'Cheese',
-            image: 'Cheese.png',
-            price: 80,
-            name: 'Cheese',
-            isSelected: true,
-          },
-        ],
-      },
+      expect.objectContaining({
+        _id: 'top',
+        type: 'Toppings',
+        limit: 0,
+        variations: [expect.objectContaining({ name: 'Cheese', price: 80 })],
+      }),
     ]);
     expect(line.productVariationAddons).toEqual([
       expect.objectContaining({
         _id: 'meal',
+        type: 'Meal',
         variationSKU: 'Mighty',
-        variations: [expect.objectContaining({ name: 'Fries', price: 150 })],
+        variations: [expect.objectContaining({ name: 'Fries', price: 200 })],
       }),
     ]);
   });
 
   it.each([
-    [
-      'a 10 % discount (variations discounted, add-ons not)',
-      { discountId: { type: 'PERCENTAGE', percentage: 10 } },
-      {},
-      630 + 150 + 80,
-      450,
-    ],
-    ['a base price on the past line', {}, { productBasePrice: 500 }, 500 + 700 + 150 + 80, 500],
-    ['a discount of an unknown type', { discountId: { type: 'BOGUS', percentage: 10 } }, {}, 930, 500],
-    ['a percentage above 100', { discountId: { type: 'PERCENTAGE', percentage: 150 } }, {}, 930, 500],
-  ])('with %s', (_, today, past, unitPrice, basePrice) => {
-    const line = buildReorderLines(reply([burger(today)], [pastLine(past)]), 'o1').lines[0]!;
-    expect([line.totalPrice, line.productBasePrice]).toEqual([unitPrice, basePrice]);
+    // The discount is taken once, off the whole unit with its add-ons, as on the product screen.
+    ['a 10 % discount', { type: 'PERCENTAGE', percentage: 10 }, 980, 882, 450],
+    ['a 14.5 % discount, rounded on exact decimals', { type: 'PERCENTAGE', percentage: 14.5 }, 980, 838, 427],
+    ['a flat discount', { type: 'FLAT', amount: 100 }, 980, 880, 400],
+    ['a discount of an unknown type', { type: 'BOGUS', percentage: 10 }, 980, 980, 500],
+    ['a percentage above 100', { type: 'PERCENTAGE', percentage: 150 }, 980, 980, 500],
+  ])('prices %s as the product screen does', (_, discountId, original, unit, base) => {
+    const today = burger({ discountId });
+    const line = buildReorderLines(reply([today], [pastLine()]), 'o1').lines[0]!;
+    expect([line.orignalPrice, line.totalPrice, line.productBasePrice]).toEqual([original, unit, base]);
+    expect(withoutIds(line)).toEqual(withoutIds(productScreenLine(today, 2)));
+  });
+
+  it('prices the seeded Solo Meal Deal (899, 100 off) with a 150 drink at 949, as the server does', () => {
+    const deal = {
+      _id: 'solo',
+      productId: 'solo',
+      name: 'Solo Meal Deal',
+      price: 899,
+      isDeal: true,
+      discountId: { type: 'FLAT', amount: 100 },
+      options: [
+        { title: 'Choose your burger', isRequired: true, variations: [variation('Zinger Burger', 0)] },
+        {
+          title: 'Choose your drink',
+          isRequired: true,
+          variations: [variation('Regular Cola', 0), variation('Mint Margarita', 150)],
+        },
+      ],
+      addOnsIds: [],
+    };
+    const past = {
+      productId: 'solo',
+      productQuantity: 1,
+      productBasePrice: 799,
+      productOptions: [
+        { title: 'Choose your burger', variations: [{ name: 'Zinger Burger', price: 0 }] },
+        { title: 'Choose your drink', variations: [{ name: 'Mint Margarita', price: 50 }] },
+      ],
+    };
+    const line = buildReorderLines(reply([deal], [past]), 'o1').lines[0]!;
+    expect([line.orignalPrice, line.totalPrice, line.dealPrice]).toEqual([1049, 949, 799]);
   });
 
   it('prices a product without options from its discounted price', () => {
@@ -161,8 +214,30 @@ describe('buildReorderLines', () => {
       'o1',
     ).lines[0]!;
     expect([line.productBasePrice, line.dealPrice, line.orignalPrice, line.totalPrice]).toEqual([
-      900, 900, 900, 900,
+      900, 900, 1000, 900,
     ]);
+  });
+
+  it('opens for EDIT with its size, add-ons and quantity chosen', () => {
+    const line = buildReorderLines(reply([burger()], [pastLine()]), 'o1').lines[0]!;
+    const edited = prepareProductDetailsForCartEdit({ product: prepareProductDetails(burger()), cart: line });
+    const state = {
+      singleProduct: edited.singleProduct,
+      quantity: edited.quantity!,
+      productVariations: edited.productVariations,
+      productVariationAddons: edited.productVariationAddons,
+      productAddons: edited.productAddons,
+    };
+    expect(footerPriceText(state)).toBe('Rs: 1960');
+    const picked = (
+      groups: readonly { variations: { name?: string | undefined; isSelected: boolean }[] }[],
+    ) =>
+      groups.flatMap((group) =>
+        group.variations.filter((choice) => choice.isSelected).map((choice) => choice.name),
+      );
+    expect(picked(edited.productVariations)).toEqual(['Mighty']);
+    expect(picked(edited.productVariationAddons.Mighty!)).toEqual(['Fries']);
+    expect(picked(edited.productAddons)).toEqual(['Cheese']);
   });
 
   it.each([
@@ -172,33 +247,38 @@ describe('buildReorderLines', () => {
       { productOptions: [{ title: 'Size', variations: [{ name: 'Large', price: 900 }] }] },
     ],
     [
-      'a required group whose choice no longer exists',
+      'a variation that no longer exists',
       { productOptions: [{ title: 'Size', variations: [{ name: 'Jumbo', price: 999 }] }] },
     ],
+    ['a required group left without a choice', { productOptions: [] }],
   ])('leaves out and counts %s', (_, past) => {
     const { lines, missing } = buildReorderLines(reply([burger()], [pastLine(past), pastLine()]), 'o1');
     expect([lines.length, missing]).toEqual([1, 1]);
   });
 
-  it('keeps an optional group whose past choice no longer exists, empty and unpriced', () => {
+  it('finds a group that moved by its title, and leaves out an add-on no longer offered', () => {
     const today = burger();
-    today.options[0]!.isRequired = false;
+    today.options.unshift({ title: 'Bun', isRequired: false, variations: [variation('Brioche', 50)] });
     const past = pastLine({
-      productOptions: [{ title: 'Size', variations: [{ name: 'Jumbo', price: 999 }] }],
-      addOns: [],
+      addOns: [{ _id: 'top', type: 'Toppings', variations: [{ name: 'Truffle', price: 300, image: '' }] }],
     });
     const line = buildReorderLines(reply([today], [past]), 'o1').lines[0]!;
-    expect(line.productVariations).toEqual([expect.objectContaining({ variations: [] })]);
-    expect([line.totalPrice, line.productAddons]).toEqual([0, []]);
+    expect(line.productVariations).toEqual([
+      expect.objectContaining({ title: 'Bun', variations: [] }),
+      expect.objectContaining({ title: 'Size', variations: [expect.objectContaining({ name: 'Mighty' })] }),
+    ]);
+    expect([line.productAddons, line.totalPrice]).toEqual([[], 900]);
   });
 
-  it("prices a past add-on once even when today's menu holds its name in two groups", () => {
+  it("chooses a past add-on once even when today's menu holds its name in two groups", () => {
     const past = pastLine({
       addOns: [{ _id: 'elsewhere', type: 'Old', variations: [{ name: 'Cheese', price: 70, image: '' }] }],
     });
     const line = buildReorderLines(reply([burger()], [past]), 'o1').lines[0]!;
-    expect(line.productAddons[0]!.variations).toHaveLength(1);
-    expect(line.totalPrice).toBe(700 + 150 + 80);
+    expect(line.productAddons).toEqual([
+      expect.objectContaining({ _id: 'top', variations: [expect.objectContaining({ name: 'Cheese' })] }),
+    ]);
+    expect(line.totalPrice).toBe(700 + 200 + 80);
   });
 });
 
@@ -263,6 +343,16 @@ describe('handleReorder', () => {
     expect(navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(navigate).toHaveBeenCalledWith('FarrovinaCart');
+  });
+
+  it('keeps the voucher when the re-order replaces every line of the cart', async () => {
+    const voucher = { _id: 'v1', promoCode: 'SAVE15', discountType: 'PERCENTAGE', percentage: 15 };
+    useFarrovinaCart.setState({ cart: [earlier], voucherData: voucher });
+    api.mockResolvedValue({ code: 200, status: true, data: reply([burger()], [pastLine()]) });
+    await expect(handleReorder({ orderId: 'o1', branchId: 'b1' })).resolves.toBe('added');
+    const { cart, voucherData } = useFarrovinaCart.getState();
+    expect(cart.map((line) => [line.orderId, line.productName])).toEqual([['o1', 'Burger']]);
+    expect(voucherData).toEqual(voucher);
   });
 
   it.each([

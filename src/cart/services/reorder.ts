@@ -1,14 +1,18 @@
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import type { OrderItemRecord, OrderRecord } from '@/core/services/orders';
 import type { CartLine } from '@/core/stores/cart';
-import type { OptionGroup } from '@/core/utils/compare';
-import type { ProductDiscount } from '@/core/utils/money';
-import { generateUniqueId } from '@/core/utils/format';
 
-import { addonGroupsOf, calculcateDiscountPrice, isDiscounted } from './productDetails';
+import { buildCartLine, validateSelection } from './cartLine';
+import {
+  addonGroupsOf,
+  calculcateDiscountPrice,
+  isDiscounted,
+  prepareProductDetails,
+} from './productDetails';
 import type {
   AddonChoice,
   AddonGroup,
+  Customisation,
   CustomisableProduct,
   ProductDetails,
   SingleProduct,
@@ -218,153 +222,126 @@ export function calculateTotalPriceForAddons(
   return selectedSum(groups);
 }
 
-/**
- * Today's add-on choices for a past line's chosen add-ons. Each past add-on yields at most one of today's
- * choices: the first of its name in today's group with the same `_id`, else the first of its name anywhere.
- * The result keeps today's order.
- */
-function rebuiltAddons(today: readonly AddonGroup[], past: readonly AddonGroup[]): OptionGroup[] {
-  const taken = new Set<AddonChoice>();
-  for (const group of past) {
-    for (const item of group.variations) {
-      const sameGroup = today.find((candidate) => candidate._id !== undefined && candidate._id === group._id);
-      const pick =
-        sameGroup?.variations.find((choice) => choice.name === item.name && !taken.has(choice)) ??
-        today
-          .flatMap((candidate) => candidate.variations)
-          .find((choice) => choice.name === item.name && !taken.has(choice));
-      if (pick) taken.add(pick);
-    }
-  }
-  return today
-    .flatMap((group) => group.variations)
-    .filter((choice) => taken.has(choice))
-    .map((choice) =>
-      defined({
-        id: choice.id,
-        SKU: choice.SKU,
-        image: choice.image,
-        price: choice.price,
-        name: choice.name,
-        isSelected: true,
-      }),
-    );
-}
-
-/** The record without its undefined fields: a cart line holds only what it has. */
-function defined(record: Record<string, unknown>): OptionGroup {
-  const out: OptionGroup = {};
-  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
-  return out;
-}
-
-/** The rebuilt variation groups, or null when the line cannot be rebuilt from today's product. */
-function rebuiltVariations(
-  today: readonly VariationGroup[],
-  past: readonly VariationGroup[],
-): OptionGroup[] | null {
-  const groups: OptionGroup[] = [];
-  for (const group of today) {
-    const before = past.find((candidate) => candidate.id === group.id);
-    const names = new Set((before?.variations ?? []).map((choice) => choice.SKU));
-    const matching = group.variations.filter((choice) => names.has(choice.SKU));
-    // A choice the branch does not sell today cannot be ordered again.
-    if (matching.some((choice) => choice.isAvailable === false)) return null;
-    if (!before) {
-      if (group.isRequired === true) return null;
-      continue;
-    }
-    if (matching.length === 0 && group.isRequired === true) return null;
-    groups.push(
-      defined({
-        id: group.id,
-        _id: group._id,
-        title: group.title,
-        variations: matching.map((choice) =>
-          defined({
-            id: choice.id,
-            price: choice.price,
-            name: choice.name,
-            isSelected: true,
-            SKU: choice.SKU,
-          }),
-        ),
-      }),
-    );
-  }
-  return groups;
-}
-
 export interface ReorderLines {
   lines: CartLine[];
   /** How many past lines could not be rebuilt. */
   missing: number;
 }
 
-/** Rebuilds a past order's lines from today's products, priced from today's menu. */
+/**
+ * The past group each of today's groups stands for: the one of the same title (in the same place first), else
+ * the one in the same place whose title today's product no longer has.
+ */
+function pastGroupsFor(
+  today: readonly VariationGroup[],
+  past: readonly VariationGroup[],
+): (VariationGroup | undefined)[] {
+  const taken = new Set<VariationGroup>();
+  const take = (group: VariationGroup | undefined) => {
+    if (group) taken.add(group);
+    return group;
+  };
+  const free = (candidate: VariationGroup) => !taken.has(candidate);
+  const byTitle = today.map((group) =>
+    take(
+      past.find((c) => free(c) && c.id === group.id && c.title === group.title) ??
+        past.find((c) => free(c) && c.title === group.title),
+    ),
+  );
+  const titles = new Set(today.map((group) => group.title));
+  return today.map(
+    (group, at) =>
+      byTitle[at] ?? take(past.find((c) => free(c) && c.id === group.id && !titles.has(c.title))),
+  );
+}
+
+/**
+ * Today's add-on groups with the past choices chosen again, by name: in today's group with the past group's
+ * `_id`, else in the first of today's groups that offers the name. A past add-on that is no longer offered is
+ * left out; each past add-on chooses at most one of today's.
+ */
+function chooseAddons(today: readonly AddonGroup[], past: readonly AddonGroup[]): AddonGroup[] {
+  const groups = today.map((group) => ({
+    ...group,
+    variations: group.variations.map((choice) => ({ ...choice, isSelected: false })),
+  }));
+  for (const pastGroup of past) {
+    for (const item of pastGroup.variations) {
+      const free = (group: AddonGroup) =>
+        group.variations.find((choice) => choice.name === item.name && !choice.isSelected);
+      const same = groups.find((group) => group._id !== undefined && group._id === pastGroup._id);
+      const pick = (same && free(same)) ?? groups.map(free).find((choice) => choice !== undefined);
+      if (pick) pick.isSelected = true;
+    }
+  }
+  return groups;
+}
+
+/**
+ * The product screen's customisation of today's product with a past line's choices chosen again, or null when
+ * the line cannot be ordered as it was: a variation it held is not sold today, or a required choice is missing.
+ */
+export function customisationForReorder(
+  product: CustomisableProduct,
+  orderItem: PastOrderItem,
+): (Customisation & { singleProduct: SingleProduct }) | null {
+  const today = prepareProductDetails(product);
+  const past = prepareProductForReOrder(orderItem);
+  const before = pastGroupsFor(today.productVariations, past.productVariations);
+  const productVariations = today.productVariations.map((group, at) => {
+    const names = new Set((before[at]?.variations ?? []).map((choice) => choice.SKU));
+    return {
+      ...group,
+      variations: group.variations.map((choice) => ({ ...choice, isSelected: names.has(choice.SKU) })),
+    };
+  });
+  // Every variation the customer had must still be sold: chosen again in today's group, not dropped.
+  const chosenCount = productVariations.reduce(
+    (count, group) => count + group.variations.filter((choice) => choice.isSelected).length,
+    0,
+  );
+  const pastCount = past.productVariations.reduce((count, group) => count + group.variations.length, 0);
+  if (chosenCount !== pastCount) return null;
+
+  const productVariationAddons: VariationAddonMap = { ...today.productVariationAddons };
+  for (const group of productVariations) {
+    for (const choice of group.variations) {
+      const name = choice.SKU ?? '';
+      if (!choice.isSelected || !Object.hasOwn(productVariationAddons, name)) continue;
+      productVariationAddons[name] = chooseAddons(
+        productVariationAddons[name]!,
+        past.productVariationAddons[name] ?? [],
+      );
+    }
+  }
+
+  const state = {
+    singleProduct: today.singleProduct,
+    quantity: price(past.singleProduct.productQuantity) || 1,
+    productVariations,
+    productVariationAddons,
+    productAddons: chooseAddons(today.productAddons, past.productAddons),
+  };
+  return validateSelection(state) === '' ? state : null;
+}
+
+/**
+ * Rebuilds a past order's lines from today's products as the product screen would build them for the same
+ * choices: the same ids and groups (so the server takes them and EDIT opens them chosen), and the same price,
+ * the product's discount taken once off the whole unit with its add-ons at today's prices.
+ */
 export function buildReorderLines(reply: ReorderReply, orderId: string): ReorderLines {
-  const today = (reply.products ?? []).map(prepareProductDetails2);
+  const products = reply.products ?? [];
   const pastItems = (reply.order?.orderItems ?? []) as PastOrderItem[];
   const lines: CartLine[] = [];
 
   for (const item of pastItems) {
-    const past = prepareProductForReOrder(item);
-    const current = today.find((record) => record.singleProduct.productId === past.singleProduct.productId);
-    if (!current) continue;
-
-    const variations = rebuiltVariations(current.productVariations, past.productVariations);
-    if (!variations) continue;
-
-    const addonChoices = rebuiltAddons(current.productAddons, past.productAddons);
-    // One group of today's choices, without an _id: the cart never merges it with a line of the product screen.
-    const productAddons: OptionGroup[] = addonChoices.length > 0 ? [{ variations: addonChoices }] : [];
-
-    const pastVariationAddons = past.productVariationAddons;
-    const variationAddons: OptionGroup[] =
-      Object.keys(pastVariationAddons).length === 0
-        ? []
-        : variations.flatMap((group) =>
-            (group.variations ?? []).flatMap((choice) =>
-              (pastVariationAddons[String(choice.SKU ?? '')] ?? []).map((addon) =>
-                defined({
-                  _id: addon._id,
-                  type: addon.type,
-                  variations: addon.variations,
-                  variationSKU: String(choice.SKU ?? ''),
-                }),
-              ),
-            ),
-          );
-
-    const basePrice = price(past.singleProduct.productBasePrice);
-    const todayPrice = price(current.singleProduct.price);
-    const unitPrice =
-      (basePrice !== 0 ? todayPrice : 0) +
-      calculateTotalPriceForVariations(variations) +
-      calculateTotalPriceForAddons(variationAddons) +
-      addonChoices.reduce((sum, choice) => sum + price(choice?.price), 0);
-
-    const discount = current.singleProduct.discountId as ProductDiscount | null | undefined;
-    lines.push({
-      orderId,
-      cartId: generateUniqueId(),
-      _id: current.singleProduct._id,
-      productId: current.singleProduct._id,
-      productName: current.singleProduct.name ?? '',
-      productDescription: current.singleProduct.description ?? '',
-      productQuantity: price(past.singleProduct.productQuantity) || 1,
-      orignalPrice: unitPrice,
-      totalPrice: unitPrice,
-      discount: isDiscounted(discount) ? discount : null,
-      productBasePrice: todayPrice,
-      isDeal: current.singleProduct.isDeal ?? false,
-      dealPrice: price(current.singleProduct.dealPrice),
-      image: current.singleProduct.image,
-      productAddons,
-      productVariations: variations,
-      productVariationAddons: variationAddons,
-      specialInstruction: '',
-    });
+    const product = products.find(
+      (candidate) => candidate.productId !== undefined && candidate.productId === item.productId,
+    );
+    const state = product ? customisationForReorder(product, item) : null;
+    if (!state) continue;
+    lines.push({ ...buildCartLine(state, ''), orderId });
   }
   return { lines, missing: pastItems.length - lines.length };
 }

@@ -1,6 +1,6 @@
 import { navigate } from '@/core/navigation';
 import { reorderAPI } from '@/core/services/orders';
-import { addItemsToCartFromReorder, removeItemFromCart, useFarrovinaCart } from '@/core/stores/cart';
+import { replaceReorderedLines } from '@/core/stores/cart';
 import { setShowLoading } from '@/ui';
 
 import { showHostToast } from './hostToast';
@@ -64,10 +64,7 @@ export async function handleReorder({
   if (built.missing > 0) showHostToast('error', REORDER_SOME_MISSING);
   if (built.lines.length === 0) return 'nothing-rebuilt';
 
-  for (const line of useFarrovinaCart.getState().cart) {
-    if (line.orderId === orderId) removeItemFromCart(line);
-  }
-  addItemsToCartFromReorder(built.lines);
+  replaceReorderedLines(orderId, built.lines);
   showHostToast('success', REORDER_ADDED);
   // Not tied to the screen: the basket opens even when the customer has moved on meanwhile.
   setTimeout(() => navigate('FarrovinaCart'), BASKET_DELAY_MS);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
@@ -124,11 +123,10 @@ describe('language', () => {
     expect(getLanguage()).toBe('en');
   });
 
-  it('changeLanguage writes "lang", sets the layout direction and reloads', async () => {
+  it('changeLanguage sets the layout direction and reloads', async () => {
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     try {
       await changeLanguage('ar');
-      expect(await AsyncStorage.getItem('lang')).toBe('ar');
       expect(forceRTL).toHaveBeenLastCalledWith(true);
       expect(reloadAppAsync).toHaveBeenCalledTimes(1);
       await changeLanguage('en');

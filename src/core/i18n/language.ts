@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reloadAppAsync } from 'expo';
 import { useCallback, useSyncExternalStore } from 'react';
 import { I18nManager } from 'react-native';
@@ -9,8 +8,6 @@ import { i18n } from './i18n';
 
 /** Key of the language code, kept as plain text (not JSON) in the key-value store. */
 export const LOCAL = 'local';
-/** Key of the language code in the platform's asynchronous store. */
-const LANG_KEY = 'lang';
 
 /** The stored language code, or undefined when none is stored. */
 export function getLanguage(): string | undefined {
@@ -18,14 +15,9 @@ export function getLanguage(): string | undefined {
   return code === undefined || code === '' ? undefined : code;
 }
 
-/** Switches the language, turns right-to-left layout on for Arabic only, and reloads the app. */
+/** Switches the language (the code itself is kept under `LOCAL` by the caller), turns right-to-left layout on for Arabic only, and reloads the app. */
 export async function changeLanguage(code: string): Promise<void> {
   i18n.locale = code;
-  try {
-    await AsyncStorage.setItem(LANG_KEY, code);
-  } catch {
-    // Nothing reads this copy back; the switch itself must still happen.
-  }
   I18nManager.forceRTL(code === 'ar');
   await reloadAppAsync('Language changed');
 }

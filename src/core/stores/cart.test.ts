@@ -8,6 +8,7 @@ import {
   addDirectItemToCart,
   addItemToCart,
   addItemsToCartFromReorder,
+  replaceReorderedLines,
   decreaseCartItemQuantity,
   editCartItem,
   increaseCartItemQuantity,
@@ -179,6 +180,23 @@ describe('cart actions', () => {
     addItemsToCartFromReorder([again]);
     expect(cart().map((entry) => entry.cartId)).toEqual([first.cartId, 'reorder-1']);
     expect(useFarrovinaCart.getState().lastAddedItemImage).toBe(again.image);
+  });
+
+  it('a re-order replaces only its own lines and units, in one step that keeps the voucher', () => {
+    const voucher = { _id: 'v', discountType: 'FLAT', amount: 50 };
+    const first = line();
+    addItemsToCartFromReorder([{ ...first, orderId: 'o1' }]);
+    setVoucherData(voucher);
+    // The customer adds the same choices themselves: the merged line now holds their unit too.
+    addItemToCart(line({ cartId: 'mine' }));
+    replaceReorderedLines('o1', [{ ...first, cartId: 'again', orderId: 'o1' }]);
+    expect(cart().map((entry) => [entry.cartId, entry.productQuantity, entry.orderId])).toEqual([
+      [first.cartId, 2, undefined],
+      ['again', 1, 'o1'],
+    ]);
+    replaceReorderedLines('o1', [{ ...first, cartId: 'third', orderId: 'o1' }]);
+    expect(cart().map((entry) => entry.cartId)).toEqual([first.cartId, 'third']);
+    expect(useFarrovinaCart.getState().voucherData).toEqual(voucher);
   });
 
   it.each([

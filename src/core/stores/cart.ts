@@ -65,6 +65,7 @@ export interface CartState extends CartData {
   removeItemFromCart: (line: Pick<CartLine, 'cartId'> & Partial<CartLine>) => void;
   removeAllCart: () => void;
   addItemsToCartFromReorder: (lines: CartLine[]) => void;
+  replaceReorderedLines: (orderId: string, lines: CartLine[]) => void;
   addVoucherData: (voucher: VoucherRecord | null) => void;
   removeVoucherData: () => void;
 }
@@ -116,7 +117,11 @@ export const useFarrovinaCart = create<CartState>()(
           if (index === -1) return { cart: [...state.cart, line], lastAddedItemImage: imageOf(line) };
           const existing = state.cart[index]!;
           const cart = state.cart.slice();
-          cart[index] = { ...existing, productQuantity: existing.productQuantity + line.productQuantity };
+          const merged = { ...existing, productQuantity: existing.productQuantity + line.productQuantity };
+          // A re-ordered line that takes the customer's own units is theirs now: a later re-order of the same
+          // order replaces only what it added itself, never these units.
+          if (existing.orderId !== undefined && line.orderId !== existing.orderId) delete merged.orderId;
+          cart[index] = merged;
           return { cart, lastAddedItemImage: imageOf(existing) };
         }),
 
@@ -167,6 +172,13 @@ export const useFarrovinaCart = create<CartState>()(
       addItemsToCartFromReorder: (lines) =>
         set((state) => ({ cart: [...state.cart, ...lines], lastAddedItemImage: imageOf(lines[0]) })),
 
+      // One step, so the cart never passes through empty and keeps its voucher.
+      replaceReorderedLines: (orderId, lines) =>
+        set((state) => ({
+          cart: [...state.cart.filter((line) => line.orderId !== orderId), ...lines],
+          lastAddedItemImage: imageOf(lines[0]),
+        })),
+
       addVoucherData: (voucher) => set({ voucherData: voucher }),
       removeVoucherData: () => set({ voucherData: null }),
     }),
@@ -188,6 +200,9 @@ export const removeItemFromCart = (line: Pick<CartLine, 'cartId'> & Partial<Cart
 export const removeCart = (): void => cartStore().removeAllCart();
 export const addItemsToCartFromReorder = (lines: CartLine[]): void =>
   cartStore().addItemsToCartFromReorder(lines);
+/** Puts a re-order's lines in place of those an earlier re-order of the same order added. */
+export const replaceReorderedLines = (orderId: string, lines: CartLine[]): void =>
+  cartStore().replaceReorderedLines(orderId, lines);
 export const setVoucherData = (voucher: VoucherRecord | null): void => cartStore().addVoucherData(voucher);
 export const removeVoucherData = (): void => cartStore().removeVoucherData();
 

@@ -7,6 +7,7 @@ import {
   formatTransactionAmount,
   getPaymentMethodType,
   priceAfterProductDiscount,
+  roundedShare,
   validateDiscountForVouchers,
   type BillPaymentMode,
   type BillSummary,
@@ -207,6 +208,50 @@ describe('discounts and vouchers', () => {
       isValid,
       message: isValid ? '' : "Can't apply voucher. Your minimum order amount should be 500 ",
     });
+  });
+});
+
+describe('shares on exact decimals', () => {
+  // Each of these comes out one rupee short with binary fractions: (p / 100) × price or price × p / 100 lands
+  // just under the half.
+  it.each([
+    [100, 14.5, 85],
+    [1000, 8.45, 915],
+    [100, 28.5, 71],
+    [375, 9.2, 340],
+    [250, 64.6, 88],
+    [990, 15, 841],
+    [1000, 0.35, 996],
+  ])('%s less %s %% is %s', (price, percentage, expected) => {
+    expect(calculatePercentageDiscount({ percentage, price })).toBe(expected);
+    expect(priceAfterProductDiscount(price, { type: 'PERCENTAGE', percentage })).toBe(expected);
+  });
+
+  it.each([
+    ['a half goes up', 5, 1, 2, 3],
+    ['below the half goes down', 1049, 1, 100, 10],
+    ['a negative half goes up, toward zero', -5, 1, 2, -2],
+    ['the inclusive split of 1160 at 16 %', 1160, 100, 116, 1000],
+    ['a decimal denominator', 227, 100, 113.5, 200],
+    ['numbers written with an exponent', 1e21, 5e-7, 1, 500000000000000],
+    ['a denominator of 0 has no value', 100, 5, 0, NaN],
+    ['a non-number has no value', Number.NaN, 5, 100, NaN],
+  ])('%s', (_case, amount, numerator, denominator, expected) => {
+    expect(roundedShare(amount, numerator, denominator)).toBe(expected);
+  });
+
+  it('takes tax and vouchers by the same rule', () => {
+    const branch = { isTaxExclusive: true, codTaxRate: 16, onlineTaxRate: 8.45 };
+    // 8.45 % of 1000 is 84.5: the tax is 85, and a 14.5 % voucher on 1085 takes 157.325, so 157.
+    expect(
+      CalculateBillSummaryWithTax({
+        branch,
+        cartPrice: 1000,
+        paymentMode: card,
+        voucherData: percent(14.5, 500),
+      }),
+    ).toEqual({ taxPercent: 8.45, taxAmount: 85, subTotal: 1000, totalAmount: 928, voucherDiscount: 157 });
+    expect(calculcateDiscountForVouchers({ price: 100, voucher: percent(14.5, 100) })).toBe(85);
   });
 });
 

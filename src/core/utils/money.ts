@@ -9,6 +9,47 @@ const roundRupees = (value: number): number => Math.round(value);
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** A finite number as the exact decimal it is written as: `digits` × 10^-`scale` ("14.5" is 145 × 10^-1). */
+function exactDecimal(value: number): { digits: bigint; scale: number } {
+  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
+  if (!match) return { digits: 0n, scale: 0 };
+  const [, sign = '', whole = '0', fraction = '', exponent = '0'] = match;
+  let digits = BigInt(`${sign}${whole}${fraction}`);
+  let scale = fraction.length - Number(exponent);
+  if (scale < 0) {
+    digits *= 10n ** BigInt(-scale);
+    scale = 0;
+  }
+  return { digits, scale };
+}
+
+const floorDiv = (a: bigint, b: bigint): bigint => {
+  const q = a / b;
+  return a % b !== 0n && a < 0n !== b < 0n ? q - 1n : q;
+};
+
+/**
+ * The nearest whole number to amount × numerator / denominator, halves going up, worked out on the decimals as
+ * written: 14.5 % of 100 is exactly 14.5 and gives 15, where binary fractions give 14.4999… and 14. Every share
+ * of an amount (a percentage discount, a tax, an inclusive-tax split) is taken with it. Not a number for a
+ * denominator of 0 or an input that is not a finite number.
+ */
+export function roundedShare(amount: number, numerator: number, denominator: number): number {
+  if (!isNumber(amount) || !isNumber(numerator) || !isNumber(denominator) || denominator === 0) return NaN;
+  const a = exactDecimal(amount);
+  const n = exactDecimal(numerator);
+  const d = exactDecimal(denominator);
+  // amount × numerator / denominator = (a × n × 10^d.scale) / (d × 10^(a.scale + n.scale))
+  let top = a.digits * n.digits * 10n ** BigInt(d.scale);
+  let bottom = d.digits * 10n ** BigInt(a.scale + n.scale);
+  if (bottom < 0n) {
+    top = -top;
+    bottom = -bottom;
+  }
+  // floor(x + 1/2) = floor((2 × top + bottom) / (2 × bottom))
+  return Number(floorDiv(2n * top + bottom, 2n * bottom));
+}
+
 export const DiscountType = Object.freeze({ PERCENTAGE: 'PERCENTAGE', FLAT: 'FLAT' } as const);
 
 /** A product's own discount as the server sends it (`discountId` of a product). */
@@ -83,7 +124,7 @@ export function calculatePercentageDiscount({
   price: number;
 }): number {
   if (!isNumber(percentage) || percentage < 0 || percentage > 100) return price;
-  return price - roundRupees((percentage / 100) * price);
+  return price - roundedShare(price, percentage, 100);
 }
 
 /** The price less a flat amount, never below 0. An absent, negative or non-numeric amount takes nothing off. */
@@ -194,11 +235,11 @@ export function CalculateBillSummaryWithTax({
   let base: number;
   if (branch?.isTaxExclusive === true) {
     subTotal = cartPrice;
-    taxAmount = roundRupees((cartPrice * rate) / 100);
+    taxAmount = roundedShare(cartPrice, rate, 100);
     base = cartPrice + taxAmount;
   } else {
-    subTotal = roundRupees((cartPrice * 100) / (100 + cod));
-    taxAmount = roundRupees((cartPrice * rate) / (100 + cod));
+    subTotal = roundedShare(cartPrice, 100, 100 + cod);
+    taxAmount = roundedShare(cartPrice, rate, 100 + cod);
     base = subTotal + taxAmount;
   }
 

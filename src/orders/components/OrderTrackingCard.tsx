@@ -7,6 +7,7 @@ import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
 import { stageBarsFor, statusTextFor } from '../services/orderStatus';
+import { followedRiderId } from '../services/tracking';
 import { ProgressBar } from './ProgressBar';
 
 export interface OrderTrackingCardProps {
@@ -43,7 +44,9 @@ export function OrderTrackingCard({
   const status = statusTextFor(data.orderStatus);
   const press = () => onDetailPress?.(data.orderId);
   const showTrackButton =
-    !!data.riderId && trackOrderButton !== undefined && data.orderStatus === 'ORDER_PICKED_UP';
+    followedRiderId(data.riderId) !== null &&
+    trackOrderButton !== undefined &&
+    data.orderStatus === 'ORDER_PICKED_UP';
 
   const cardStyle = [styles.card, changeWidth ? trackingCardWidth(width, count) : styles.fill];
   const content = (

@@ -3,6 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { trackRider } from '@/core/services/orders';
 import { setActiveOrders, type ActiveOrder } from '@/core/stores/orderTracking';
 
+import { shouldLeaveMap } from '../services/tracking';
+
 import { LEAVE_WATCH_MS, useLeaveWatcher } from './useLeaveWatcher';
 import { RIDER_POLL_MS, useRiderPosition } from './useRiderPosition';
 
@@ -53,25 +55,52 @@ describe('the leave watcher', () => {
     await act(() => jest.advanceTimersByTime(LEAVE_WATCH_MS * 3));
     expect(gone).not.toHaveBeenCalled();
   });
+
+  it('never takes away a screen opened above: it leaves only once its own screen is in front again', async () => {
+    setActiveOrders([order('ORDER_PICKED_UP')]);
+    let inFront = false;
+    const onLeave = jest.fn();
+    await renderHook(() => useLeaveWatcher('o1', onLeave, { isFocused: () => inFront }));
+    // Delivered: the poll drops the order while the rating screen is open above.
+    setActiveOrders([]);
+    await act(() => jest.advanceTimersByTime(LEAVE_WATCH_MS * 60));
+    expect(onLeave).not.toHaveBeenCalled();
+
+    inFront = true;
+    await act(() => jest.advanceTimersByTime(LEAVE_WATCH_MS));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the rule it is given: the map leaves once the order is no longer picked up', async () => {
+    setActiveOrders([order('ORDER_PICKED_UP')]);
+    const onLeave = jest.fn();
+    await renderHook(() => useLeaveWatcher('o1', onLeave, { shouldLeave: shouldLeaveMap }));
+    await act(() => jest.advanceTimersByTime(LEAVE_WATCH_MS * 3));
+    expect(onLeave).not.toHaveBeenCalled();
+    setActiveOrders([order('ORDER_NEARBY')]);
+    await act(() => jest.advanceTimersByTime(LEAVE_WATCH_MS));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the rider poll', () => {
   const reply = (lat: number, long: number) =>
     Promise.resolve({ code: 200, status: true, data: { coordinates: { lat, long } }, message: '' });
 
-  it('asks every 30 s while the order is picked up, not at once, and each reply moves the rider', async () => {
+  it('asks at once while the order is picked up, then every 30 s, and each reply moves the rider', async () => {
     mockTrackRider
       .mockImplementationOnce(() => reply(33.7, 73.05))
       .mockImplementationOnce(() => reply(33.71, 73.06));
     const { result } = await renderHook(() => useRiderPosition('ORDER_PICKED_UP', 'r1'));
-    await act(() => jest.advanceTimersByTime(RIDER_POLL_MS - 1));
-    expect(mockTrackRider).not.toHaveBeenCalled();
-    expect(result.current).toBeNull();
-
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(mockTrackRider).toHaveBeenCalledTimes(1);
     expect(mockTrackRider).toHaveBeenCalledWith({ riderId: 'r1' });
     expect(result.current).toEqual({ latitude: 33.7, longitude: 73.05 });
-    await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS));
+
+    await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS - 1));
+    expect(mockTrackRider).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockTrackRider).toHaveBeenCalledTimes(2);
     expect(result.current).toEqual({ latitude: 33.71, longitude: 73.06 });
   });
 
@@ -83,7 +112,7 @@ describe('the rider poll', () => {
       )
       .mockImplementationOnce(() => Promise.reject(new Error('offline')));
     const { result } = await renderHook(() => useRiderPosition('ORDER_PICKED_UP', 'r1'));
-    await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS * 3));
+    await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS * 2));
     expect(mockTrackRider).toHaveBeenCalledTimes(3);
     expect(result.current).toEqual({ latitude: 33.7, longitude: 73.05 });
   });
@@ -108,6 +137,6 @@ describe('the rider poll', () => {
     await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS));
     await rerender({ status: 'ORDER_DELIVERED' });
     await act(() => jest.advanceTimersByTimeAsync(RIDER_POLL_MS * 3));
-    expect(mockTrackRider).toHaveBeenCalledTimes(1);
+    expect(mockTrackRider).toHaveBeenCalledTimes(2);
   });
 });

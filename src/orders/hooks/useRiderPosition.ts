@@ -8,15 +8,15 @@ import { riderPointOf, type MapPoint } from '../services/tracking';
 export const RIDER_POLL_MS = 30_000;
 
 /**
- * Asks for the rider's position every 30 s while the order is picked up; nothing runs for any other status
- * or without a rider record. The first request goes out one interval after the start.
+ * Asks for the rider's position at once and then every 30 s while the order is picked up, so the rider shows as
+ * soon as the map opens; nothing runs for any other status or without a rider record.
  */
 export function useRiderPosition(orderStatus: string | undefined, riderId: string | null): MapPoint | null {
   const [position, setPosition] = useState<MapPoint | null>(null);
   useEffect(() => {
     if (orderStatus !== 'ORDER_PICKED_UP' || riderId === null) return undefined;
     let live = true;
-    const timer = setInterval(() => {
+    const ask = () => {
       trackRider({ riderId })
         .then((result) => {
           if (!live || !result.status) return;
@@ -26,7 +26,9 @@ export function useRiderPosition(orderStatus: string | undefined, riderId: strin
         .catch((e: unknown) =>
           console.log('rider position failed', e instanceof Error ? e.message : String(e)),
         );
-    }, RIDER_POLL_MS);
+    };
+    ask();
+    const timer = setInterval(ask, RIDER_POLL_MS);
     return () => {
       live = false;
       clearInterval(timer);

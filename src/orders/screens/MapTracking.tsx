@@ -1,17 +1,24 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOrderTracking } from '@/core/stores/orderTracking';
-import { GoogleMapView } from '@/platform/google-map';
+import { GoogleMapView, type GoogleMapHandle } from '@/platform/google-map';
 import { LargeHeader, Screen, View, scale, useTheme, type Theme } from '@/ui';
 
 import { OrderTrackingCard } from '../components/OrderTrackingCard';
+import { useLeaveWatcher } from '../hooks/useLeaveWatcher';
 import { useRiderPosition } from '../hooks/useRiderPosition';
 import { trackingMarkers } from '../services/mapMarkers';
-import { entryFor, riderOf, shouldLeaveMap, type MapPoint } from '../services/tracking';
+import {
+  entryFor,
+  followedRiderId,
+  hasMarkerPoint,
+  shouldLeaveMap,
+  type MapPoint,
+} from '../services/tracking';
 
 /** The rider of a picked-up order on the map, with the customer's own point and the tracking card. */
 export function MapTracking() {
@@ -25,20 +32,28 @@ export function MapTracking() {
     return { latitude, longitude };
   });
   const status = entry?.orderStatus;
-  const riderId = riderOf(entry?.riderId)?._id ?? null;
+  const riderId = followedRiderId(entry?.riderId);
   const rider = useRiderPosition(status, riderId);
 
-  useEffect(() => {
-    if (shouldLeaveMap(entry)) navigation.popTo('AppBottomTabNavigator', { screen: 'Home' });
-    // Only a change of status (or the entry going) decides; the rest of the entry may change freely.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [status, entry === undefined]);
+  useLeaveWatcher(orderId, () => navigation.popTo('AppBottomTabNavigator', { screen: 'Home' }), {
+    isFocused: () => navigation.isFocused(),
+    shouldLeave: shouldLeaveMap,
+  });
 
   const initialRegion = useMemo(
     () => ({ ...customer, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }),
     [customer],
   );
   const markers = useMemo(() => trackingMarkers(rider, customer), [rider, customer]);
+
+  // Without the customer's own position the map opens on nothing: it moves to the rider once, when first known.
+  const map = useRef<GoogleMapHandle>(null);
+  const centredOnRider = useRef(false);
+  useEffect(() => {
+    if (centredOnRider.current || hasMarkerPoint(customer) || !hasMarkerPoint(rider)) return;
+    centredOnRider.current = true;
+    map.current?.animateToRegion({ ...rider, latitudeDelta: 0.0922, longitudeDelta: 0.0421 });
+  }, [rider, customer]);
 
   return (
     <Screen statusBarColor={theme.colors.background} testID="map-tracking-screen">
@@ -51,6 +66,7 @@ export function MapTracking() {
       />
       <View flex={1}>
         <GoogleMapView
+          ref={map}
           initialRegion={initialRegion}
           markers={markers}
           loadingEnabled

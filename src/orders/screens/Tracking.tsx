@@ -1,12 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ImageBackground, Linking, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ImageBackground, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getOrderConfigurations, getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { useApp } from '@/core/stores/app';
+import { recheckLocation } from '@/core/stores/locationRecheck';
 import { useOrderTracking } from '@/core/stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
+import { requestUserPermission } from '@/platform/location';
 import {
   ClearButton,
   ErrorModal,
@@ -85,7 +87,7 @@ export function Tracking() {
     () => navigation.popTo('AppBottomTabNavigator', { screen: 'Home' }),
     [navigation],
   );
-  useLeaveWatcher(orderId, goHome);
+  useLeaveWatcher(orderId, goHome, { isFocused: () => navigation.isFocused() });
   useLocationRecheck();
 
   useEffect(() => {
@@ -124,6 +126,23 @@ export function Tracking() {
     if (!entry) return;
     if (isLocationEnabled) navigation.navigate('MapTracking', { data: entry });
     else setShowLocationModal(true);
+  };
+
+  // A web page cannot open the device's settings: "Allow" asks the browser for the position instead, and the map
+  // opens either way, since it shows the rider without the customer's own point.
+  const allowLocation = async () => {
+    setShowLocationModal(false);
+    if (Platform.OS !== 'web') {
+      void openDeviceSettings();
+      return;
+    }
+    try {
+      if ((await requestUserPermission()) === 'granted') await recheckLocation();
+    } catch (e) {
+      console.log('location request failed', e instanceof Error ? e.message : String(e));
+    }
+    const latest = entryFor(useOrderTracking.getState().activeOrders, orderId);
+    if (latest && navigation.isFocused()) navigation.navigate('MapTracking', { data: latest });
   };
 
   const openDetails = () => {
@@ -226,10 +245,7 @@ export function Tracking() {
         subTitle="Please allow your location from device settings"
         icon="gps-popup"
         buttonLabel="Allow"
-        onButtonPress={() => {
-          setShowLocationModal(false);
-          void openDeviceSettings();
-        }}
+        onButtonPress={() => void allowLocation()}
         onBackDropPress={() => setShowLocationModal(false)}
       />
       <ConfirmationModal

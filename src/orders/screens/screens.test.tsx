@@ -10,7 +10,7 @@ import { Tracking } from './Tracking';
 
 const render = (ui: ReactElement) => baseRender(ui, { wrapper: ThemeWrapper });
 
-const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn(), isFocused: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -77,6 +77,18 @@ describe('the tracking screen', () => {
     expect(screen.getByTestId('place-spinner')).toBeTruthy();
     expect(screen.queryByText(/Contact Rider/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Track Order' })).toBeNull();
+  });
+});
+
+describe('the track button', () => {
+  it.each([
+    ['a rider record', picked.riderId, true],
+    ['a bare rider id, which the map cannot follow', 'r1', false],
+    ['no rider', null, false],
+  ])('Track Order with %s on a picked-up order', async (_, riderId, shown) => {
+    setActiveOrders([{ ...picked, riderId }]);
+    await render(<Tracking />);
+    expect(screen.queryByRole('button', { name: 'Track Order' }) !== null).toBe(shown);
   });
 });
 

@@ -58,11 +58,15 @@ export function getUserFeedback(): Promise<ApiResult> {
   return NetWorkService.Get({ url: 'feedbacks/find/customerfeedback' });
 }
 
-/** The `_id` of a rider as order records fill it in; null for none or a bare id the app cannot vouch for. */
+/**
+ * The id of an order's rider, however it came: order records fill the rider in as a record with `_id`, while the
+ * last-order check names it by its bare id. Null when there is no rider.
+ */
 export function riderIdOf(rider: unknown): string | null {
+  if (typeof rider === 'string') return rider.trim() === '' ? null : rider;
   if (!rider || typeof rider !== 'object') return null;
   const id = (rider as { _id?: unknown })._id;
-  return typeof id === 'string' && id !== '' ? id : null;
+  return typeof id === 'string' && id.trim() !== '' ? id : null;
 }
 
 /** A reply that went through: the server marked it successful. */

@@ -38,10 +38,11 @@ describe('rating requests', () => {
     ],
     ['no rider: no riderId', form({ rider: undefined, riderStars: 5 }), { order: { stars: 4 }, rider: null }],
     [
-      'a bare rider id is not a rider record',
+      'a rider named by its bare id, as the last-order check gives it',
       form({ rider: 'r1', riderStars: 5 }),
-      { order: { stars: 4 }, rider: null },
+      { order: { stars: 4, riderId: 'r1' }, rider: { stars: 5, riderId: 'r1' } },
     ],
+    ['an empty id is no rider', form({ rider: '', riderStars: 5 }), { order: { stars: 4 }, rider: null }],
   ])('%s', (_, input, expected) => {
     expect(buildRateUsRequests(input)).toEqual(expected);
   });
@@ -50,6 +51,8 @@ describe('rating requests', () => {
     expect(showsRiderSection('DELIVERY', RIDER)).toBe(true);
     expect(showsRiderSection('PICKUP', RIDER)).toBe(false);
     expect(showsRiderSection('DELIVERY', null)).toBe(false);
+    expect(showsRiderSection('DELIVERY', RIDER._id)).toBe(true);
+    expect(showsRiderSection('PICKUP', RIDER._id)).toBe(false);
   });
 });
 

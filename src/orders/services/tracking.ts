@@ -19,6 +19,14 @@ export function riderOf(riderId: unknown): RiderContact | null {
   return typeof phoneNo === 'string' ? { _id, phoneNo } : { _id };
 }
 
+/**
+ * The id of the rider the map can follow: only a rider record names one. The track button shows only with it,
+ * so no map opens that would never ask for the rider's position.
+ */
+export function followedRiderId(riderId: unknown): string | null {
+  return riderOf(riderId)?._id ?? null;
+}
+
 /** The dialler address of a phone number: "+" and digits only; null when no digit is left. */
 export function dialAddress(phoneNo: string | undefined): string | null {
   const number = (phoneNo ?? '').replace(/[^+\d]/g, '');

@@ -6,6 +6,9 @@ import { prepareOrderTime } from '@/core/utils/format';
 
 import { logDiagnostic } from '../diagnostics';
 
+/** The server's state of an order whose payment has not been confirmed. */
+const UNPAID_STATUS = 'PAYMENTPENDING';
+
 /** The parts of an order record the poll reads. */
 export interface ActiveOrderRecord {
   _id?: string;
@@ -60,8 +63,10 @@ export async function fetchActiveOrders(): Promise<void> {
     if (!customerId) return;
     const result = await getActiveOrders({ customerId });
     if (getStoredCustomerId() !== customerId) return;
-    const list: unknown = (result.data as { data?: unknown } | undefined)?.data;
-    if (!Array.isArray(list)) return;
+    const reply: unknown = (result.data as { data?: unknown } | undefined)?.data;
+    if (!Array.isArray(reply)) return;
+    // An order still waiting for its payment is not placed: it never shows as an order under way.
+    const list = reply.filter((order: ActiveOrderRecord | null) => order?.status !== UNPAID_STATUS);
     if (list.length === 0) {
       setShowOrderTrackingCard(false);
       setActiveOrders([]);

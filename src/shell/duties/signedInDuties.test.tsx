@@ -118,6 +118,19 @@ describe('the active-order poll', () => {
     expect(mockGetActiveOrders).toHaveBeenCalledTimes(2);
   });
 
+  it('never lists an order still waiting for its payment', async () => {
+    mockGetActiveOrders.mockResolvedValue(
+      page([{ ...order, _id: 'unpaid', status: 'PAYMENTPENDING' }, order]),
+    );
+    await renderHook(() => useActiveOrderPoll('token', 'User'));
+    await flush();
+    expect(useOrderTracking.getState().activeOrders.map((entry) => entry.orderId)).toEqual(['o1']);
+    mockGetActiveOrders.mockResolvedValue(page([{ ...order, status: 'PAYMENTPENDING' }]));
+    await flush(ACTIVE_ORDER_POLL_MS);
+    expect(useOrderTracking.getState().activeOrders).toEqual([]);
+    expect(useOrderTracking.getState().showOrderTrackingCard).toBe(false);
+  });
+
   it('leaves the orders and the flag alone when a poll fails, and tries again on the next tick', async () => {
     useOrderTracking.setState({ showOrderTrackingCard: true, activeOrders: [] });
     mockGetActiveOrders

@@ -4,6 +4,7 @@
  * does not sell is refused.
  */
 import { isRecord } from '../http';
+import { percentOf, share } from '../money';
 import type { AddonLink, Branch, Discount, Json, Product, VariationChoice } from '../model';
 
 type Line = { [key: string]: Json };
@@ -20,7 +21,8 @@ const listOf = (v: unknown): Line[] => (Array.isArray(v) ? v.filter(isRecord).ma
 function discounted(price: number, discount: Discount | null): number {
   if (!discount) return price;
   if (discount.type === 'PERCENTAGE' && typeof discount.percentage === 'number') {
-    return Math.round(price - (price * discount.percentage) / 100);
+    // The discount is rounded, not the discounted price.
+    return price - percentOf(price, discount.percentage);
   }
   if (discount.type === 'FLAT' && typeof discount.amount === 'number')
     return Math.max(0, price - discount.amount);
@@ -93,10 +95,10 @@ export function orderTotals(
   let taxAmount: number;
   if (branch.isTaxExclusive) {
     subTotal = itemsTotal;
-    taxAmount = Math.round((itemsTotal * rate) / 100);
+    taxAmount = share(itemsTotal, rate, 100);
   } else {
-    subTotal = Math.round((itemsTotal * 100) / (100 + branch.codTaxRate));
-    taxAmount = Math.round((itemsTotal * rate) / (100 + branch.codTaxRate));
+    subTotal = share(itemsTotal, 100, 100 + branch.codTaxRate);
+    taxAmount = share(itemsTotal, rate, 100 + branch.codTaxRate);
   }
   const base = subTotal + taxAmount;
   const discount = Math.min(base, Math.max(0, voucherDiscount(base)));

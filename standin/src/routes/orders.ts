@@ -59,6 +59,12 @@ function orderDetails(r: CustomerRequest): ApiReply {
   return ok(r.app.orderView(order), 'ORDER_S0003');
 }
 
+/** An inactive branch takes orders again once the time it was to come back on line has passed. */
+function reopened(autoPublishTime: string | null): boolean {
+  const at = autoPublishTime === null ? NaN : Date.parse(autoPublishTime);
+  return Number.isFinite(at) && at <= clock.now();
+}
+
 function num(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
@@ -72,7 +78,7 @@ function createOrder(r: CustomerRequest): ApiReply {
   if (customer.status === 'BLOCKED') return fail(403, 'ORDER_E0021');
   const branch = typeof b.branchId === 'string' ? app.store.branches.get(b.branchId) : undefined;
   if (!branch) return fail(404, 'BRANCH_E0002');
-  if (branch.status === 'INACTIVE') return fail(400, 'ORDER_E0017');
+  if (branch.status === 'INACTIVE' && !reopened(branch.autoPublishTime)) return fail(400, 'ORDER_E0017');
   const rawItems = b.orderItems ?? b.items ?? b.cart;
   if (!Array.isArray(rawItems) || rawItems.length === 0 || !rawItems.every(isRecord))
     return fail(400, 'ORDER_E0005');

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type ApiReply, type ApiRouter, type CustomerRequest, fail, forbidden, ok, page } from '../api';
+import { percentOf } from '../money';
 import { FIXTURES_DIR } from '../store';
 import * as clock from '../clock';
 
@@ -65,8 +66,8 @@ export function voucherDiscountFor(voucherId: string | null, base: number): numb
   const voucher = voucherId ? seed().vouchers.find((v) => v._id === voucherId) : undefined;
   if (!voucher || isUsedUp(voucher)) return 0;
   if (voucher.discountType === 'FLAT') return Math.min(base, voucher.amount);
-  const off = (base * voucher.percentage) / 100;
-  return Math.round(voucher.maxDiscountAmount > 0 ? Math.min(off, voucher.maxDiscountAmount) : off);
+  const off = percentOf(base, voucher.percentage);
+  return voucher.maxDiscountAmount > 0 ? Math.min(off, voucher.maxDiscountAmount) : off;
 }
 
 function vouchersForCustomers(r: CustomerRequest): ApiReply {
