@@ -338,7 +338,12 @@ export function control(
 
   if (method === 'GET' && sub === 'log') {
     const since = Number(query.get('since') ?? 0) || 0;
-    return okReply({ entries: app.log.since(since), last: app.log.lastSeq() });
+    const customer = query.get('customer');
+    const entries = app.log.since(since);
+    return okReply({
+      entries: customer === null ? entries : entries.filter((e) => e.customer === customer),
+      last: app.log.lastSeq(),
+    });
   }
   if (method === 'GET' && sub === 'refused')
     return okReply({ count: app.log.refusedCount, entries: app.log.refused() });

@@ -17,6 +17,8 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
+  /** The customer the request acts for (its bearer token's, or the one an upload address was issued to). */
+  customer?: string;
 }
 
 const SECRET_QUERY = new Set([

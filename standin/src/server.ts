@@ -198,6 +198,18 @@ function page(title: string, text: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;margin:2rem;color:#222"><h1>${title}</h1><p>${text}</p></body></html>`;
 }
 
+/**
+ * The customer a request acts for, as the log records it: the holder of a valid bearer token, or the customer an
+ * upload address was issued to. Tests read their own requests by it.
+ */
+function requestingCustomer(app: App, req: IncomingMessage, url: URL): string | null {
+  const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  const uid = bearer ? app.identity.verifyIdToken(bearer[1]!) : null;
+  if (uid !== null) return uid;
+  if (!url.pathname.startsWith('/s3/')) return null;
+  return app.pendingUploads.get(url.searchParams.get('signature') ?? '')?.customerId ?? null;
+}
+
 async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const started = performance.now();
   const method = req.method ?? 'GET';
@@ -205,7 +217,9 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   const url = new URL(rawUrl, 'http://standin.local');
   const path = url.pathname;
   const isControl = path.startsWith('/__control/');
-  const note: { body?: unknown; refused?: string } = {};
+  const note: { body?: unknown; refused?: string; customer?: string } = {};
+  const customerId = requestingCustomer(app, req, url);
+  if (customerId !== null) note.customer = customerId;
   let logged = false;
   const logNow = (status: number): void => {
     if (logged || isControl) return;
@@ -217,6 +231,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
       ms: Math.round(performance.now() - started),
       ...(note.body !== undefined ? { body: note.body } : {}),
       ...(note.refused !== undefined ? { refused: note.refused } : {}),
+      ...(note.customer !== undefined ? { customer: note.customer } : {}),
     });
   };
   res.on('finish', () => logNow(res.statusCode));

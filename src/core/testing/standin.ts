@@ -90,9 +90,18 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
+  /** The customer the request acts for (its bearer token's, or the one an upload address was issued to). */
+  customer?: string;
 }
 
-/** The request log after `since` (its `last` marks the end). */
-export async function requestLog(since = 0): Promise<{ entries: LogEntry[]; last: number }> {
-  return control(`log?since=${since}`);
+/**
+ * The request log after `since` (its `last` marks the end). The stand-in is shared by every test file running
+ * at once: a test that reads what it sent passes its own `customer`, so other files' requests never show.
+ */
+export async function requestLog(
+  since = 0,
+  customer?: string,
+): Promise<{ entries: LogEntry[]; last: number }> {
+  const own = customer === undefined ? '' : `&customer=${encodeURIComponent(customer)}`;
+  return control(`log?since=${since}${own}`);
 }
