@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
-import { STANDIN_URL, control } from '../lib/standin';
+import { STANDIN_URL, control, controlUrl } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import {
@@ -194,7 +194,7 @@ const walk: Walk = {
     await settle();
     await shot('welcome-after-deletion');
 
-    const gone = await fetch(`${STANDIN_URL}/__control/customers/${customer._id}`);
+    const gone = await fetch(`${controlUrl()}/__control/customers/${customer._id}`);
     expectTrue(gone.status === 404, `the stand-in still has the customer (${gone.status})`);
 
     const keys = await storedKeys(page);
