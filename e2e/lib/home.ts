@@ -148,7 +148,7 @@ export async function settleHome(page: Page, opts: SettleHomeOptions = {}): Prom
     }
 
     if (open === 'warning') {
-      const cancel = page.getByRole('button', { name: 'Cancel', exact: false }).last();
+      const cancel = page.getByRole('button', { name: /^cancel$/i }).last();
       await page
         .getByText('Cart will be empty')
         .first()

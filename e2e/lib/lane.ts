@@ -27,6 +27,10 @@ const SECRETS = [
   process.env.STANDIN_DEV_OTP ?? '424242',
 ];
 const JWT = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*\./;
+// The browser clock is a script put into every frame; a frame sandboxed without scripts (the card page's)
+// refuses it, and the browser says so on the console. The app's own frames are not the subject of that line.
+const CLOCK_IN_SANDBOX =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
 
 /** A walk that has not ended after this long fails, so one stuck walk never holds up the run. */
 const WALK_LIMIT_MS = Number(process.env.E2E_WALK_LIMIT_MS ?? 240_000);
@@ -107,7 +111,8 @@ export async function openLane(opts: LaneOptions): Promise<Lane> {
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
     page.on('console', (msg) => {
       const text = msg.text();
-      const expected = walk.expectedConsoleErrors?.some((e) => e.test(text)) ?? false;
+      const expected =
+        CLOCK_IN_SANDBOX.test(text) || (walk.expectedConsoleErrors?.some((e) => e.test(text)) ?? false);
       if (msg.type() === 'error' && !expected) problems.push(`console error: ${text}`);
       if (SECRETS.some((s) => text.includes(s)) || JWT.test(text)) {
         problems.push(`console shows a credential: ${text.slice(0, 80)}…`);

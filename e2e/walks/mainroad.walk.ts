@@ -208,9 +208,10 @@ const walk: Walk = {
       await settle(800);
       await shot('tracking-picked-up');
       await moveOrder(order, 'DELIVERED', RIDER);
-      // A delivered order leaves the active set: the tracking screen goes back Home by itself.
-      await waitForRoute(page, 'Home', 25_000);
-      // With no order under way any more, Home offers the new customer its address sheet: it is put away.
+      // The delivery push opens the order's rating prompt over the tracking screen. The customer closes it (the
+      // order is rated from the history below); Home follows, and with no order under way any more it offers
+      // the new customer its address sheet, which is put away.
+      await waitForRoute(page, 'RateUs', 25_000);
       const { left } = await settleHome(page, { sheet: 'keep' });
       if (left === 'sheet') {
         await shot('address-sheet-at-home');

@@ -1,3 +1,4 @@
+import { walkNow } from '../lib/clock';
 import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
@@ -84,7 +85,7 @@ const walk: Walk = {
           ...F7_RECORD,
           status: 'INACTIVE',
           inactiveReason: 'Maintenance',
-          autoPublishTime: new Date(Date.now() + 90 * 60_000).toISOString(),
+          autoPublishTime: new Date(walkNow() + 90 * 60_000).toISOString(),
         },
       );
       await checkout.getByRole('button', { name: 'Place Order' }).click();
