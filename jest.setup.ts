@@ -5,6 +5,14 @@ import { configure } from '@testing-library/react-native';
 // 1 s `waitFor` and `findBy…` wait by default. They still end as soon as their condition holds.
 configure({ asyncUtilTimeout: 10_000 });
 
+import { setToastHost } from '@/platform/toast/host';
+
+// As the shell does at start, the toast API draws on the UI kit's toast host. The host module is loaded at
+// the first toast, so that a test's own mocks (of the toast library, of expo) apply to it.
+type ToastHostModule = typeof import('@/ui/feedback/ToastHost');
+const uiToastHost = () => (require('@/ui/feedback/ToastHost') as ToastHostModule).toastHostPort;
+setToastHost({ show: (toast) => uiToastHost().show(toast), hide: () => uiToastHost().hide() });
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('@gorhom/bottom-sheet', () => ({

@@ -22,14 +22,14 @@ export {
   useCodeEntry,
   type CodeEntryOptions,
   type CodeEntryState,
-} from './otp/useCodeEntry';
-export { useCodeResend, type CodeResendOptions } from './otp/useCodeResend';
+} from './hooks/useCodeEntry';
+export { useCodeResend, type CodeResendOptions } from './hooks/useCodeResend';
 export {
   RESEND_SECONDS,
   formatCountdown,
   useResendCountdown,
   type ResendCountdown,
-} from './otp/useResendCountdown';
+} from './hooks/useResendCountdown';
 export {
   NAME_MAX_LENGTH,
   emailRules,

@@ -40,7 +40,7 @@ export {
 
 export { AppliedVoucherComponent } from './components/AppliedVoucherComponent';
 export { BillSummaryCard, type BillSummaryCardProps } from './components/BillSummaryCard';
-export { billRows, roundToHundredth } from './components/billRows';
+export { billRows, roundToHundredth } from './services/billRows';
 export { ExistingCouponItem, type ExistingCouponItemProps } from './components/ExistingCouponItem';
 export { ModifyCart, type ModifyCartProps } from './components/ModifyCart';
 export { LineProgress } from './components/LineProgress';
@@ -56,4 +56,4 @@ export {
   paymentConfigOf,
   visiblePaymentRows,
   type BranchPaymentConfig,
-} from './components/paymentRows';
+} from './services/paymentRows';

@@ -14,7 +14,7 @@ export { ExploreMenuButton, type ExploreMenuButtonProps } from './components/Exp
 export { ViewCartButton, type ViewCartButtonProps } from './components/ViewCartButton';
 export { CategoriesItemStepper } from './components/CategoriesItemStepper';
 export { ProductListItem } from './components/ProductListItem';
-export { cartTotal } from './components/productRules';
+export { cartTotal } from './services/productRules';
 
 export {
   BEST_SELLERS_TITLE,

@@ -16,3 +16,18 @@ export {
   type StageBars,
   type StageValue,
 } from './services/orderStatus';
+export {
+  resetTracking,
+  setActiveOrders,
+  setOrderDeliveryTime,
+  setOrderPreparingTime,
+  setOrderTracking,
+  setOrderTrackingStarted,
+  setShowOrderTrackingCard,
+  updateSingleActiveOrder,
+  useOrderTracking,
+  type ActiveOrder,
+  type OrderTrackingData,
+  type OrderTrackingState,
+  type TrackedOrder,
+} from './stores/orderTracking';

@@ -5,7 +5,7 @@
  */
 import { navigationRef } from '@/core/navigation';
 import { useAuth } from '@/core/stores/auth';
-import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/core/stores/orderTracking';
+import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/orders';
 import { installE2eHooks } from '@/core/testing/e2eHooks';
 import { homeStart } from '@/core/testing/homeStart';
 import { useAddressBottomModal } from '@/ui/sheets';

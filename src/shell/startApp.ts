@@ -4,18 +4,21 @@ import { i18n } from '@/core/i18n';
 import { GoogleService } from '@/platform/identity';
 import { configurePush } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
+import { setToastHost } from '@/platform/toast';
+import { toastHostPort } from '@/ui/feedback/ToastHost';
 
 let started = false;
 
 /**
- * What runs before the root component is registered, in this order: localisation (fixed to English), the
- * Google sign-in set-up, then the start-up facilities (splash held, web push address).
+ * What runs before the root component is registered, in this order: the toast host behind the toast API,
+ * localisation (fixed to English), the Google sign-in set-up, then the start-up facilities (splash held, web push address).
  */
 export function startApp(): void {
   if (started) return;
   // Before anything else: a release build with development settings must not start at all.
   assertReleaseSettings(settings);
   started = true;
+  setToastHost(toastHostPort);
   i18n.locale = 'en';
   try {
     GoogleService.init();

@@ -40,8 +40,7 @@ export {
 } from './modals/ChangeAddressWarningModal';
 
 // Toasts, loading flag, keyboard container, haptics
-export { alert, dismissAllAlerts, toast, type ToastOptions } from './feedback/toast';
-export { ToastHost, toastConfig } from './feedback/ToastHost';
+export { ToastHost, toastConfig, toastHostPort } from './feedback/ToastHost';
 export { setShowLoading, useLoading } from './feedback/loading';
 export { DismissKeyboardContainer } from './feedback/DismissKeyboardContainer';
 export { useHaptic } from './feedback/useHaptic';

@@ -1,5 +1,7 @@
 /** The stand-in's prices: shares on exact decimals, the discount rounded, and orders at a branch coming back. */
+import type { Branch, Discount, Product } from './model';
 import { percentOf, share } from './money';
+import { priceOrder } from './routes/orderPricing';
 import { type RunningStandin, startStandin } from './server';
 import { call, controlCall } from './test-client';
 
@@ -20,6 +22,36 @@ describe('shares of an amount', () => {
   it('refuses what is not a number', () => {
     expect(() => percentOf(Number.NaN, 5)).toThrow(RangeError);
     expect(() => share(1, 1, 0)).toThrow(RangeError);
+  });
+});
+
+describe('a line priced from the menu', () => {
+  const branch = { _id: 'b' } as Branch;
+  const priced = (discountId: Partial<Discount> | null) => {
+    const product = {
+      _id: 'p',
+      price: 990,
+      isAvailable: true,
+      branchIds: ['b'],
+      isDeal: false,
+      options: [],
+      addOnsIds: [],
+      discountId,
+    } as unknown as Product;
+    const pricing = priceOrder(new Map([['p', product]]), branch, [{ productId: 'p', productQuantity: 1 }]);
+    return pricing.ok ? pricing.itemsTotal : null;
+  };
+
+  it.each([
+    ['15 %, the discount 148.5 rounded up', { type: 'PERCENTAGE', percentage: 15 }, 841],
+    ['100 off', { type: 'FLAT', amount: 100 }, 890],
+    ['more off than the price', { type: 'FLAT', amount: 5000 }, 0],
+    ['a percentage above 100 takes nothing off', { type: 'PERCENTAGE', percentage: 150 }, 990],
+    ['a negative flat amount takes nothing off', { type: 'FLAT', amount: -50 }, 990],
+    ['a discount of another type takes nothing off', { type: 'BOGO', amount: 100 }, 990],
+    ['no discount', null, 990],
+  ])('%s', (_case, discount, expected) => {
+    expect(priced(discount)).toBe(expected);
   });
 });
 

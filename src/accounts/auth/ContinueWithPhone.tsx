@@ -7,7 +7,7 @@ import type { AuthNavigation } from '@/core/navigation';
 import { AppFontSizes } from '@/core/constants';
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
 import { logEvent } from '@/platform/analytics';
-import { DismissKeyboardContainer, Screen, Text, View, setShowLoading, toast } from '@/ui';
+import { DismissKeyboardContainer, Screen, Text, View, setShowLoading } from '@/ui';
 
 import { ButtonWithIcon } from '../components/ButtonWithIcon';
 import { HeaderWithHelp } from '../components/HeaderWithHelp';
@@ -22,6 +22,7 @@ import {
 } from '../phone/phoneNumber';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
+import { toast } from '@/platform/toast';
 
 /** The pause between Send Code and the request. */
 export const SEND_CODE_DELAY_MS = 500;
@@ -124,13 +125,18 @@ export function ContinueWithPhone() {
                       setFormatted(v.formatted);
                       field.onChange(v.raw);
                     }}
-                    onSubmitEditing={onSubmitSms}
+                    onSubmitEditing={() => void onSubmitSms()}
                     message={fieldState.error?.message ?? liveMessage}
                   />
                 )}
               />
               <View flex={1} />
-              <ButtonWithIcon icon="sms" label="Send Code" labelColor="textColor" onPress={onSubmitSms} />
+              <ButtonWithIcon
+                icon="sms"
+                label="Send Code"
+                labelColor="textColor"
+                onPress={() => void onSubmitSms()}
+              />
             </View>
           </View>
         </DismissKeyboardContainer>

@@ -7,14 +7,15 @@ import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { setSelectedAddress } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { onLoginWithGuestUser } from '@/platform/identity';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import { CodeScreen } from '../otp/CodeScreen';
-import { CODE_ACTION_DELAY_MS, useCodeEntry } from '../otp/useCodeEntry';
-import { useCodeResend } from '../otp/useCodeResend';
+import { CODE_ACTION_DELAY_MS, useCodeEntry } from '../hooks/useCodeEntry';
+import { useCodeResend } from '../hooks/useCodeResend';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 import { SEND_CODE_FAILED } from './ContinueWithPhone';
+import { toast } from '@/platform/toast';
 
 /** Timings after a verified code. */
 export const NEW_CUSTOMER_DELAY_MS = 1000;

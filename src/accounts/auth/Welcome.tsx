@@ -11,7 +11,6 @@ import { onLoginWithGuestUser } from '@/platform/identity';
 // The start screen imports the kit's files one by one: the kit's entry would bring every piece any screen
 // takes from it into the start bundle.
 import { setShowLoading } from '@/ui/feedback/loading';
-import { toast } from '@/ui/feedback/toast';
 import { iconSource } from '@/ui/primitives/iconSource';
 import { PressableScale } from '@/ui/primitives/PressableScale';
 import { Screen } from '@/ui/primitives/Screen';
@@ -23,6 +22,7 @@ import { ButtonWithIcon } from '../components/ButtonWithIcon';
 import { HeaderWithHelp } from '../components/HeaderWithHelp';
 import { getGuestToken, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
+import { toast } from '@/platform/toast';
 
 /** The pause between the guest's identity sign-in and the signed-in stack. */
 export const GUEST_START_DELAY_MS = 2000;
@@ -136,7 +136,7 @@ export function Welcome() {
           labelColor="black"
           onPress={() => navigation.navigate('ContinueWithPhone')}
         />
-        <PressableScale onPress={continueAsGuest} accessibilityLabel="CONTINUE AS A GUEST">
+        <PressableScale onPress={() => void continueAsGuest()} accessibilityLabel="CONTINUE AS A GUEST">
           <View style={styles.guest}>
             <Text text="CONTINUE AS A GUEST" variant="700" fontSize={16} color="brand" letterSpacing={0.75} />
           </View>

@@ -85,7 +85,7 @@ export function Signup() {
               />
             )}
           />
-          <Button label="SIGN UP" variant="primary" onPress={onSignUp} />
+          <Button label="SIGN UP" variant="primary" onPress={() => void onSignUp()} />
           <View flexDirection="row" justifyContent="center" gap="large">
             <SocialButton
               icon="facebook"

@@ -12,7 +12,7 @@ import { scale } from '@/core/utils/scale';
 import { Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-import { CODE_LENGTH, type CodeEntryState } from './useCodeEntry';
+import { CODE_LENGTH, type CodeEntryState } from '../hooks/useCodeEntry';
 
 export interface CodeEntryProps {
   entry: CodeEntryState;

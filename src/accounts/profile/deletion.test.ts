@@ -2,7 +2,7 @@ import { setUserAddresses, useAddress } from '@/core/stores/address';
 import { setUserToken, signIn, updateUserInfo, useAuth } from '@/core/stores/auth';
 import { useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
-import { setShowOrderTrackingCard, useOrderTracking } from '@/core/stores/orderTracking';
+import { setShowOrderTrackingCard, useOrderTracking } from '@/orders/stores/orderTracking';
 import { registerSignOutReset } from '@/core/stores/signOutResets';
 
 import { resetAfterAccountDeletion } from './deletion';
@@ -30,8 +30,8 @@ jest.mock('@/core/stores/cart', () =>
   mockRecording('@/core/stores/cart', ['removeCart', 'removeVoucherData']),
 );
 jest.mock('@/core/stores/auth', () => mockRecording('@/core/stores/auth', ['signOut', 'removeUser']));
-jest.mock('@/core/stores/orderTracking', () =>
-  mockRecording('@/core/stores/orderTracking', [
+jest.mock('@/orders/stores/orderTracking', () =>
+  mockRecording('@/orders/stores/orderTracking', [
     'resetTracking',
     'setShowOrderTrackingCard',
     'setActiveOrders',

@@ -8,7 +8,7 @@ import {
   selectOptionsMenu,
   setSelectedAddress,
 } from '@/core/stores/orderMode';
-import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/core/stores/orderTracking';
+import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/orders';
 import { setFavoriteProducts } from '@/core/stores/products';
 import { runSignOutResets } from '@/core/stores/signOutResets';
 import { GoogleService } from '@/platform/identity';

@@ -5,7 +5,7 @@ import type { AuthNavigation } from '@/core/navigation';
 import { setUserEmail } from '@/core/stores/auth';
 import { ControlledInput } from '@/ui';
 
-import { emailRules, keptEmail } from '../forms/rules';
+import { EMAIL_MAX_LENGTH, emailRules, keptEmail } from '../forms/rules';
 import { SignupStep } from './SignupStep';
 
 interface EmailForm {
@@ -24,7 +24,7 @@ export function EnterEmail() {
     <SignupStep
       title="Whats your Email?"
       subtitle="Please enter your email address"
-      onNext={onNext}
+      onNext={() => void onNext()}
       dismissKeyboardOnTap
     >
       <ControlledInput<EmailForm>
@@ -34,10 +34,11 @@ export function EnterEmail() {
         placeholder="Enter Email Address"
         showBorder={false}
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="next"
-        onSubmitEditing={onNext}
+        onSubmitEditing={() => void onNext()}
       />
     </SignupStep>
   );

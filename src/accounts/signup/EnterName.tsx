@@ -5,7 +5,7 @@ import type { AuthNavigation } from '@/core/navigation';
 import { setUserFullName } from '@/core/stores/auth';
 import { ControlledInput } from '@/ui';
 
-import { keptName, nameRules } from '../forms/rules';
+import { NAME_MAX_LENGTH, keptName, nameRules } from '../forms/rules';
 import { SignupStep } from './SignupStep';
 
 interface NameForm {
@@ -24,7 +24,7 @@ export function EnterName() {
     <SignupStep
       title={['Hello!', 'Whats your full name?']}
       subtitle="Please enter your full name"
-      onNext={onNext}
+      onNext={() => void onNext()}
       dismissKeyboardOnTap
     >
       <ControlledInput<NameForm>
@@ -32,12 +32,13 @@ export function EnterName() {
         control={control}
         rules={nameRules}
         placeholder="Enter Full Name"
+        maxLength={NAME_MAX_LENGTH}
         showBorder={false}
         autoCapitalize="words"
         autoComplete="name"
         textContentType="name"
         returnKeyType="next"
-        onSubmitEditing={onNext}
+        onSubmitEditing={() => void onNext()}
       />
     </SignupStep>
   );

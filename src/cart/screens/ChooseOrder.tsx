@@ -11,7 +11,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
-import { DiscountPriceLabels, ErrorModal, ImageButton, Text, View, toast, useHaptic } from '@/ui';
+import { DiscountPriceLabels, ErrorModal, ImageButton, Text, View, useHaptic } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { CartButton } from '../components/CartButton';
@@ -19,7 +19,7 @@ import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/p
 import { ProductFooter } from '../components/product/ProductFooter';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
-import { HEADER_HEIGHT, useParallaxCover } from '../components/product/useParallaxCover';
+import { HEADER_HEIGHT, useParallaxCover } from '../hooks/useParallaxCover';
 import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
@@ -34,7 +34,8 @@ import {
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
-import { editedLineOf, useProductScreen } from './useProductScreen';
+import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
+import { toast } from '@/platform/toast';
 
 export const NO_LOCATION_TITLE = 'Sorry!';
 export const NO_LOCATION_TEXT = 'Kindly enable your location or use search location';

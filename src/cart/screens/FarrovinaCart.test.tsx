@@ -15,7 +15,7 @@ jest.mock('@/core/services/menu', () => ({
 jest.mock('@/menu', () => {
   const { Text } = require('react-native');
   return {
-    cartTotal: jest.requireActual('@/menu/components/productRules').cartTotal,
+    cartTotal: jest.requireActual('@/menu/services/productRules').cartTotal,
     ExploreMenuButton: ({ caption }: { caption: string }) => <Text>{`Explore Menu ${caption}`}</Text>,
   };
 });

@@ -19,7 +19,7 @@ import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/p
 import { ProductFooter } from '../components/product/ProductFooter';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
-import { useParallaxCover } from '../components/product/useParallaxCover';
+import { useParallaxCover } from '../hooks/useParallaxCover';
 import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
@@ -33,13 +33,13 @@ import {
   type GroupPositions,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
-import { showHostToast } from '../services/hostToast';
 import {
   decreaseProductQuantity,
   increaseProductQuantity,
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
-import { editedLineOf, useProductScreen } from './useProductScreen';
+import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
+import { showHostToast } from '@/platform/toast';
 
 const CHOOSE_LOCATION_DELAY_MS = 1000;
 

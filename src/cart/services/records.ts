@@ -1,63 +1,18 @@
 import type { ProductDiscount } from '@/core/utils/money';
 
 /*
- * The product as the main API sends it, as far as customisation reads it, and the records one customisation
- * is held in. Server fields the app does not read pass through untouched (`[field: string]: unknown`).
+ * The product as the main API sends it (read by the menu's record parsers), and the records one
+ * customisation is held in. Server fields the app does not read pass through untouched.
  */
 
-/** One add-on item of an add-on group record. */
-export interface AddonItemRecord {
-  name?: string;
-  price?: number;
-  image?: string;
-  [field: string]: unknown;
-}
-
-/** An add-on group record: its display title is `type`. */
-export interface AddonGroupRecord {
-  _id: string;
-  type?: string;
-  variations?: AddonItemRecord[];
-  [field: string]: unknown;
-}
-
-/** A product's or a variation's link to an add-on group; a limit of 0 or none means no limit. */
-export interface AddonLink {
-  limit?: number | null;
-  isRequired?: boolean | null;
-  id?: AddonGroupRecord | null;
-  [field: string]: unknown;
-}
-
-export interface VariationRecord {
-  SKU?: string;
-  name?: string;
-  price?: number;
-  isAvailable?: boolean;
-  addOnsIds?: AddonLink[] | null;
-  [field: string]: unknown;
-}
-
-export interface OptionRecord {
-  title?: string;
-  isRequired?: boolean;
-  variations?: VariationRecord[] | null;
-  [field: string]: unknown;
-}
-
-/** A product with its options and add-on links. */
-export interface CustomisableProduct {
-  _id: string;
-  name?: string;
-  description?: string;
-  image?: string | null;
-  price?: number;
-  isDeal?: boolean | null;
-  discountId?: ProductDiscount | null;
-  options?: OptionRecord[] | null;
-  addOnsIds?: AddonLink[] | null;
-  [field: string]: unknown;
-}
+export type {
+  AddonItemRecord,
+  AddonGroupRecord,
+  AddonLinkRecord as AddonLink,
+  VariationRecordOf as VariationRecord,
+  OptionRecordOf as OptionRecord,
+  ProductRecordOf as CustomisableProduct,
+} from '@/core/records';
 
 /** The product's own fields kept with a customisation; `image` is a full address. */
 export interface SingleProduct {

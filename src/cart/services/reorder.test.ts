@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { clearRecordedLogs, recordedLogs } from '@/core/log';
 import * as navigation from '@/core/navigation/navigationRef';
 import * as orders from '@/core/services/orders';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
@@ -381,13 +382,14 @@ describe('handleReorder', () => {
   });
 
   it('logs only the message of a call that fails without a reply, and lowers the overlay', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearRecordedLogs();
     api.mockRejectedValue(
       Object.assign(new Error('Network Error'), { config: { headers: { authorization: 'Bearer x' } } }),
     );
     await expect(handleReorder({ orderId: 'o1', branchId: 'b1' })).resolves.toBe('failed');
-    expect(log).toHaveBeenCalledWith('Failed to reorder:', 'Network Error');
+    expect(recordedLogs()).toEqual([
+      { level: 'warn', message: 'Failed to reorder:', details: ['Network Error'] },
+    ]);
     expect(useLoading.getState().isLoading).toBe(false);
-    log.mockRestore();
   });
 });

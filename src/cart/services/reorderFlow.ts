@@ -3,8 +3,9 @@ import { reorderAPI } from '@/core/services/orders';
 import { replaceReorderedLines } from '@/core/stores/cart';
 import { setShowLoading } from '@/ui';
 
-import { showHostToast } from './hostToast';
 import { buildReorderLines, type ReorderReply } from './reorder';
+import { log } from '@/core/log';
+import { showHostToast } from '@/platform/toast';
 
 export const REORDER_REFUSED = 'Unable to add order to cart';
 export const REORDER_NO_PRODUCTS = 'Products are not available';
@@ -42,7 +43,7 @@ export async function handleReorder({
     }
     reply = (result.data ?? {}) as ReorderReply;
   } catch (error) {
-    console.log('Failed to reorder:', messageOf(error));
+    log.warn('Failed to reorder:', messageOf(error));
     return 'failed';
   } finally {
     setShowLoading(false);
@@ -57,7 +58,7 @@ export async function handleReorder({
   try {
     built = buildReorderLines(reply, orderId);
   } catch (error) {
-    console.log('Failed to reorder:', messageOf(error));
+    log.warn('Failed to reorder:', messageOf(error));
     return 'failed';
   }
 

@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import { showHostToast } from '../services/hostToast';
 import { chooseVariation, limitMessage, toggleAddon } from '../services/productDetails';
 import type {
   AddonChoice,
@@ -11,6 +10,7 @@ import type {
   VariationChoice,
   VariationGroup,
 } from '../services/records';
+import { showHostToast } from '@/platform/toast';
 
 export interface ChooseOrderData {
   quantity: number;

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { limitMessage } from '../services/productDetails';
-import { showHostToast } from '../services/hostToast';
+import { showHostToast } from '@/platform/toast';
 
 /** One extra topping of the special-requests screen. */
 export interface CustomizeOrderTopping {

@@ -4,7 +4,7 @@ import { formatPrice } from '@/core/utils/money';
 import { scale } from '@/core/utils/scale';
 import { LineSeperator, Text, View } from '@/ui';
 
-import { billRows, type BillSummaryInput } from './billRows';
+import { billRows, type BillSummaryInput } from '../services/billRows';
 
 export type BillSummaryCardProps = BillSummaryInput & {
   title: string;

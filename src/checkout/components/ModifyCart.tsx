@@ -9,7 +9,7 @@ import { Button, Icon, PressableScale, Text, View } from '@/ui';
 import { CardModal } from '@/ui/modals/CardModal';
 import { PopupCard, PopupIcon } from '@/ui/modals/PopupCard';
 
-import { useConfirmCountdown } from './countdown';
+import { useConfirmCountdown } from '../hooks/countdown';
 import { LineProgress } from './LineProgress';
 
 export interface ModifyCartProps {

@@ -20,7 +20,7 @@ import {
   remainingText,
   visiblePaymentRows,
   type BranchPaymentConfig,
-} from './paymentRows';
+} from '../services/paymentRows';
 
 export interface PaymentMethodInformationCardProps {
   /** The selected branch's payment configuration. */

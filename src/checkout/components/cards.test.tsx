@@ -14,11 +14,16 @@ import {
 
 import { AppliedVoucherComponent } from './AppliedVoucherComponent';
 import { BillSummaryCard } from './BillSummaryCard';
-import { billRows, roundToHundredth } from './billRows';
+import { billRows, roundToHundredth } from '../services/billRows';
 import { ExistingCouponItem, couponValues } from './ExistingCouponItem';
 import { PaymentMethodInformationCard } from './PaymentMethodInformationCard';
 import { PaymentMethodModal, chooserRows } from './PaymentMethodModal';
-import { methodForVisibleRows, paymentChoiceProblem, remainingText, visiblePaymentRows } from './paymentRows';
+import {
+  methodForVisibleRows,
+  paymentChoiceProblem,
+  remainingText,
+  visiblePaymentRows,
+} from '../services/paymentRows';
 
 const config = (cod: boolean, online: boolean, showPaymentMethodPrice = true) => ({
   body: { cashOnDelivery: { isAvailable: cod }, pgHbl: { isAvailable: online }, showPaymentMethodPrice },

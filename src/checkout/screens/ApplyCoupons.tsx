@@ -11,7 +11,7 @@ import { palette } from '@/ui/theme/palette';
 
 import { CouponSearch } from '../components/CouponSearch';
 import { ExistingCouponItem } from '../components/ExistingCouponItem';
-import { useVoucherApply } from '../components/useVoucherApply';
+import { useVoucherApply } from '../hooks/useVoucherApply';
 import { getCustomerVouchers, voucherFacilities, vouchersOf } from '../services/vouchers';
 
 /** The customer's vouchers for the current order mode, and a field for a typed code. Also the "Vouchers" tab. */

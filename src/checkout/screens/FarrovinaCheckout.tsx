@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { InteractionManager, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import { GuestUserDetailModal, resetGuestUser } from '@/accounts';
 import { USER } from '@/core/constants/storageKeys';
 import type { AppStackParamList } from '@/core/navigation/params';
@@ -44,7 +45,7 @@ import { ModifyCart } from '../components/ModifyCart';
 import { PaymentMethodInformationCard } from '../components/PaymentMethodInformationCard';
 import { PlaceOrderButton } from '../components/PlaceOrderButton';
 import { RetryModal } from '../components/RetryModal';
-import { paymentConfigOf } from '../components/paymentRows';
+import { paymentConfigOf } from '../services/paymentRows';
 import { getUserWallet } from '../services/wallet';
 import type { AccountState } from '../services/placeOrder';
 import {
@@ -57,6 +58,7 @@ import {
 } from '../stores/paymentCard';
 
 import { useOrderPlacement } from './checkout/useOrderPlacement';
+import { log } from '@/core/log';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
@@ -86,7 +88,7 @@ function useAccountLoad(): [AccountState | null, (a: AccountState) => void] {
           setAccount({ status: record?.status, isBlockCOD: record?.blockCod === true });
           if (record?.blockCod === true) setPaymentMethod({ ...CARD_PAYMENT });
         } else if (customer.status === 'rejected')
-          console.log('customer load failed', messageOf(customer.reason));
+          log.warn('customer load failed', messageOf(customer.reason));
         if (wallet.status === 'fulfilled' && wallet.value.status && wallet.value.code === 200) {
           setUserWallet(wallet.value.data?.amount ?? 0);
         }
@@ -209,12 +211,12 @@ export function FarrovinaCheckout() {
     if (!verified) return;
     getCustomerFavoriteProducts()
       .then((r) => setFavoriteProducts(r.data?.data ?? []))
-      .catch((e: unknown) => console.log('Favorites Error', messageOf(e)));
+      .catch((e: unknown) => log.warn('Favorites Error', messageOf(e)));
     getUserAddresses()
       .then((r) => {
         if (r.code === 200) setUserAddresses(formatUserAddresses(r.data));
       })
-      .catch((e: unknown) => console.log('Addresses Error', messageOf(e)));
+      .catch((e: unknown) => log.warn('Addresses Error', messageOf(e)));
   }, []);
 
   const onCartRemove = (copy: SelectedAddress) => {
@@ -327,6 +329,7 @@ export function FarrovinaCheckout() {
               value={notes}
               onChangeText={setNotes}
               accessibilityLabel="Delivery instructions"
+              maxLength={TEXT_LIMITS.instructions}
             />
           </View>
         </ScrollView>

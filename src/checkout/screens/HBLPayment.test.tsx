@@ -4,7 +4,7 @@ import { USER } from '@/core/constants/storageKeys';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
-import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';
+import { useOrderTracking, type ActiveOrder } from '@/orders/stores/orderTracking';
 import { intercept, newCustomer, type FaultReply } from '@/core/testing/standin';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { fakePageView } from '@/platform/web-view/fake';
@@ -115,7 +115,7 @@ describe('the card payment screen', () => {
       const view = await renderWithTheme(<HBLPayment />);
       await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
       expect(await screen.findByText('Transaction Failure!')).toBeTruthy();
-      view.unmount();
+      await view.unmount();
       await new Promise((r) => setTimeout(r, 1800));
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       expect(useFarrovinaCart.getState().cart).toHaveLength(1);

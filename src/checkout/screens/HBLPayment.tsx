@@ -9,7 +9,7 @@ import { getUserOrderDetails } from '@/core/services/orders';
 import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { useLater } from '@/core/utils/useLater';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
-import { Button, Header, Screen, Text, View, setShowLoading, toast } from '@/ui';
+import { Button, Header, Screen, Text, View, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { OnlinePaymentModal, type PaymentResult } from '../components/OnlinePaymentModal';
@@ -27,6 +27,7 @@ import { forgetPendingCardOrder } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

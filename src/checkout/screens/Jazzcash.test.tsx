@@ -34,7 +34,7 @@ describe('the wallet screen', () => {
   it('says what is missing and sends nothing', async () => {
     mockConfig.isProduction = false;
     await renderWithTheme(<Jazzcash />);
-    fireEvent.press(screen.getByRole('button', { name: /proceed payment/i }));
+    await fireEvent.press(screen.getByRole('button', { name: /proceed payment/i }));
     expect(await screen.findByText('Phone is required')).toBeTruthy();
     expect(screen.getByText('CNIC is required')).toBeTruthy();
   });

@@ -21,7 +21,6 @@ import {
   Text,
   View,
   setShowLoading,
-  toast,
 } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -39,6 +38,7 @@ import {
 } from '../services/walletPayment';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

@@ -4,6 +4,7 @@ import { NetWorkService, type ApiResult } from '@/core/api';
 import type { CartLine } from '@/core/stores/cart';
 import type { SelectedAddress } from '@/core/stores/orderMode';
 import { pageViewAddress } from '@/platform/web-view';
+import { log } from '@/core/log';
 
 /** The web site's pages the gateway sends the browser back to. */
 export const PAYMENT_SUCCESS_URL = new URL('/success-mobile', settings.websiteOrigin).toString();
@@ -113,7 +114,7 @@ export async function createHblPayment(
     });
     return cardStartOf(JSON.parse(await res.text()));
   } catch (e) {
-    console.log('card payment page not made:', e instanceof Error ? e.message : String(e));
+    log.warn('card payment page not made:', e instanceof Error ? e.message : String(e));
     return { ok: false, message: CARD_START_FAILED };
   } finally {
     clearTimeout(timer);

@@ -9,7 +9,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { useDashboardMenu } from '@/menu';
 
-import { paymentChoiceProblem, paymentConfigOf } from '../components/paymentRows';
+import { paymentChoiceProblem, paymentConfigOf } from './paymentRows';
 import { CARD_PAYMENT, setPaymentMethod, usePaymentCard } from '../stores/paymentCard';
 
 import { amountDue, buildHblPaymentRequest, createHblPayment } from './cardPayment';

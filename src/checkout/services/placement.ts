@@ -1,6 +1,6 @@
 import { REDZONE_TITLE, orderStatusKeys } from '@/core/constants';
 import type { BranchLocationStatus } from '@/core/stores/orderMode';
-import type { ActiveOrder, TrackedOrder } from '@/core/stores/orderTracking';
+import type { ActiveOrder, TrackedOrder } from '@/orders';
 import { checkBranchStatus, type BranchRecord } from '@/core/utils/branch';
 import { prepareOrderTime } from '@/core/utils/format';
 

@@ -7,7 +7,7 @@ import { intercept, newCustomer } from '@/core/testing/standin';
 import { clearRecordedEvents, recordedEvents } from '@/platform/analytics/fake';
 import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 
-import { useVoucherApply } from '../components/useVoucherApply';
+import { useVoucherApply } from '../hooks/useVoucherApply';
 
 import {
   applyCouponsAPI,

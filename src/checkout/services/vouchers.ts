@@ -1,4 +1,5 @@
 import { NetWorkService, encodeQueryValue, errorText, type ApiResult, type PageBody } from '@/core/api';
+import { parsePage, parseVoucher, parsedResult } from '@/core/records';
 import type { CartLine } from '@/core/stores/cart';
 import { validateDiscountForVouchers, type VoucherRecord } from '@/core/utils/money';
 
@@ -38,13 +39,15 @@ export function cartProductIds(cart: readonly Pick<CartLine, '_id'>[]): string {
   return cart.map((line) => line._id).join(',');
 }
 
+const voucherPage = (raw: unknown): PageBody<VoucherRecord> | null => parsePage(raw, parseVoucher);
+
 /** GET vouchers/vouchersForCustomers: the vouchers offered to the customer for an order mode. */
 export function getCustomerVouchers(
   facilities: VoucherFacility,
 ): Promise<ApiResult<PageBody<VoucherRecord>>> {
-  return NetWorkService.Get<PageBody<VoucherRecord>>({
+  return NetWorkService.Get({
     url: `vouchers/vouchersForCustomers?facilities=${encodeQueryValue(facilities)}`,
-  });
+  }).then((result) => parsedResult(result, voucherPage));
 }
 
 /** The vouchers of a list reply; a failure or a reply without a list gives none. */
@@ -65,11 +68,11 @@ export function applyCouponsAPI({
   facilities,
 }: VoucherCheck): Promise<ApiResult<VoucherRecord>> {
   const q = encodeQueryValue;
-  return NetWorkService.Get<VoucherRecord>({
+  return NetWorkService.Get({
     url:
       `vouchers/useVoucherByCustomer?promoCode=${q(code)}&minOrderAmount=${q(amount)}` +
       `&facilities=${q(facilities)}&source=APPLICATION&productIds=${q(productIds)}&branchId=${q(branchId)}`,
-  });
+  }).then((result) => parsedResult(result, parseVoucher));
 }
 
 export type VoucherCheckOutcome = { ok: true; voucher: VoucherRecord } | { ok: false; message: string };

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { registerSignOutReset } from '@/core/stores/signOutResets';
+import { log } from '@/core/log';
 
 /** A way to pay: cash at the door, a card on the gateway's page, or the mobile wallet. */
 export interface PaymentMethod {
@@ -103,10 +104,9 @@ export function prepareWallet({
   return { isUsingWallet: using, paymentMethodInfo: { isWalletDisabled: disabled, isTransactionEnabled } };
 }
 
-const underTest = process.env.NODE_ENV === 'test';
 /** Fixed texts only: a card's holder, number or expiry never reaches the log. */
 function logCardAction(action: 'Updating' | 'Adding' | 'Removing'): void {
-  if (__DEV__ && !underTest) console.log(`[farrovina] ${action}`);
+  log.debug(action);
 }
 
 /** How the next order is paid, the wallet balance and the cards saved for this run. Memory only. */

@@ -69,6 +69,22 @@ describe('signed requests, as the stand-in receives them', () => {
     await probe.remove();
   });
 
+  it.each(['Get', 'Delete'] as const)(
+    'a %s without body carries "Content-Type: application/json" and a valid signature',
+    async (verb) => {
+      const url = probePath();
+      const probe = await intercept(`/v1/${url}`, [{ status: 200, body: { isSuccess: true } }]);
+
+      await NetWorkService[verb]({ url: `${url}?page=0` });
+
+      const [seen] = await probe.captured();
+      expect(seen!.headers['content-type']).toBe('application/json');
+      expect(seen!.body).toBe('');
+      expect(seen!.signatureValid).toBe(true);
+      await probe.remove();
+    },
+  );
+
   it.each(['{id}', ':id'])('fills the placeholder %s before signing', async (placeholder) => {
     const base = probePath();
     const probe = await intercept(`/v1/${base}/7`, [{ status: 200, body: { isSuccess: true } }]);

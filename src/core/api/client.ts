@@ -151,8 +151,9 @@ export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceCl
         ...callFields,
         signal,
       };
-      if (rawBody === undefined) delete config.data;
-      else config.data = sendsForm ? rawBody : bodyText;
+      // A call without a body still goes with a (null) body: the HTTP client drops "Content-Type" from a call
+      // that has none, and every main-API call carries it.
+      config.data = rawBody === undefined ? null : sendsForm ? rawBody : bodyText;
       try {
         const response = await http.request(config);
         return mapSuccessReply(response.data) as ApiResult<T>;

@@ -322,3 +322,22 @@ export function errorText(message: unknown): string | undefined {
   if (typeof message !== 'string') return undefined;
   return (errorCodes as Readonly<Record<string, string>>)[message];
 }
+
+/** A result-code key ("ADDRESS_E0003"): one the table does not know is no text for the customer. */
+const RESULT_CODE_KEY = /^[A-Z][A-Z0-9]*_[A-Z]\d{3,5}$/;
+/** A plain server message longer than this is not a message but a broken reply. */
+const MAX_MESSAGE_LENGTH = 200;
+
+/**
+ * What the server said about a refusal, for the customer: the text of a known result-code key, or a plain
+ * message the server wrote out itself. Undefined for an unknown key, an empty or overlong text, or anything
+ * that is not a text, so the caller shows its own words instead.
+ */
+export function serverMessage(message: unknown): string | undefined {
+  const known = errorText(message);
+  if (known !== undefined) return known;
+  if (typeof message !== 'string') return undefined;
+  const text = message.trim();
+  if (text === '' || text.length > MAX_MESSAGE_LENGTH || RESULT_CODE_KEY.test(text)) return undefined;
+  return text;
+}

@@ -6,7 +6,7 @@ import { getPlatform, getVersion } from '@/platform/device-info';
 import { createNetWorkService } from './client';
 
 export * from './types';
-export { errorCodes, errorText, type ErrorCodeKey } from './errorCodes';
+export { errorCodes, errorText, serverMessage, type ErrorCodeKey } from './errorCodes';
 export { cancelAllRequest, sharedSignal } from './cancel';
 export {
   handlePath,

@@ -5,3 +5,4 @@ export * from './fonts';
 export * from './drawer';
 export * from './tables';
 export { LOCAL } from '@/core/i18n';
+export * from './textLimits';

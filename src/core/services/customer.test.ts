@@ -1,4 +1,5 @@
 import { USER } from '@/core/constants';
+import { clearRecordedLogs, recordedLogs } from '@/core/log';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { newCustomer } from '@/core/testing/standin';
@@ -7,11 +8,7 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { updateUserToLocalStorage } from './customer';
 
 describe('the profile refresh, against the stand-in', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
+  beforeEach(clearRecordedLogs);
 
   it('copies the whole customer record into the session, the blocked status included', async () => {
     const { customer, idToken } = await newCustomer({
@@ -46,6 +43,6 @@ describe('the profile refresh, against the stand-in', () => {
     await updateUserToLocalStorage();
 
     expect(useAuth.getState().user).toBe(user);
-    expect(log).toHaveBeenCalledWith('error in getting user');
+    expect(recordedLogs()).toContainEqual({ level: 'warn', message: 'error in getting user', details: [] });
   });
 });

@@ -2,6 +2,7 @@ import { NetWorkService, encodePathSegment, type ApiResult } from '@/core/api';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo } from '@/core/stores/auth';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { log } from '@/core/log';
 
 /** The customer as GET customers/{id} returns it, and as the session keeps it. */
 export interface CustomerRecord {
@@ -118,16 +119,16 @@ export async function updateUserToLocalStorage(): Promise<void> {
   try {
     const customerId = getStoredCustomerId();
     if (!customerId) {
-      console.log('error in getting user');
+      log.warn('error in getting user');
       return;
     }
     const result = await getFarrovinaUser({ customerId });
     if (!result.status || !result.data || typeof result.data !== 'object') {
-      console.log('error in getting user');
+      log.warn('error in getting user');
       return;
     }
     updateUserInfo({ ...result.data });
   } catch {
-    console.log('error in getting user');
+    log.warn('error in getting user');
   }
 }

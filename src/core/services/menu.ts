@@ -5,8 +5,25 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import {
+  parseAnyRecord,
+  parseBranch,
+  parseCategories,
+  parsePage,
+  parseProduct,
+  parseProducts,
+  parsedResult,
+  recordParser,
+  type BranchRecordOf,
+  type CategoryRecordOf,
+  type ProductRecordOf,
+} from '@/core/records';
+import { z } from 'zod';
 
-/** A product with its options, add-on links, discount record and prices, as the menu calls return it. */
+/**
+ * A product as the menu lists return it (read by `parseProduct`: its fields are sound or absent). The lists
+ * read only a few of its fields; the product screen reads it whole as a `ProductRecordOf`.
+ */
 export interface ProductRecord {
   _id: string;
   [field: string]: unknown;
@@ -15,13 +32,25 @@ export interface ProductRecord {
 /** The menu of the branch that serves a point (or of the given branch). */
 export interface BranchMenu {
   /** The categories of the branch, each with its products. */
-  productRecords: unknown[];
+  productRecords: CategoryRecordOf[];
   /** The serving branch, as a full branch record. */
-  branchId: Record<string, unknown> | null;
-  branchStatus: unknown;
+  branchId: BranchRecordOf | null;
+  branchStatus?: unknown;
   /** The red-zone record of the point. */
-  locationStatus: unknown;
+  locationStatus: Record<string, unknown> | null;
+  [field: string]: unknown;
 }
+
+const parseMenu = recordParser(
+  z.looseObject({
+    productRecords: z.unknown().optional().transform(parseCategories),
+    branchId: z.unknown().optional().transform(parseBranch),
+    branchStatus: z.unknown().optional(),
+    locationStatus: z.unknown().optional().transform(parseAnyRecord),
+  }),
+);
+
+const productPage = (raw: unknown): PageBody<ProductRecord> | null => parsePage(raw, parseProduct);
 
 /** The selection values of the deal tabs. */
 export const DealTypeEnum = {
@@ -49,7 +78,9 @@ export function getFarrovinaMenuByBranch({
   branchId?: string | null;
 }): Promise<ApiResult<BranchMenu>> {
   const body = branchId ? { branchId } : { lat: lat ?? 0, long: long ?? 0 };
-  return NetWorkService.Post<BranchMenu>({ url: 'products/findMenuBylocation', body });
+  return NetWorkService.Post({ url: 'products/findMenuBylocation', body }).then((result) =>
+    parsedResult(result, parseMenu),
+  );
 }
 
 /** GET products/{_id}?branchId=…: the product as the branch sells it; nothing on failure. */
@@ -59,11 +90,12 @@ export async function getProductDetails({
 }: {
   _id: string;
   branchId: string;
-}): Promise<ProductRecord | undefined> {
-  const result = await NetWorkService.Get<ProductRecord>({
+}): Promise<ProductRecordOf | undefined> {
+  const result = await NetWorkService.Get({
     url: `products/${encodePathSegment(_id)}?branchId=${q(branchId)}`,
   });
-  return result.data;
+  // A product that is not for sale (no sound price) is not loaded at all.
+  return parseProduct(result.data) ?? undefined;
 }
 
 /** GET products/findAllProducts: the branch's available products whose name matches `text`. */
@@ -71,9 +103,9 @@ export function searchExploreMenu(
   text: string,
   branchId: string,
 ): Promise<ApiResult<PageBody<ProductRecord>>> {
-  return NetWorkService.Get<PageBody<ProductRecord>>({
+  return NetWorkService.Get({
     url: `products/findAllProducts?name=${q(text)}&branchId=${q(branchId)}&isAvailable=true`,
-  });
+  }).then((result) => parsedResult(result, productPage));
 }
 
 /** GET products/popularSearchesList for the branch. */
@@ -93,9 +125,9 @@ export function getSuggestedProducts({
   productIds: string;
   pageNo: number;
 }): Promise<ApiResult<PageBody<ProductRecord>>> {
-  return NetWorkService.Get<PageBody<ProductRecord>>({
+  return NetWorkService.Get({
     url: `products/findSuggestedProducts?branchId=${q(branchId)}&productIds=${idList(productIds)}&limit=10&page=${q(pageNo)}`,
-  });
+  }).then((result) => parsedResult(result, productPage));
 }
 
 const selectionUrl = (selection: string): string =>
@@ -103,10 +135,10 @@ const selectionUrl = (selection: string): string =>
 
 /** GET products/searchByselectionParams for a deal tab (`DealTypeEnum`). */
 export function getDealsBySelectionParams(type: string): Promise<ApiResult<PageBody<ProductRecord>>> {
-  return NetWorkService.Get<PageBody<ProductRecord>>({
+  return NetWorkService.Get({
     url: selectionUrl(type),
     apiBaseUrl: PRODUCT_API_URL,
-  });
+  }).then((result) => parsedResult(result, productPage));
 }
 
 /** The same selection call; completes with the page alone, nothing on failure. */
@@ -115,11 +147,11 @@ export async function getProductsByParam({
 }: {
   param: string;
 }): Promise<PageBody<ProductRecord> | undefined> {
-  const result = await NetWorkService.Get<PageBody<ProductRecord>>({
+  const result = await NetWorkService.Get({
     url: selectionUrl(param),
     apiBaseUrl: PRODUCT_API_URL,
   });
-  return result.data;
+  return productPage(result.data) ?? undefined;
 }
 
 export const getDailyDealsProducts = () => getProductsByParam({ param: 'daily_deal' });
@@ -135,10 +167,11 @@ export interface CategoryListPayload<T> {
 
 /** GET products/category: every category with its products; no payload when the server refuses. */
 export async function getCatagories(): Promise<CategoryListPayload<Record<string, unknown>> | undefined> {
-  const result = await NetWorkService.Get<CategoryListPayload<Record<string, unknown>>>({
-    url: 'products/category',
-  });
-  return result.status ? result.data : undefined;
+  const result = await NetWorkService.Get({ url: 'products/category' });
+  if (!result.status) return undefined;
+  const payload = parseAnyRecord(result.data);
+  const categories: Record<string, unknown>[] = payload ? parseCategories(payload.data) : [];
+  return payload ? { ...payload, data: categories } : undefined;
 }
 
 /**
@@ -152,8 +185,11 @@ export async function getCategoryProducts({
   categoryId: string;
   branchId: string;
 }): Promise<CategoryListPayload<ProductRecord> | undefined> {
-  const result = await NetWorkService.Get<CategoryListPayload<ProductRecord>>({
+  const result = await NetWorkService.Get({
     url: `products/byCategory/find/${encodePathSegment(categoryId)}?branchId=${q(branchId)}`,
   });
-  return result.status ? result.data : undefined;
+  if (!result.status) return undefined;
+  const payload = parseAnyRecord(result.data);
+  const products: ProductRecord[] = payload ? parseProducts(payload.data) : [];
+  return payload ? { ...payload, data: products } : undefined;
 }

@@ -118,7 +118,7 @@ describe('order images, edge cases', () => {
     jest.spyOn(NetWorkService, 'Get').mockResolvedValue(failure);
     const post = jest.spyOn(NetWorkService, 'Post');
 
-    await expect(getUserOrders({ customerId: 'c1', pageNo: 0 })).resolves.toBe(failure);
+    await expect(getUserOrders({ customerId: 'c1', pageNo: 0 })).resolves.toStrictEqual(failure);
     expect(post).not.toHaveBeenCalled();
   });
 });

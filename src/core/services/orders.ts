@@ -6,7 +6,21 @@ import {
   type PageBody,
 } from '@/core/api';
 import { navigate } from '@/core/navigation/navigationRef';
+import {
+  MAX_ACTIVE_ORDERS,
+  parseOrder,
+  parsePage,
+  parseRider,
+  parsedResult,
+  recordParser,
+  flag,
+  text,
+  textOrNull,
+  type OrderRecordOf,
+} from '@/core/records';
+import { z } from 'zod';
 import { getItem, setItem } from '@/core/storage';
+import { log } from '@/core/log';
 
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {
@@ -56,6 +70,8 @@ export const LAST_ORDER_KEY = 'lastOrder';
 
 const q = encodeQueryValue;
 const seg = encodePathSegment;
+
+const orderPage = (raw: unknown): PageBody<OrderRecord> | null => parsePage(raw, parseOrder);
 
 /** POST orders with the order request built by checkout; a success's `data` holds `orderResponse`. */
 export function createOrder({ body }: { body: unknown }): Promise<ApiResult> {
@@ -110,9 +126,12 @@ export async function getUserOrders({
   pageNo: number;
   limit?: number;
 }): Promise<ApiResult<PageBody<OrderRecord>>> {
-  const result = await NetWorkService.Get<PageBody<OrderRecord>>({
-    url: `orders?page=${q(pageNo)}&limit=${q(limit)}&sort=desc&customerId=${q(customerId)}`,
-  });
+  const result = parsedResult(
+    await NetWorkService.Get({
+      url: `orders?page=${q(pageNo)}&limit=${q(limit)}&sort=desc&customerId=${q(customerId)}`,
+    }),
+    orderPage,
+  );
   const orders = result.data?.data;
   if (!result.status || !Array.isArray(orders)) return result;
   const productIds = [...new Set(orders.flatMap(itemIds))];
@@ -121,15 +140,36 @@ export async function getUserOrders({
   return { ...result, data: { ...result.data!, data: orders.map((o) => withImages(o, images)) } };
 }
 
-/** GET the first page (at most 10) of the customer's orders still under way, newest first. */
-export function getActiveOrders({
+/** The newest orders first; orders without a readable time keep their place after those with one. */
+export function newestFirst<T extends { createdAt?: string }>(orders: readonly T[]): T[] {
+  const time = (order: T): number => {
+    const at = order.createdAt === undefined ? Number.NaN : Date.parse(order.createdAt);
+    return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
+  };
+  return orders
+    .map((order, at) => ({ order, at, time: time(order) }))
+    .sort((a, b) => b.time - a.time || a.at - b.at)
+    .map((entry) => entry.order);
+}
+
+const activeOrderPage = (raw: unknown): PageBody<OrderRecordOf> | null => {
+  const page = parsePage(raw, parseOrder);
+  return page && { ...page, data: newestFirst(page.data).slice(0, MAX_ACTIVE_ORDERS) };
+};
+
+/**
+ * GET the first page (at most 10) of the customer's orders still under way, newest first. However long the
+ * reply's list, the newest 20 are kept.
+ */
+export async function getActiveOrders({
   customerId,
 }: {
   customerId: string;
-}): Promise<ApiResult<PageBody<OrderRecord>>> {
-  return NetWorkService.Get<PageBody<OrderRecord>>({
+}): Promise<ApiResult<PageBody<OrderRecordOf>>> {
+  const result = await NetWorkService.Get({
     url: `orders?page=0&limit=10&sort=desc&customerId=${q(customerId)}&status=${ACTIVE_ORDER_STATES.join(',')}`,
   });
+  return parsedResult(result, activeOrderPage);
 }
 
 /**
@@ -137,7 +177,7 @@ export function getActiveOrders({
  * client gave it.
  */
 export async function getUserOrderDetails({ orderId }: { orderId: string }): Promise<ApiResult<OrderRecord>> {
-  const result = await NetWorkService.Get<OrderRecord>({ url: `orders/${seg(orderId)}` });
+  const result = parsedResult(await NetWorkService.Get({ url: `orders/${seg(orderId)}` }), parseOrder);
   const order = result.data;
   if (!result.status || !order || typeof order !== 'object') return result;
   const productIds = itemIds(order);
@@ -157,8 +197,8 @@ export function reorderAPI({ orderId, branchId }: { orderId: string; branchId: s
 }
 
 /** GET riders/find/{riderId}: the rider's position. */
-export function trackRider({ riderId }: { riderId: string }): Promise<ApiResult> {
-  return NetWorkService.Get({ url: `riders/find/${seg(riderId)}` });
+export async function trackRider({ riderId }: { riderId: string }): Promise<ApiResult> {
+  return parsedResult(await NetWorkService.Get({ url: `riders/find/${seg(riderId)}` }), parseRider);
 }
 
 /** GET orders/findConfiguration (`orderCancelTimeLimit`). */
@@ -167,9 +207,22 @@ export function getOrderConfigurations(): Promise<ApiResult> {
 }
 
 /** GET orders/customerOrder/feedback: the feedback state of the customer's last order. */
-export function getLastOrderFeedback(): Promise<ApiResult<PendingFeedback>> {
-  return NetWorkService.Get<PendingFeedback>({ url: 'orders/customerOrder/feedback' });
+export async function getLastOrderFeedback(): Promise<ApiResult<PendingFeedback>> {
+  return parsedResult(await NetWorkService.Get({ url: 'orders/customerOrder/feedback' }), parseFeedbackState);
 }
+
+const parseFeedbackState = (raw: unknown): PendingFeedback | null => {
+  const state = recordParser(
+    z.object({ orderId: text, orderType: text, riderId: textOrNull, isFeedbackProvided: flag }),
+  )(raw);
+  if (!state) return null;
+  const kept: PendingFeedback = {};
+  if (state.orderId !== undefined) kept.orderId = state.orderId;
+  if (state.orderType !== undefined) kept.orderType = state.orderType;
+  if (state.riderId !== undefined) kept.riderId = state.riderId;
+  if (state.isFeedbackProvided !== undefined) kept.isFeedbackProvided = state.isFeedbackProvided;
+  return kept;
+};
 
 /**
  * Whether the rating prompt opens for `reply`: the order is unrated and it is not the order the prompt was last
@@ -205,6 +258,6 @@ export async function fetchFeedback(): Promise<void> {
       navigateFrom: 'home',
     });
   } catch (e) {
-    console.log('last order feedback check failed', e instanceof Error ? e.message : String(e));
+    log.warn('last order feedback check failed', e instanceof Error ? e.message : String(e));
   }
 }

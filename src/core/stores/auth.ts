@@ -6,6 +6,7 @@ import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { onFreshIdToken, signOutOfIdentity } from '@/platform/identity';
 
 import type { CustomerRecord } from '@/core/services/customer';
+import { log } from '@/core/log';
 
 export type SessionStatus = 'idle' | 'signIn';
 export type UserType = 'Guest' | 'User';
@@ -78,7 +79,7 @@ export const useAuth = create<AuthState>()((set, get) => ({
     set({ userType: null });
     try {
       signOutOfIdentity()
-        .then(() => console.log('User signed out!'))
+        .then(() => log.debug('User signed out!'))
         .catch(() => undefined);
     } catch {
       // Without an identity service there is nothing more to sign out of.

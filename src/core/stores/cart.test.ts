@@ -280,7 +280,6 @@ describe('the saved cart', () => {
       { cart: [], voucherData: null, lastAddedItemImage: 'https://img.example/a.png' },
     ],
   ])('%s starts from the defaults for what it cannot read', (_case, text, expected) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     kv.data.set('cart-storage', text);
     const next = startApp();
     expect(next.useFarrovinaCart.getState()).toMatchObject(expected);
@@ -288,7 +287,6 @@ describe('the saved cart', () => {
     next.addItemToCart(line());
     expect(next.useFarrovinaCart.getState().cart).toHaveLength(1);
     expect(JSON.parse(kv.data.get('cart-storage')!).state.cart).toHaveLength(1);
-    warn.mockRestore();
   });
 
   it('a line saved by an older version without option lists reads with empty lists and the rest is kept', () => {

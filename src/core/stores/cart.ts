@@ -1,11 +1,14 @@
-import Toast from 'react-native-toast-message';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { z } from 'zod';
+
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
+import { isPrice, parseVoucher, recordParser, withoutAbsent } from '@/core/records';
 import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
 import { generateUniqueId } from '@/core/utils/format';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
+import { showHostToast } from '@/platform/toast';
 
 import { read, readableFieldsPersistence, type FieldReaders } from './persist';
 
@@ -77,28 +80,118 @@ export function isSameCartLine(a: CartLine, b: CartLine): boolean {
   return a.productId === b.productId && OPTION_LISTS.every((list) => arraysAreEqual(a[list], b[list]));
 }
 
+/** The most units one line holds. */
+export const CART_LINE_QUANTITY_LIMIT = 100;
+/** The most lines the basket holds. */
+export const CART_LINE_LIMIT = 100;
+/** Told once when saved lines had to be left out. */
+export const CART_NOT_RESTORED_MESSAGE = 'Some items in your basket could not be restored';
+
+const priceField = z.custom<number>((value) => isPrice(value));
+const textOr = (fallback: string) => z.string().catch(fallback);
+
+/** A saved choice: any record; a price it holds must be a price. */
+const savedChoice = z.looseObject({ price: priceField.optional() });
+/** A saved option group: a list that is missing or not a list reads as empty, each choice must be sound. */
+const savedGroups = z
+  .unknown()
+  .optional()
+  .transform((value, context): OptionGroup[] => {
+    if (!Array.isArray(value)) return [];
+    const groups: OptionGroup[] = [];
+    for (const entry of value) {
+      const group = recordParser(
+        z.looseObject({ _id: z.string().optional(), variations: z.array(savedChoice).optional() }),
+      )(entry);
+      if (!group) {
+        context.addIssue({ code: 'custom', message: 'option group' });
+        return z.NEVER;
+      }
+      groups.push(withoutAbsent(group));
+    }
+    return groups;
+  });
+
+const savedLine = z.looseObject({
+  cartId: z
+    .string()
+    .min(1)
+    .catch(() => generateUniqueId()),
+  productId: z.string().min(1),
+  _id: z.string().min(1).optional(),
+  productName: z.string().min(1),
+  productDescription: textOr(''),
+  productQuantity: z.number().int().min(1).max(CART_LINE_QUANTITY_LIMIT),
+  isDeal: z.boolean().catch(false),
+  orignalPrice: priceField,
+  totalPrice: priceField,
+  productBasePrice: priceField.optional(),
+  dealPrice: priceField.optional(),
+  discount: z.record(z.string(), z.unknown()).nullable().catch(null),
+  image: textOr(''),
+  specialInstruction: textOr(''),
+  productVariations: savedGroups,
+  productVariationAddons: savedGroups,
+  productAddons: savedGroups,
+  orderId: z.string().optional(),
+});
+
 /**
- * A saved line as it can be read: a line of an older shape without its option lists gets empty lists, and
- * one without an id gets a new one so it can still be changed and removed. Anything but a record is dropped.
+ * A saved line as it can be read, or null when it cannot be sold again as it is: it needs a product id and a
+ * name, a whole quantity from 1 to the line limit and prices that are prices. A line of an older shape without
+ * its option lists gets empty lists, and one without an id gets a new one so it can still be changed.
  */
-function readSavedLine(stored: unknown): CartLine | null {
-  if (!read.isRecord(stored)) return null;
-  const line = { ...stored } as CartLine;
-  for (const list of OPTION_LISTS) {
-    if (!Array.isArray(line[list])) line[list] = [];
+export function readSavedLine(stored: unknown): CartLine | null {
+  const line = recordParser(savedLine)(stored);
+  if (!line) return null;
+  const { _id, productBasePrice, dealPrice, orderId, ...rest } = line;
+  const read: CartLine = {
+    ...rest,
+    _id: _id ?? line.productId,
+    productBasePrice: productBasePrice ?? line.totalPrice,
+    dealPrice: dealPrice ?? line.totalPrice,
+  };
+  if (orderId !== undefined) read.orderId = orderId;
+  return read;
+}
+
+/** The saved lines that can be read, the first `CART_LINE_LIMIT` of them, and whether any were left out. */
+export function readSavedCart(stored: unknown): { lines: CartLine[]; dropped: boolean } | undefined {
+  if (!Array.isArray(stored)) return undefined;
+  const lines: CartLine[] = [];
+  let dropped = false;
+  for (const entry of stored) {
+    const line = readSavedLine(entry);
+    if (line === null) dropped = true;
+    else if (lines.length < CART_LINE_LIMIT) lines.push(line);
   }
-  if (typeof line.cartId !== 'string' || line.cartId === '') line.cartId = generateUniqueId();
-  return line;
+  return { lines, dropped };
+}
+
+/** Saved lines were left out at start-up and the customer has not been told yet. */
+let notRestored = false;
+
+/** Whether saved lines were left out; true once, until the next start. */
+export function takeCartRestoreNotice(): boolean {
+  const told = notRestored;
+  notRestored = false;
+  return told;
 }
 
 const readers: FieldReaders<CartData> = {
-  cart: (stored) =>
-    Array.isArray(stored)
-      ? stored.map(readSavedLine).filter((line): line is CartLine => line !== null)
-      : undefined,
-  voucherData: (stored) => read.recordOrNull<VoucherRecord>(stored),
+  cart: (stored) => {
+    const saved = readSavedCart(stored);
+    if (saved?.dropped) notRestored = true;
+    return saved?.lines;
+  },
+  voucherData: (stored) => (stored === null ? null : (parseVoucher(stored) ?? undefined)),
   lastAddedItemImage: read.textOrNull,
 };
+
+const withQuantity = (line: CartLine, quantity: number): CartLine => ({
+  ...line,
+  productQuantity: Math.min(Math.max(1, Math.floor(quantity)), CART_LINE_QUANTITY_LIMIT),
+});
 
 const imageOf = (line: { image?: unknown } | undefined): string | null =>
   typeof line?.image === 'string' && line.image !== '' ? line.image : null;
@@ -114,10 +207,14 @@ export const useFarrovinaCart = create<CartState>()(
       addItemToCart: (line) =>
         set((state) => {
           const index = state.cart.findIndex((existing) => isSameCartLine(existing, line));
-          if (index === -1) return { cart: [...state.cart, line], lastAddedItemImage: imageOf(line) };
+          if (index === -1) {
+            // A full basket takes no further line.
+            if (state.cart.length >= CART_LINE_LIMIT) return {};
+            return { cart: [...state.cart, line], lastAddedItemImage: imageOf(line) };
+          }
           const existing = state.cart[index]!;
           const cart = state.cart.slice();
-          const merged = { ...existing, productQuantity: existing.productQuantity + line.productQuantity };
+          const merged = withQuantity(existing, existing.productQuantity + line.productQuantity);
           // A re-ordered line that takes the customer's own units is theirs now: a later re-order of the same
           // order replaces only what it added itself, never these units.
           if (existing.orderId !== undefined && line.orderId !== existing.orderId) delete merged.orderId;
@@ -140,7 +237,7 @@ export const useFarrovinaCart = create<CartState>()(
           if (!state.cart.some((entry) => entry.cartId === line.cartId)) return {};
           return {
             cart: state.cart.map((entry) =>
-              entry.cartId === line.cartId ? { ...entry, productQuantity: entry.productQuantity + 1 } : entry,
+              entry.cartId === line.cartId ? withQuantity(entry, entry.productQuantity + 1) : entry,
             ),
             lastAddedItemImage: imageOf(line),
           };
@@ -170,12 +267,18 @@ export const useFarrovinaCart = create<CartState>()(
       removeAllCart: () => set({ cart: [], voucherData: null, lastAddedItemImage: null }),
 
       addItemsToCartFromReorder: (lines) =>
-        set((state) => ({ cart: [...state.cart, ...lines], lastAddedItemImage: imageOf(lines[0]) })),
+        set((state) => ({
+          cart: [...state.cart, ...lines].slice(0, CART_LINE_LIMIT),
+          lastAddedItemImage: imageOf(lines[0]),
+        })),
 
       // One step, so the cart never passes through empty and keeps its voucher.
       replaceReorderedLines: (orderId, lines) =>
         set((state) => ({
-          cart: [...state.cart.filter((line) => line.orderId !== orderId), ...lines],
+          cart: [...state.cart.filter((line) => line.orderId !== orderId), ...lines].slice(
+            0,
+            CART_LINE_LIMIT,
+          ),
           lastAddedItemImage: imageOf(lines[0]),
         })),
 
@@ -185,6 +288,9 @@ export const useFarrovinaCart = create<CartState>()(
     readableFieldsPersistence<CartData, CartState>('cart-storage', readers),
   ),
 );
+
+// Lines left out at start are left out of the saved basket too, so the customer is told about them once.
+if (notRestored) useFarrovinaCart.setState((state) => ({ cart: state.cart }));
 
 const cartStore = () => useFarrovinaCart.getState();
 
@@ -233,5 +339,5 @@ export function buildDirectCartLine(product: DirectProduct): CartLine {
 /** Adds a product without options straight from a list (merging like any line) and confirms it in a toast. */
 export function addDirectItemToCart(product: DirectProduct): void {
   addItemToCart(buildDirectCartLine(product));
-  Toast.show({ type: 'success', text1: 'Product has been added to cart', onPress: () => Toast.hide() });
+  showHostToast('success', 'Product has been added to cart');
 }

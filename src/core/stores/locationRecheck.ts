@@ -7,6 +7,7 @@ import {
 
 import { setLocationEnabled } from './app';
 import { setFarrovinaUserCurrentLocation, type DeviceLocation } from './farrovinaUser';
+import { log } from '@/core/log';
 
 /**
  * Reads again whether location is usable (the settings may have changed while the app was away) and, when it
@@ -29,11 +30,11 @@ export async function recheckLocation(): Promise<DeviceLocation | null> {
       setFarrovinaUserCurrentLocation(position);
       return position;
     } catch (error) {
-      console.log('currentLocation error', error instanceof Error ? error.message : String(error));
+      log.warn('currentLocation error', error instanceof Error ? error.message : String(error));
       return null;
     }
   } catch (error) {
-    console.log('location check failed', error instanceof Error ? error.message : String(error));
+    log.warn('location check failed', error instanceof Error ? error.message : String(error));
     return null;
   }
 }

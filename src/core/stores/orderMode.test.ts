@@ -89,7 +89,6 @@ describe('order-mode store', () => {
       { selectedAddress: address },
     ],
   ])('%s starts from the defaults for what it cannot read', (_case, text, kept) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     kv.data.set('order-mode-storage', text);
     expect(startApp().useOderMode.getState()).toMatchObject({
       selectedOptionsMenu: { key: 1, title: 'Deliver to' },
@@ -100,6 +99,5 @@ describe('order-mode store', () => {
       orderModeIsChanged: false,
       ...kept,
     });
-    warn.mockRestore();
   });
 });

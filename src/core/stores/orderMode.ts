@@ -1,6 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { z } from 'zod';
+
+import { parseBranch, recordParser, withoutAbsent } from '@/core/records';
 import type { BranchRecord } from '@/core/utils/branch';
 
 import { read, readableFieldsPersistence, type FieldReaders } from './persist';
@@ -60,13 +63,33 @@ export interface OrderModeState extends OrderModeData {
   setSelectedBranchLocationStatus: (status: BranchLocationStatus | null) => void;
 }
 
+const savedMode = recordParser(z.looseObject({ key: z.number().int().min(1).max(99), title: z.string() }));
+
+/** A saved delivery address needs its texts and a point on the globe; anything less is no address. */
+const savedAddress = recordParser(
+  z.looseObject({
+    addressId: z.string().min(1),
+    address: z.string(),
+    addressType: z.string(),
+    name: z.string().optional().catch(undefined),
+    coordinates: z.object({ lat: z.number().min(-90).max(90), lon: z.number().min(-180).max(180) }),
+  }),
+);
+
+/** A saved serving branch needs its id. */
+const savedBranch = (stored: unknown): BranchRecord | null => {
+  const branch = parseBranch(stored);
+  return branch && branch._id !== undefined && branch._id !== '' ? branch : null;
+};
+
 const readers: FieldReaders<OrderModeData> = {
-  selectedOptionsMenu: (stored) => {
-    const mode = read.record<OrderMode>(stored);
-    return mode && typeof mode.key === 'number' && typeof mode.title === 'string' ? mode : undefined;
+  selectedOptionsMenu: (stored) => savedMode(stored) ?? undefined,
+  selectedAddress: (stored) => {
+    if (stored === null) return null;
+    const address = savedAddress(stored);
+    return address ? withoutAbsent(address) : undefined;
   },
-  selectedAddress: (stored) => read.recordOrNull<SelectedAddress>(stored),
-  selectedFarrovinaBranch: (stored) => read.recordOrNull<BranchRecord>(stored),
+  selectedFarrovinaBranch: (stored) => (stored === null ? null : (savedBranch(stored) ?? undefined)),
   selectedFarrovinaBranchName: read.textOrNull,
   selectedBranchLocationStatus: (stored) => read.recordOrNull<BranchLocationStatus>(stored),
   orderModeIsChanged: read.boolean,

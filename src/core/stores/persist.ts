@@ -6,6 +6,7 @@ import {
 } from 'zustand/middleware';
 
 import { persistStorage } from '@/core/storage';
+import { log } from '@/core/log';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,7 +24,7 @@ export function readableJSONStorage<S>(): PersistStorage<S> {
         const stored = json.getItem(name) as StorageValue<S> | null;
         return isRecord(stored) ? stored : null;
       } catch {
-        console.warn(`Saved ${name} could not be read; starting from the defaults`);
+        log.warn(`Saved ${name} could not be read; starting from the defaults`);
         return null;
       }
     },

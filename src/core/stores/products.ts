@@ -36,7 +36,8 @@ export interface VariationRecord {
 }
 
 export interface AddOnRecord {
-  id?: string;
+  /** A flat add-on's own id; an add-on link holds its group record here instead. */
+  id?: unknown;
   type?: string;
   name?: string;
   image?: string;
@@ -200,7 +201,7 @@ export function getTransformAddOns(product: ProductRecord): AddOnGroup[] {
     }
     group.data.push({
       type: addOn.type,
-      _id: addOn.id,
+      _id: typeof addOn.id === 'string' ? addOn.id : undefined,
       name: addOn.name,
       image: addOn.image,
       price: addOn.price,

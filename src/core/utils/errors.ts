@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 /** Renders an error value from a reply as text for a message. */
 export function extractError(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -11,10 +12,10 @@ export function extractError(value: unknown): string {
   return 'Something went wrong ';
 }
 
-/** Writes a failed call's reply body to the log; the customer is shown nothing. */
+/** Writes a failed call's reply body to the development log; the customer is shown nothing. */
 export function showError(failure: unknown): void {
   const body = (failure as { response?: { data?: unknown } } | null)?.response?.data;
-  console.log(body);
+  log.debug('failed call reply', body);
 }
 
 /** Kept for callers that expect it; shows nothing. */

@@ -3,7 +3,6 @@ export * from './branch';
 export * from './format';
 export * from './patterns';
 export * from './links';
-export { showToast } from './showToast';
 export * from './tpl';
 export * from './address';
 export * from './errors';

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import { clearRecordedLogs, recordedLogs } from '@/core/log';
 
 import { openUri } from './links';
 import { getOptimizedSearch, getSearchPointData } from './tpl';
@@ -20,8 +21,7 @@ const openBrowserAsync = WebBrowser.openBrowserAsync as jest.Mock;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clearRecordedLogs();
   canOpenURL.mockResolvedValue(true);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -67,7 +67,11 @@ describe('openUri', () => {
   it('opens nothing the platform cannot open, and survives a failing browser', async () => {
     canOpenURL.mockResolvedValueOnce(false);
     await openUri('https://example.com');
-    expect(console.warn).toHaveBeenCalledWith('Cannot open URI: https://example.com');
+    expect(recordedLogs()).toContainEqual({
+      level: 'warn',
+      message: 'Cannot open URI: https://example.com',
+      details: [],
+    });
     openBrowserAsync.mockRejectedValueOnce(new Error('no browser'));
     await expect(openUri('https://example.com')).resolves.toBeUndefined();
   });
@@ -103,8 +107,10 @@ describe('TPL place search', () => {
     jest.spyOn(axios, 'get').mockRejectedValue(failure);
     await expect(getSearchPointData(33.7, 73.05, KEY)).resolves.toBeUndefined();
     await expect(getOptimizedSearch('mall', 33.7, 73.05, KEY)).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('Error fetching data:', 'HTTP 403');
-    expect(console.log).toHaveBeenCalledWith('OptimizedSearch Error:', 'HTTP 403');
-    expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain(KEY);
+    expect(recordedLogs()).toEqual([
+      { level: 'warn', message: 'Error fetching data:', details: ['HTTP 403'] },
+      { level: 'warn', message: 'OptimizedSearch Error:', details: ['HTTP 403'] },
+    ]);
+    expect(JSON.stringify(recordedLogs())).not.toContain(KEY);
   });
 });

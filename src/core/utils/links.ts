@@ -6,6 +6,7 @@ import { openLinkInBrowser } from '@/core/storage';
 import { openAppSettings } from '@/platform/location';
 
 import { farrovinaWhatsAppNumber, httpPattern } from './patterns';
+import { log } from '@/core/log';
 
 export { openLinkInBrowser };
 
@@ -25,7 +26,7 @@ export async function openUri(
 ): Promise<void> {
   const target = (uri ?? '').trim();
   if (!anyScheme && !httpPattern.test(target)) {
-    console.warn('Not opening a link with a potentially unsafe scheme:', target);
+    log.warn('Not opening a link with a potentially unsafe scheme:', target);
     return;
   }
   try {
@@ -36,7 +37,7 @@ export async function openUri(
       return;
     }
     if (!(await Linking.canOpenURL(target))) {
-      console.warn(`Cannot open URI: ${target}`);
+      log.warn(`Cannot open URI: ${target}`);
       return;
     }
     if (outside) {
@@ -48,7 +49,7 @@ export async function openUri(
       });
     }
   } catch (error) {
-    console.warn('Opening a link failed:', error);
+    log.warn('Opening a link failed:', error);
   }
 }
 

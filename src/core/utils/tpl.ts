@@ -2,6 +2,7 @@ import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { settings } from '@/core/config/settings';
+import { log } from '@/core/log';
 
 /** A place of the TPL Maps search services, with the fields the app asks for. */
 export interface TplPlace {
@@ -69,7 +70,7 @@ export async function getOptimizedSearch(
     const response = await axios.get<TplPlace[]>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
     return response.data;
   } catch (error) {
-    console.log('OptimizedSearch Error:', describeFailure(error));
+    log.warn('OptimizedSearch Error:', describeFailure(error));
     return undefined;
   }
 }
@@ -87,7 +88,7 @@ export async function getSearchPointData(
     const response = await axios.get<TplPointReply>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
     return response.data;
   } catch (error) {
-    console.log('Error fetching data:', describeFailure(error));
+    log.warn('Error fetching data:', describeFailure(error));
     return undefined;
   }
 }

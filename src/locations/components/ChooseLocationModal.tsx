@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import { Button, DeliveryInstructionsInput, Text, ToastHost, View } from '@/ui';
 import { CardModal } from '@/ui/modals/CardModal';
 
@@ -42,6 +43,7 @@ export function ChooseLocationModal({
         <DeliveryInstructionsInput
           label="e.g House No 123..."
           accessibilityLabel="Address label"
+          maxLength={TEXT_LIMITS.label}
           value={locationTyping}
           onChangeText={setLocationTyping}
         />

@@ -15,6 +15,7 @@ import { DropdownComponent, type DropdownItem } from '@/ui/inputs/DropdownCompon
 
 import { branchesOf, getFarrovinaBranches } from '../services/branches';
 import { setFarrovinaBranches, useFarrovinaBranches } from '../stores/branches';
+import { log } from '@/core/log';
 
 /** The city list of these screens is empty: the order-mode screens do not narrow their branches by city. */
 const NO_CITIES: DropdownItem[] = [];
@@ -25,7 +26,7 @@ async function getFarrovinaBranchesList(): Promise<void> {
     if (!list) throw new Error('The branch reply holds no list');
     setFarrovinaBranches(list);
   } catch (error) {
-    console.log('err', error);
+    log.warn('err', error);
   }
 }
 
@@ -73,7 +74,7 @@ export function OrderModeScreen({ question, item, underBranch, children, testID 
         <DropdownComponent
           placeholder="Select City"
           data={NO_CITIES}
-          onChange={(city) => console.log('city', city.value)}
+          onChange={(city) => log.debug('city', city.value)}
         />
         <DropdownComponent placeholder="Select Branch" data={branchItems} />
         {underBranch}

@@ -13,13 +13,13 @@ import { renderAddressBook, topRoute } from '../testing/renderAddressBook';
 import { AddAddress } from './AddAddress';
 
 jest.mock('@/core/services/address', () => ({ addUserAddress: jest.fn(), updateUserAddress: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 const { addUserAddress, updateUserAddress } = jest.requireMock<{
   addUserAddress: jest.Mock;
   updateUserAddress: jest.Mock;
 }>('@/core/services/address');
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const F7 = { _id: 'branch-f7' };
 const BLUE = { _id: 'branch-blue' };
@@ -194,7 +194,13 @@ describe('submitting', () => {
 
   it.each([
     ['a code', { status: false, message: 'CUSTOMER_E0013' }, 'Address with same address type already exist'],
-    ['no known code', { status: false, message: 'nope' }, 'Unable to create address'],
+    ['an unknown code', { status: false, message: 'CUSTOMERADDRESS_E0999' }, 'Unable to create address'],
+    [
+      "the server's own words",
+      { status: false, message: 'Address label is required' },
+      'Address label is required',
+    ],
+    ['no message', { status: false }, 'Unable to create address'],
   ])('a refusal with %s opens "Sorry!" 1000 ms later and keeps the stores', async (_, reply, text) => {
     addUserAddress.mockResolvedValue(reply);
     await open(blank, { isAddingNewAddress: true, branchOnLocation: F7 });

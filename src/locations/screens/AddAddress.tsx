@@ -11,7 +11,8 @@ import { useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { z } from 'zod';
 
-import { errorText } from '@/core/api';
+import { TEXT_LIMITS } from '@/core/constants';
+import { serverMessage } from '@/core/api';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { addUserAddress, updateUserAddress } from '@/core/services/address';
 import { updateStoreAddresses, useAddress } from '@/core/stores/address';
@@ -32,7 +33,6 @@ import {
   Text,
   View,
   setShowLoading,
-  toast,
   useTheme,
   type Theme,
 } from '@/ui';
@@ -55,6 +55,8 @@ import {
   submitCase,
   type Chip,
 } from '../services/savedAddresses';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** Blanks count as text: only an empty field is refused. */
 export const addressFormSchema = z.object({
@@ -100,7 +102,7 @@ export function AddAddress() {
     later(ADDRESS_TIMING.refusalDialogMs, () =>
       setRefusal({
         title: ADDRESS_TEXTS.refusalTitle,
-        subTitle: errorText(message) ?? ADDRESS_TEXTS.createFailed,
+        subTitle: serverMessage(message) ?? ADDRESS_TEXTS.createFailed,
       }),
     );
   };
@@ -140,7 +142,7 @@ export function AddAddress() {
       }
     } catch (error) {
       setShowLoading(false);
-      console.log('Unable to create address:', errorMessage(error));
+      log.warn('Unable to create address:', errorMessage(error));
     }
   };
 
@@ -160,7 +162,7 @@ export function AddAddress() {
       }
     } catch (error) {
       setShowLoading(false);
-      console.log('Unable to update address:', errorMessage(error));
+      log.warn('Unable to update address:', errorMessage(error));
     }
   };
 
@@ -235,6 +237,7 @@ export function AddAddress() {
                 onChangeText={setOwnLabel}
                 placeholder="e.g Zemran's House"
                 accessibilityLabel="Own label"
+                maxLength={TEXT_LIMITS.label}
               />
             ) : null}
           </ScrollView>

@@ -13,13 +13,13 @@ import { renderAddressBook, topRoute } from '../testing/renderAddressBook';
 import { Address } from './Address';
 
 jest.mock('@/core/services/address', () => ({ getUserAddresses: jest.fn(), deleteUserAddress: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 const { getUserAddresses, deleteUserAddress } = jest.requireMock<{
   getUserAddresses: jest.Mock;
   deleteUserAddress: jest.Mock;
 }>('@/core/services/address');
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const HOME = { id: 'a-home', location: 'House 1, F-7/2', addressType: 'Home', lat: 33.72, long: 73.05 };
 const WORK = { id: 'a-work', location: 'Saudi Pak Tower', addressType: 'Work', lat: 33.71, long: 73.06 };

@@ -28,7 +28,6 @@ import {
   Text,
   View,
   setShowLoading,
-  toast,
   useTheme,
   type Theme,
 } from '@/ui';
@@ -43,6 +42,8 @@ import {
   listAfterLoad,
   listWithout,
 } from '../services/savedAddresses';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -65,7 +66,7 @@ export function Address() {
         const list = listAfterLoad(await getUserAddresses());
         if (live && list) setUserAddresses(list);
       } catch (error) {
-        console.log('Unable to load addresses:', errorMessage(error));
+        log.warn('Unable to load addresses:', errorMessage(error));
       } finally {
         if (live) setLoading(false);
       }
@@ -118,7 +119,7 @@ export function Address() {
         toast({ title: errorText(result?.message) ?? ADDRESS_TEXTS.deleteFailed, preset: 'error' });
       }
     } catch (error) {
-      console.log('Unable to delete address:', errorMessage(error));
+      log.warn('Unable to delete address:', errorMessage(error));
     } finally {
       setShowLoading(false);
     }

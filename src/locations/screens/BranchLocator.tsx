@@ -45,7 +45,8 @@ import {
   type GeoPoint,
   type NearbyBranch,
 } from '../services/branchLocator';
-import { useBranchLoads } from '../services/useBranchLoads';
+import { useBranchLoads } from '../hooks/useBranchLoads';
+import { log } from '@/core/log';
 
 const MAP_PADDING =
   Platform.OS === 'android'
@@ -120,7 +121,7 @@ export function BranchLocator() {
       updateMapLocation(latitude, longitude);
       return true;
     } catch (error) {
-      console.log('currentLocation error', error);
+      log.warn('currentLocation error', error);
       return false;
     }
   }, [updateMapLocation]);
@@ -138,7 +139,7 @@ export function BranchLocator() {
           updateMapLocation(DEFAULT_POINT.lat, DEFAULT_POINT.lng);
         }
       } catch (error) {
-        console.log('==error==', error);
+        log.warn('==error==', error);
       }
     })();
   }, [takeFix, updateMapLocation]);
@@ -161,7 +162,7 @@ export function BranchLocator() {
         setRefused(false);
         await takeFix();
       } catch (error) {
-        console.log('==error==', error);
+        log.warn('==error==', error);
       }
     })();
   };

@@ -33,7 +33,7 @@ import { BranchSheetList } from '../components/BranchSheetList';
 import { LazyModalRenderer } from '../components/LazyModalRenderer';
 import { BRANCH_PIN_IMAGE, POSITION_MARKER_IMAGE } from '../components/locatorMarkers';
 import { NearestBranchCard } from '../components/NearestBranchCard';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import {
   DIRECTIONS,
   LOCATOR_TIMING,
@@ -50,7 +50,7 @@ import {
   type GeoPoint,
   type NearbyBranch,
 } from '../services/branchLocator';
-import { useBranchLoads } from '../services/useBranchLoads';
+import { useBranchLoads } from '../hooks/useBranchLoads';
 
 const LIST_SNAP_POINTS = ['45%', '85%'];
 const DETAIL_SNAP_POINTS = ['50%'];

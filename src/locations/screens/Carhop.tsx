@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { DeliveryInstructionsInput } from '@/ui';
 
@@ -16,7 +17,14 @@ export function Carhop() {
       question={ORDER_MODE_QUESTIONS.Carhop}
       item={route.params?.item}
       testID="carhop"
-      underBranch={<DeliveryInstructionsInput label={CARHOP_NOTE} value={note} onChangeText={setNote} />}
+      underBranch={
+        <DeliveryInstructionsInput
+          label={CARHOP_NOTE}
+          value={note}
+          onChangeText={setNote}
+          maxLength={TEXT_LIMITS.instructions}
+        />
+      }
     />
   );
 }

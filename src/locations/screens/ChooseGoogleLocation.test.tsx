@@ -10,7 +10,7 @@ import { ChooseGoogleLocation } from './ChooseGoogleLocation';
 jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
 jest.mock('@/core/services/address', () => ({ getAddressByCoordinates: jest.fn() }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 jest.mock('../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
 
 const { getAddressByCoordinates } = jest.requireMock<{ getAddressByCoordinates: jest.Mock }>(
@@ -32,7 +32,6 @@ afterEach(() => jest.useRealTimers());
 describe('the Google picker without a label', () => {
   it('geocodes the default point at map-ready; no card and no marker until a geocoding succeeds', async () => {
     getAddressByCoordinates.mockRejectedValueOnce(new Error('Geocoding request failed with HTTP 500'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await renderPicker(ChooseGoogleLocation);
     await act(async () => googleMapEvents.ready());
     expect(getAddressByCoordinates).toHaveBeenCalledWith(33.719641865555126, 73.05531609497866);
@@ -53,7 +52,6 @@ describe('the Google picker without a label', () => {
     );
     expect(screen.getByTestId('picked-address')).toHaveTextContent('Blue Area, Islamabad');
     expect(fakeGoogleMap.props?.markers?.[0]?.coordinate).toEqual({ latitude: 33.709, longitude: 73.061 });
-    log.mockRestore();
   });
 
   it('"Continue" checks at once and stores the address as its own type, without a name', async () => {

@@ -23,8 +23,8 @@ import {
   startPoint,
   startRegion,
 } from '../services/deliveryPoint';
-import { useGoogleGeocode } from '../services/useGoogleGeocode';
-import { usePointConfirmation } from '../services/usePointConfirmation';
+import { useGoogleGeocode } from '../hooks/useGoogleGeocode';
+import { usePointConfirmation } from '../hooks/usePointConfirmation';
 
 export function ChooseGoogleLocation() {
   const route = useRoute<RouteProp<AppStackParamList, 'ChooseLocation'>>();

@@ -19,7 +19,7 @@ jest.mock('@/platform/location', () => ({
   isLocationServiceEnabled: jest.fn(),
   openAppSettings: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 let pickPlace: ((location: { lat: number; lng: number } | undefined) => void) | undefined;
 jest.mock('../components/GooglePlacesInput', () => ({
@@ -40,7 +40,7 @@ const { isLocationServiceEnabled, openAppSettings } = jest.requireMock<{
   isLocationServiceEnabled: jest.Mock;
   openAppSettings: jest.Mock;
 }>('@/platform/location');
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const F7 = { _id: 'branch-f7', name: 'F-7' };
 const BLUE = { _id: 'branch-blue', name: 'Blue Area' };

@@ -28,8 +28,8 @@ import {
   pickerFrom,
   startRegion,
 } from '../services/deliveryPoint';
-import { useGoogleGeocode } from '../services/useGoogleGeocode';
-import { usePointConfirmation } from '../services/usePointConfirmation';
+import { useGoogleGeocode } from '../hooks/useGoogleGeocode';
+import { usePointConfirmation } from '../hooks/usePointConfirmation';
 
 export function ChooseLocation() {
   const route = useRoute<RouteProp<AppStackParamList, 'ChooseLocation'>>();

@@ -16,7 +16,7 @@ jest.mock('@/core/utils/tpl', () => ({
   getSearchPointData: jest.fn(),
 }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void; rows: unknown[] };
 let field: SearchField | undefined;
@@ -171,7 +171,7 @@ describe('the TPL picker, Android handlers', () => {
     expect(getSearchPointData).not.toHaveBeenCalled();
   });
 
-  it('with location on, the location button moves marker and camera but keeps the chosen place', async () => {
+  it('with location on, the location button moves marker and camera and chooses the device point', async () => {
     resetFakeTpl('android');
     useApp.setState({ isLocationEnabled: true });
     useFarrovinaUser.setState({ currentLocation: { latitude: 33.6, longitude: 73.1 } });
@@ -179,15 +179,20 @@ describe('the TPL picker, Android handlers', () => {
     await renderPicker(ChooseTplLocation);
     await act(async () => emitTpl({ type: 'onMapReady' }));
     expect(getSearchPointData).toHaveBeenCalledWith(33.6, 73.1, expect.any(String));
+    // The customer walked on: the button brings marker, camera and the chosen place to the new point.
+    await act(async () =>
+      useFarrovinaUser.setState({ currentLocation: { latitude: 33.65, longitude: 73.08 } }),
+    );
     await act(async () => emitTpl({ type: 'onLocationClick' }));
-    expect(fakeTpl.calls.at(-1)).toEqual({
+    expect(fakeTpl.calls.filter((c) => c.op === 'SetCameraAnimation').at(-1)).toEqual({
       op: 'SetCameraAnimation',
-      pointText: '73.1;33.6',
+      pointText: '73.08;33.65',
       zoomText: '16',
     });
-    expect(getSearchPointData).toHaveBeenCalledTimes(1);
+    expect(getSearchPointData).toHaveBeenCalledTimes(2);
+    expect(getSearchPointData).toHaveBeenLastCalledWith(33.65, 73.08, expect.any(String));
     // Moving the map never changes the chosen place on Android.
     await act(async () => emitTpl({ type: 'onMapChange', data: '33.7;73.0' }));
-    expect(getSearchPointData).toHaveBeenCalledTimes(1);
+    expect(getSearchPointData).toHaveBeenCalledTimes(2);
   });
 });

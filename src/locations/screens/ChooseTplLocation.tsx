@@ -32,12 +32,12 @@ import { AllowLocationModal, useAllowLocation } from '../components/AllowLocatio
 import { BottomCardForLocation } from '../components/BottomCardForLocation';
 import { ChooseLocationModal } from '../components/ChooseLocationModal';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
-import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
-import { usePointConfirmation } from '../services/usePointConfirmation';
+import { usePointConfirmation } from '../hooks/usePointConfirmation';
 import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
+import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
 
 const CARD_MARGIN = 168;
 
@@ -104,8 +104,12 @@ export function ChooseTplLocation() {
           }
           case 'onLocationClick':
             if (enabled) {
-              placeMarkerAtCenterPosition(currentLocation.latitude, currentLocation.longitude);
-              moveCamera(currentLocation.latitude, currentLocation.longitude);
+              // The device point becomes the chosen place too, so "Continue" confirms what the pin shows.
+              const here = { lat: currentLocation.latitude, lng: currentLocation.longitude };
+              placeMarkerAtCenterPosition(here.lat, here.lng);
+              moveCamera(here.lat, here.lng);
+              centre.current = here;
+              void chooseAt(here.lat, here.lng);
             } else void checkLocation();
             return;
           case 'onMapClick':

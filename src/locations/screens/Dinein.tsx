@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { DatePickerModal } from '@/platform/datePicker';
 import { DeliveryInstructionsInput, IconButton, SelectOptionButton, Text, View, palette } from '@/ui';
@@ -79,7 +80,12 @@ export function Dinein() {
         onPress={() => open('time')}
       />
       <Text variant="title" text="Any special arrangements?" />
-      <DeliveryInstructionsInput label={DINE_IN_NOTE} value={notes} onChangeText={setNotes} />
+      <DeliveryInstructionsInput
+        label={DINE_IN_NOTE}
+        value={notes}
+        onChangeText={setNotes}
+        maxLength={TEXT_LIMITS.instructions}
+      />
       <DatePickerModal
         isVisible={picker !== null}
         mode={picker ?? 'date'}

@@ -14,7 +14,7 @@ import { GoogleMapAddress } from './GoogleMapAddress';
 jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
 jest.mock('@/core/services/address', () => ({ getAddressByCoordinates: jest.fn() }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 jest.mock('../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
 jest.mock('@/platform/location', () => ({
   ...jest.requireActual('@/platform/location'),
@@ -30,7 +30,7 @@ const { getAddressByCoordinates } = jest.requireMock<{ getAddressByCoordinates: 
 const { getFarrovinaMenuByBranch } = jest.requireMock<{ getFarrovinaMenuByBranch: jest.Mock }>(
   '@/core/services/menu',
 );
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 const location = jest.requireMock<Record<string, jest.Mock>>('@/platform/location');
 
 const BLUE = { _id: 'branch-blue', name: 'Blue Area' };

@@ -30,8 +30,9 @@ import { GooglePickerMap } from '../components/GooglePickerMap';
 import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
 import { PICKER_TIMING, REGION_DELTAS } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
-import { useAddressPointCheck } from '../services/useAddressPointCheck';
-import { useGoogleGeocode } from '../services/useGoogleGeocode';
+import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
+import { useGoogleGeocode } from '../hooks/useGoogleGeocode';
+import { log } from '@/core/log';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -111,7 +112,7 @@ export function GoogleMapAddress() {
           setLocationEnabled(false);
         }
       } catch (error) {
-        console.log('Location prompt failed:', errorMessage(error));
+        log.warn('Location prompt failed:', errorMessage(error));
       }
     })();
   }, []);
@@ -131,7 +132,7 @@ export function GoogleMapAddress() {
         const fix = await getLocation();
         setFarrovinaUserCurrentLocation({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
       } catch (error) {
-        console.log('Location check failed:', errorMessage(error));
+        log.warn('Location check failed:', errorMessage(error));
       }
     })();
   });

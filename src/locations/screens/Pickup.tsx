@@ -17,7 +17,7 @@ import {
 } from '@/ui';
 import { DropdownComponent } from '@/ui/inputs/DropdownComponent';
 
-import { usePickupChoice } from '../services/usePickupChoice';
+import { usePickupChoice } from '../hooks/usePickupChoice';
 
 export function Pickup() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();

@@ -16,7 +16,7 @@ jest.mock('@/core/utils/tpl', () => ({
   getSearchPointData: jest.fn(),
 }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
 type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void };
 let field: SearchField | undefined;
@@ -35,7 +35,7 @@ const { getOptimizedSearch, getSearchPointData } = jest.requireMock<{
 const { getFarrovinaMenuByBranch } = jest.requireMock<{ getFarrovinaMenuByBranch: jest.Mock }>(
   '@/core/services/menu',
 );
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const JINNAH = {
   id: 'pl-001',
@@ -107,6 +107,25 @@ describe('the address-book picker on the TPL map', () => {
     expect(screen.getByRole('button', { name: '+ ADD NEW ADDRESS' })).toBeTruthy();
   });
 
+  it('Android, the location button: the device point becomes the pinned address, not only the pin', async () => {
+    resetFakeTpl('android');
+    useApp.setState({ isLocationEnabled: true });
+    useFarrovinaUser.setState({ currentLocation: { latitude: KOHSAR.lat, longitude: KOHSAR.lng } });
+    getSearchPointData.mockResolvedValue({ data: [JINNAH] });
+    await open(SAVED, { isAddingNewAddress: false });
+    await act(async () => emitTpl({ type: 'onMapReady', data: '' }));
+    expect(useAddress.getState().address?.address).toBe(JINNAH.cpd_address);
+
+    getSearchPointData.mockResolvedValue({ data: [KOHSAR] });
+    await act(async () => emitTpl({ type: 'onLocationClick', data: '' }));
+    expect(getSearchPointData).toHaveBeenLastCalledWith(KOHSAR.lat, KOHSAR.lng, expect.any(String));
+    expect(useAddress.getState().address).toMatchObject({
+      addressId: 'a-home',
+      address: KOHSAR.cpd_address,
+      coordinates: { lat: KOHSAR.lat, lon: KOHSAR.lng },
+    });
+  });
+
   it('iOS, editing: map-ready searches at the saved point and keeps the id, label and name', async () => {
     getSearchPointData.mockResolvedValue({ data: [JINNAH] });
     await open(SAVED, { isAddingNewAddress: false });
@@ -161,6 +180,17 @@ describe('the address-book picker on the TPL map', () => {
     getFarrovinaMenuByBranch.mockResolvedValue({ status: false, code: 404 });
     await open(SAVED, { isAddingNewAddress: false });
     await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
+    expect(toast).toHaveBeenCalledWith({
+      title: 'Sorry, we are not available in your area.',
+      preset: 'error',
+    });
+    expect(topRoute().name).toBe('GoogleMapAddress');
+  });
+
+  it('a place without its coordinates is refused before any check, so latitude 0 is never saved', async () => {
+    await open({ ...SAVED, coordinates: { lat: 0, lon: 0 } }, { isAddingNewAddress: false });
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
+    expect(getFarrovinaMenuByBranch).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith({
       title: 'Sorry, we are not available in your area.',
       preset: 'error',

@@ -30,13 +30,14 @@ import { AddressCardBody } from '../components/AddressCardBody';
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { MapIcon } from '../components/MapIcon';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
-import { moveCamera, placeMarkerAtCenterPosition } from '../components/tplPickerMarker';
-import { tplAndroidViewSize } from '../components/tplViewSize';
+import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
+import { tplAndroidViewSize } from '../services/tplViewSize';
 import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
-import { useAddressPointCheck } from '../services/useAddressPointCheck';
+import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../services/useTplPlaceSearch';
+import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
+import { log } from '@/core/log';
 
 const CARD_HEIGHT = 174;
 
@@ -81,7 +82,7 @@ export function TplMapAddress() {
         setAddress(mergePlace(useAddress.getState().address, formatTplAddress(first)));
         return true;
       } catch (error) {
-        if (isLatest()) console.log('TPL search error:', error instanceof Error ? error.message : error);
+        if (isLatest()) log.warn('TPL search error:', error instanceof Error ? error.message : error);
         return false;
       }
     },
@@ -110,8 +111,9 @@ export function TplMapAddress() {
           }
           case 'onLocationClick':
             if (enabled) {
-              placeMarkerAtCenterPosition(device.lat, device.lng);
+              // The device point becomes the pinned place too, looked up as the iOS map's move does.
               moveCamera(device.lat, device.lng);
+              at(device, true, true);
             } else void allowLocation.check();
             return;
           case 'onMapClick':

@@ -3,6 +3,7 @@
  * other order-mode screens build from it.
  */
 import { NetWorkService } from '@/core/api';
+import { parseAnyRecord, parseBranches } from '@/core/records';
 import type { BranchRecord } from '@/core/utils/branch';
 import { capitalizeFirstLetter } from '@/core/utils/format';
 
@@ -37,10 +38,12 @@ export interface CityGroup {
 
 /** GET branches: resolves the reply body, or nothing when the call failed. */
 export async function getFarrovinaBranches(): Promise<BranchesBody | undefined> {
-  const result = await NetWorkService.Get<BranchesBody>({
-    url: 'branches?isNotPaginated=true&isVisible=true',
-  });
-  return result.data;
+  const result = await NetWorkService.Get({ url: 'branches?isNotPaginated=true&isVisible=true' });
+  const body = parseAnyRecord(result.data);
+  if (!body) return undefined;
+  // A body without a list is a failed load; a list keeps the branches that can be read.
+  const { data, ...rest } = body;
+  return Array.isArray(data) ? { ...rest, data: parseBranches(data) } : rest;
 }
 
 /** The list held by a reply body, or null when the body holds none. */

@@ -11,6 +11,7 @@ import {
   listWithout,
   patchBody,
   postBody,
+  savablePoint,
   storeEntry,
   submitCase,
 } from './savedAddresses';
@@ -144,5 +145,27 @@ describe('the form', () => {
       lat: 33.72,
       lng: 73.05,
     });
+  });
+});
+
+describe('the point saved', () => {
+  const at = (lat: unknown, lon: unknown) =>
+    ({ ...blankEditedAddress(false, here), coordinates: { lat, lon } }) as EditedAddress;
+  it.each([
+    ['a real point', at(33.72, 73.05), { lat: 33.72, lon: 73.05 }],
+    ['a place without coordinates (0/0)', at(0, 0), null],
+    ['latitude 0 alone', at(0, 73.05), null],
+    ['a NaN', at(Number.NaN, 73.05), null],
+    ['an infinite longitude', at(33.72, Number.POSITIVE_INFINITY), null],
+    ['a latitude beyond 90', at(91, 73.05), null],
+    ['a longitude beyond 180', at(33.72, -181), null],
+    ['text instead of numbers', at('33.72', '73.05'), null],
+    [
+      'no coordinates at all',
+      { ...blankEditedAddress(false, here), coordinates: undefined } as unknown as EditedAddress,
+      null,
+    ],
+  ])('%s', (_, edited, expected) => {
+    expect(savablePoint(edited)).toEqual(expected);
   });
 });

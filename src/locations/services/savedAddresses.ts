@@ -177,6 +177,19 @@ export function editedPoint(edited: EditedAddress | null | undefined): { lat: nu
   };
 }
 
+const inRange = (n: unknown, limit: number): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n !== 0 && Math.abs(n) <= limit;
+
+/**
+ * The edited address's point as it will be saved, or null when it is not one: both coordinates finite numbers
+ * within range. A 0 is a place that came without its coordinates (the pickers' "no position"), never a point.
+ */
+export function savablePoint(edited: EditedAddress | null | undefined): { lat: number; lon: number } | null {
+  const lat = edited?.coordinates?.lat;
+  const lon = edited?.coordinates?.lon;
+  return inRange(lat, 90) && inRange(lon, 180) ? { lat, lon } : null;
+}
+
 /** The edited address with a picked place's six fields; its id, label and name stay the caller's. */
 export function mergePlace(edited: EditedAddress | null | undefined, place: ChosenPlace): EditedAddress {
   return {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useFarrovinaCart } from '@/core/stores/cart';
 import { Icon, Pressable, Text, View } from '@/ui';
 
-import { cartCountOf, stepperFace, type ListedProduct } from './productRules';
+import { cartCountOf, stepperFace, type ListedProduct } from '../services/productRules';
 
 export type CategoriesItemStepperProps = {
   element: ListedProduct;

@@ -4,7 +4,7 @@ import { useAuth } from '@/core/stores/auth';
 
 import { FavouriteHeart } from './FavouriteHeart';
 import { ProductRow } from './ProductRow';
-import { useProductCartActions, type RowProduct } from './useProductCartActions';
+import { useProductCartActions, type RowProduct } from '../hooks/useProductCartActions';
 
 export type ProductListItemProps = {
   item: RowProduct;

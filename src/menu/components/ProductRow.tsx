@@ -7,8 +7,8 @@ import type { ProductDiscount } from '@/core/utils/money';
 import { DiscountPriceLabels, Pressable, Text, View } from '@/ui';
 
 import { CategoriesItemStepper } from './CategoriesItemStepper';
-import { showsPrice } from './productRules';
-import type { RowProduct } from './useProductCartActions';
+import { showsPrice } from '../services/productRules';
+import type { RowProduct } from '../hooks/useProductCartActions';
 
 /** Every product row is this high: the tabs menu computes its active tab from it. */
 export const PRODUCT_ROW_HEIGHT = 130;

@@ -14,7 +14,7 @@ import {
   scrollOffsetOf,
   sectionStarts,
   type MenuSection,
-} from './sectionRules';
+} from '../services/sectionRules';
 
 export type SectionCardsProps = {
   sections: MenuSection[];
@@ -76,7 +76,7 @@ export function SectionCards({
     if (y === null) return;
     const index = activeSectionIndex(starts, y);
     if (index !== visibleIndex.value) {
-      tableOfContentsRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      void tableOfContentsRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
     }
     visibleIndex.value = index;
     setHighlighted(index);

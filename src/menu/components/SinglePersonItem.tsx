@@ -2,7 +2,7 @@ import { scale } from '@/core/utils/scale';
 import { IconButton } from '@/ui';
 
 import { ProductRow } from './ProductRow';
-import { useProductCartActions, type RowProduct } from './useProductCartActions';
+import { useProductCartActions, type RowProduct } from '../hooks/useProductCartActions';
 
 export type SinglePersonItemProps = RowProduct & {
   onIconPress: () => void;

@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { AppFonts } from '@/core/constants';
 import { palette } from '@/ui';
 
-import type { MenuSection } from './sectionRules';
+import type { MenuSection } from '../services/sectionRules';
 
 export const TAB_STRIP_HEIGHT = 56;
 

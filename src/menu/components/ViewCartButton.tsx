@@ -6,7 +6,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { Icon, PressableScale, Text, View, palette, type ColorToken } from '@/ui';
 import { useDeviceInsets } from '@/ui/sheets/deviceMeasures';
 
-import { cartBarPrice, cartLinesText, taxNote } from './productRules';
+import { cartBarPrice, cartLinesText, taxNote } from '../services/productRules';
 
 export type ViewCartButtonProps = {
   onPress: () => void;

@@ -7,7 +7,7 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { useFarrovinaCart } from '@/core/stores/cart';
 import { BottomSheet } from '@/ui/sheets/BottomSheet';
 
-import { cartTotal } from './productRules';
+import { cartTotal } from '../services/productRules';
 import { ViewCartButton } from './ViewCartButton';
 
 export const SHEET_MOVE_MS = 350;

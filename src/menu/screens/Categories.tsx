@@ -13,6 +13,7 @@ import { LargeHeader, Screen, View } from '@/ui';
 
 import { CategoryItem } from '../components/CategoryItem';
 import { CategoriesLoader } from '../components/loaders/CategoriesLoader';
+import { log } from '@/core/log';
 
 export const CATEGORIES_SUBTITLE = 'Farrovina';
 
@@ -31,7 +32,7 @@ export function Categories() {
         // A refusal empties the grid; only a failed call keeps what the store held.
         await setCatagories(Array.isArray(payload?.data) ? (payload.data as CategoryRecord[]) : []);
       })
-      .catch((error: unknown) => console.warn('categories failed', error))
+      .catch((error: unknown) => log.warn('categories failed', error))
       .finally(() => {
         if (isLatest()) setLoading(false);
       });

@@ -28,7 +28,7 @@ import {
   useOderMode,
   type SelectedAddress,
 } from '@/core/stores/orderMode';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/orders';
 import { setFavoriteProducts } from '@/core/stores/products';
 import {
   homeClosed,
@@ -66,6 +66,7 @@ import { useDidUpdate } from '../hooks/useDidUpdate';
 import { createHomeLoads } from '../services/homeLoads';
 import { feedbackDecision, type PendingFeedback } from '../services/homeRules';
 import { useDashboardMenu, type DashboardSection } from '../stores/dashboardMenu';
+import { log } from '@/core/log';
 
 /** Key-value store key: the last order the Home opened the rating screen for. */
 export const LAST_FEEDBACK_ORDER_ID = 'LastFeedbackOrderId';
@@ -109,7 +110,12 @@ export function Dashboard() {
   const later = useLater();
   const [loads] = useState(createHomeLoads);
   useEffect(() => () => loads.cancel(), [loads]);
-  const { menuByAddress, menuByBranch, initialLoad, selectCurrentLocation } = loads;
+  const {
+    getDashBoardMenuWithAddress,
+    getDashBoardMenuWithBranch,
+    getIntialDashboardMenu,
+    getAddressWithCurrentLocation,
+  } = loads;
 
   const takeFix = useCallback(async (): Promise<PositionFix> => {
     const fix = await getLocation();
@@ -128,10 +134,10 @@ export function Dashboard() {
           }
           const fix = await takeFix();
           // A late grant never replaces an address the customer chose (no silent branch change behind the cart).
-          if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
+          if (nothingSelectedAtOpening) void getAddressWithCurrentLocation(fix.coords);
           setLocationEnabled(true);
         } catch (error) {
-          console.log('location fix failed', messageOf(error));
+          log.warn('location fix failed', messageOf(error));
           setLocationEnabled(false);
         }
       };
@@ -139,7 +145,7 @@ export function Dashboard() {
         if (!(await isLocationServiceEnabled())) {
           if (Platform.OS !== 'android') return;
           if (await turnAndroidGpsOn()) await askPermission();
-          else console.log('location service left off');
+          else log.warn('location service left off');
           return;
         }
         if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
@@ -148,13 +154,20 @@ export function Dashboard() {
         }
         setLocationEnabled(true);
         const fix = await takeFix();
-        if (nothingSelectedAtOpening) void selectCurrentLocation(fix.coords);
+        if (nothingSelectedAtOpening) void getAddressWithCurrentLocation(fix.coords);
       } catch (error) {
-        console.log('location check failed', messageOf(error));
+        log.warn('location check failed', messageOf(error));
       }
     },
-    [selectCurrentLocation, takeFix],
+    [getAddressWithCurrentLocation, takeFix],
   );
+
+  /** Asks once for the last order's feedback state; the prompt below decides once the menu is in too. */
+  const checkLastOrderFeedback = () =>
+    getLastOrderFeedback()
+      .then((result) => setPendingFeedback((result.code === 200 && result.data) || {}))
+      .catch((error: unknown) => log.warn('last order feedback failed', messageOf(error)))
+      .finally(() => setFeedbackChecked(true));
 
   // ─── Opening ──────────────────────────────────────────────────────────────────────────────────────────────
 
@@ -169,12 +182,9 @@ export function Dashboard() {
     opened.current = true;
     const { selectedAddress: address, selectedFarrovinaBranch } = useOderMode.getState();
     void checkLocation(!address && !selectedFarrovinaBranch);
-    initialLoad();
-    void getLastOrderFeedback()
-      .then((result) => setPendingFeedback((result.code === 200 && result.data) || {}))
-      .catch((error: unknown) => console.log('last order feedback failed', messageOf(error)))
-      .finally(() => setFeedbackChecked(true));
-  }, [checkLocation, initialLoad]);
+    getIntialDashboardMenu();
+    void checkLastOrderFeedback();
+  }, [checkLocation, getIntialDashboardMenu]);
 
   // A registered customer's favourites and saved addresses, at opening and whenever they sign in as one.
   useEffect(() => {
@@ -183,13 +193,13 @@ export function Dashboard() {
       .then((result) => {
         if (result.code === 200 && Array.isArray(result.data?.data)) setFavoriteProducts(result.data.data);
       })
-      .catch((error: unknown) => console.log('favourites failed', messageOf(error)));
+      .catch((error: unknown) => log.warn('favourites failed', messageOf(error)));
     void getUserAddresses()
       .then((result) => {
         if (result.code === 200 && Array.isArray(result.data))
           setUserAddresses(formatUserAddresses(result.data));
       })
-      .catch((error: unknown) => console.log('saved addresses failed', messageOf(error)));
+      .catch((error: unknown) => log.warn('saved addresses failed', messageOf(error)));
   }, [userType]);
 
   useOnForegroundFocus(() => {
@@ -201,7 +211,7 @@ export function Dashboard() {
         }
         setLocationEnabled((await checkPermission(LOCATION_PERMISSION)) === 'granted');
       } catch (error) {
-        console.log('location re-check failed', messageOf(error));
+        log.warn('location re-check failed', messageOf(error));
       }
     })();
   });
@@ -224,16 +234,16 @@ export function Dashboard() {
 
   useDidUpdate(() => {
     const { selectedOptionsMenu, selectedAddress: address } = useOderMode.getState();
-    if (selectedOptionsMenu.key === 1 && address) void menuByAddress(address);
+    if (selectedOptionsMenu.key === 1 && address) void getDashBoardMenuWithAddress(address);
   }, [selectedAddress]);
 
   useDidUpdate(() => {
-    if (useOderMode.getState().selectedOptionsMenu.key === 2) void menuByBranch();
+    if (useOderMode.getState().selectedOptionsMenu.key === 2) void getDashBoardMenuWithBranch();
   }, [selectedBranchId]);
 
   const onRefresh = () => {
     setRefreshing(false);
-    initialLoad();
+    getIntialDashboardMenu();
   };
 
   // ─── Last-order rating, or the address sheet by itself ───────────────────────────────────────────────────

@@ -22,7 +22,7 @@ import { PopularSearchesItem } from '../components/PopularSearchesItem';
 import { ProductListItem } from '../components/ProductListItem';
 import { SearchBarMenu } from '../components/SearchBarMenu';
 import { loadPopularSearches, useMenuSearch, type PopularSearch } from '../services/search';
-import { useDebounce } from '../services/useDebounce';
+import { useDebounce } from '../hooks/useDebounce';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 

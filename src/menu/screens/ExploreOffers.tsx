@@ -14,7 +14,7 @@ import { LargeHeader, Screen, Text, palette } from '@/ui';
 
 import { ExclusiveOffersItem } from '../components/offers/ExclusiveOffersItem';
 import { SinglePersonItem, type DealProduct } from '../components/offers/SinglePersonItem';
-import { useProductCartActions } from '../components/useProductCartActions';
+import { useProductCartActions } from '../hooks/useProductCartActions';
 import { loadDeals } from '../services/deals';
 
 type DealRoute = { key: 'first' | 'second' | 'third'; title: string };

@@ -82,6 +82,7 @@ import {
   selectNearestShortAddress,
   type Point,
 } from '../services/legacyHome';
+import { log } from '@/core/log';
 
 const NOT_AVAILABLE_HERE = 'We are currently not available in your area.';
 const SNAP_POINTS = ['75%'];
@@ -115,7 +116,7 @@ async function getMobileBanners(branchId: string | undefined) {
     // The reply's records are the store's banner records; the service only types them loosely.
     setBanners(Array.isArray(page?.data) ? (page.data as BannerRecord[]) : []);
   } catch (error) {
-    console.log('banners failed', messageOf(error));
+    log.warn('banners failed', messageOf(error));
   }
 }
 
@@ -175,7 +176,7 @@ export function Home() {
         return;
       }
     } catch (error) {
-      console.log('location permission or fix failed', messageOf(error));
+      log.warn('location permission or fix failed', messageOf(error));
     }
     setLocationEnable(false);
     setLoading(false);
@@ -194,7 +195,7 @@ export function Home() {
       try {
         status = await checkPermission(LOCATION_PERMISSION);
       } catch (error) {
-        console.log('location permission check failed', messageOf(error));
+        log.warn('location permission check failed', messageOf(error));
         setLoading(false);
         setLocationEnable(false);
         return;
@@ -209,11 +210,11 @@ export function Home() {
         await takeFix();
       } catch (error) {
         // Without a fix nothing loads by position: the spinner must not wait for one.
-        console.log('location fix failed', messageOf(error));
+        log.warn('location fix failed', messageOf(error));
         setLoading(false);
       }
     } catch (error) {
-      console.log('location check failed', messageOf(error));
+      log.warn('location check failed', messageOf(error));
       setLoading(false);
     }
   }, [enableLocationPermission, takeFix]);
@@ -225,7 +226,7 @@ export function Home() {
         await enableLocationPermission();
       }
     } catch (error) {
-      console.log('location service prompt failed', messageOf(error));
+      log.warn('location service prompt failed', messageOf(error));
     }
   };
 
@@ -255,7 +256,7 @@ export function Home() {
         setLocationEnabled(true);
         await takeFix();
       } catch (error) {
-        console.log('location re-check failed', messageOf(error));
+        log.warn('location re-check failed', messageOf(error));
       }
     })();
   });
@@ -303,7 +304,7 @@ export function Home() {
       if (!first) return;
       setSelectedAddress(currentLocationAddress(first, point, useOderMode.getState().selectedAddress));
     } catch (error) {
-      console.log('reverse geocoding failed', messageOf(error));
+      log.warn('reverse geocoding failed', messageOf(error));
     }
   };
 
@@ -346,7 +347,7 @@ export function Home() {
       }
       void getMobileBanners(branch._id);
     } catch (error) {
-      console.log('menu load failed', messageOf(error));
+      log.warn('menu load failed', messageOf(error));
       if (isLatest()) setLoading(false);
     }
   };
@@ -376,7 +377,7 @@ export function Home() {
           setUserAddresses(measureAddresses(result.data, null));
         }
       } catch (error) {
-        console.log('saved addresses failed', messageOf(error));
+        log.warn('saved addresses failed', messageOf(error));
         setLoading(false);
       }
       return;
@@ -400,7 +401,7 @@ export function Home() {
       }
       void menuLoad(reference, true);
     } catch (error) {
-      console.log('saved addresses failed', messageOf(error));
+      log.warn('saved addresses failed', messageOf(error));
       setLoading(false);
     }
   };
@@ -426,7 +427,7 @@ export function Home() {
           const list = favouriteList(reply);
           if (list) setFavoriteProducts(list);
         })
-        .catch((error: unknown) => console.log('favourites failed', messageOf(error)));
+        .catch((error: unknown) => log.warn('favourites failed', messageOf(error)));
     }
     void (async () => {
       resetMenu();
@@ -458,7 +459,7 @@ export function Home() {
         void getMobileBanners(branch?._id);
         setSelectedAddress({ ...current, isAddressChanged: false });
       } catch (error) {
-        console.log('menu reload failed', messageOf(error));
+        log.warn('menu reload failed', messageOf(error));
         if (isLatest()) setLoading(false);
       }
     })();
@@ -498,7 +499,7 @@ export function Home() {
         setOrderModeChanged(false);
         void getMobileBanners(branch._id);
       } catch (error) {
-        console.log('pick-up reload failed', messageOf(error));
+        log.warn('pick-up reload failed', messageOf(error));
         if (isLatest()) setLoading(false);
       }
     })();

@@ -14,6 +14,7 @@ import { ProductListLoader } from '@/ui/loaders';
 
 import { ProductListItem } from '../components/ProductListItem';
 import { searchBranchId } from '../services/search';
+import { log } from '@/core/log';
 
 /** The products of one category, priced for the selected branch; loaded once when the screen opens. */
 export function ProductList() {
@@ -33,7 +34,7 @@ export function ProductList() {
       .then((payload) => {
         if (isLatest() && Array.isArray(payload?.data)) setRows(prepareProducts(payload.data));
       })
-      .catch((error: unknown) => console.warn('category products failed', error))
+      .catch((error: unknown) => log.warn('category products failed', error))
       .finally(() => {
         if (isLatest()) setLoading(false);
       });

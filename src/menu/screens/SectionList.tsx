@@ -14,7 +14,7 @@ import { ProductListLoader } from '@/ui/loaders';
 
 import { NavigationButton } from '../components/NavigationButton';
 import { SectionCards, sectionOffset } from '../components/SectionCards';
-import { menuSections, type MenuSection } from '../components/sectionRules';
+import { menuSections, type MenuSection } from '../services/sectionRules';
 import { TableOfContents, tabLabels } from '../components/TableOfContents';
 import { ViewCartSheet } from '../components/ViewCartSheet';
 import { useDashboardMenu } from '../stores/dashboardMenu';

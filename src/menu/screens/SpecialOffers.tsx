@@ -9,6 +9,7 @@ import { LargeHeader, Screen, SectionHeader, palette } from '@/ui';
 
 import { GeneralItem } from '../components/legacy/GeneralItem';
 import { HomeCarousal } from '../components/legacy/HomeCarousal';
+import { log } from '@/core/log';
 
 type SamplePerson = { firstName: string; lastName: string; type: 'Other' };
 
@@ -73,7 +74,7 @@ export function SpecialOffers() {
                 <GeneralItem
                   name={`${person.firstName} ${person.lastName}`}
                   onItemPress={ignore}
-                  onFavoritePress={() => console.log('stored user type', storedUserType)}
+                  onFavoritePress={() => log.debug('stored user type', storedUserType)}
                 />
               )}
             />

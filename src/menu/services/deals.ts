@@ -1,5 +1,6 @@
 import { getDealsBySelectionParams } from '@/core/services/menu';
 import { prepareProducts, type ProductSummary } from '@/core/stores/products';
+import { log } from '@/core/log';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -12,12 +13,12 @@ export async function loadDeals(selection: string): Promise<ProductSummary[]> {
     const result = await getDealsBySelectionParams(selection);
     const list = result.data?.data;
     if (!Array.isArray(list)) {
-      console.log('deals not loaded', selection, result.message ?? result.code);
+      log.warn('deals not loaded', selection, result.message ?? result.code);
       return [];
     }
     return prepareProducts(list);
   } catch (error) {
-    console.log('deals not loaded', selection, messageOf(error));
+    log.warn('deals not loaded', selection, messageOf(error));
     return [];
   }
 }

@@ -5,6 +5,7 @@ import {
   type FavouriteRecord,
 } from '@/core/services/favourites';
 import type { ProductRecord } from '@/core/stores/products';
+import { log } from '@/core/log';
 
 export interface FavouriteListDeps {
   favourites: () => Promise<ApiResult<PageBody<FavouriteRecord>>>;
@@ -44,7 +45,7 @@ export async function loadFavouriteProducts(
     if (!reply.status) return [];
     return (listOf(reply.data) ?? []).filter(isProduct);
   } catch (error) {
-    console.warn('favourites load failed', error);
+    log.warn('favourites load failed', error);
     return [];
   }
 }

@@ -10,7 +10,7 @@ import {
   useFarrovinaProducts,
   type FavouriteEntry,
 } from '@/core/stores/products';
-import { toast } from '@/ui/feedback/toast';
+import { toast } from '@/platform/toast';
 
 export const FAVOURITE_ADD_FAILED = 'Could not add this product to your favourites. Please try again.';
 export const FAVOURITE_REMOVE_FAILED =

@@ -84,8 +84,8 @@ describe('menu loads', () => {
       getFarrovinaMenuByBranch: jest.fn(() => replies.shift()!.promise) as never,
     });
     const loads = createHomeLoads(services);
-    const first = loads.menuByAddress(address('old', 33.1));
-    const second = loads.menuByAddress(address('new', 33.2));
+    const first = loads.getDashBoardMenuWithAddress(address('old', 33.1));
+    const second = loads.getDashBoardMenuWithAddress(address('new', 33.2));
     fast.resolve(menu('b2', 'new-menu'));
     await second;
     slow.resolve(menu('b1', 'old-menu'));
@@ -99,7 +99,7 @@ describe('menu loads', () => {
       getFarrovinaMenuByBranch: jest.fn(() => Promise.resolve(menu(null))) as never,
     });
     useOderMode.setState({ selectedFarrovinaBranch: branch('b9'), selectedFarrovinaBranchName: 'Branch b9' });
-    await createHomeLoads(services).menuByAddress(address('a', 33));
+    await createHomeLoads(services).getDashBoardMenuWithAddress(address('a', 33));
     expect(calls.getBanners).not.toHaveBeenCalled();
     const { dashboardMenu, farrovinaBranchInfo, dashBoardMenuIsLoaded } = useDashboardMenu.getState();
     expect([dashboardMenu, farrovinaBranchInfo.isVisible, dashBoardMenuIsLoaded]).toEqual([[], false, true]);
@@ -111,7 +111,7 @@ describe('menu loads', () => {
       getFarrovinaMenuByBranch: jest.fn(() => Promise.resolve({ code: 404, status: false })) as never,
     });
     useOderMode.setState({ selectedFarrovinaBranch: branch('b1'), selectedFarrovinaBranchName: 'Branch b1' });
-    await createHomeLoads(services).menuByBranch();
+    await createHomeLoads(services).getDashBoardMenuWithBranch();
     expect(useOderMode.getState()).toMatchObject({
       selectedFarrovinaBranch: null,
       selectedFarrovinaBranchName: null,
@@ -126,7 +126,7 @@ describe('menu loads', () => {
     useAuth.setState({ userType: 'User' });
     const { calls, services } = fakeServices();
     const loads = createHomeLoads(services);
-    loads.initialLoad();
+    loads.getIntialDashboardMenu();
     await flush();
     expect(calls.getFarrovinaMenuByBranch).toHaveBeenCalledWith({ branchId: expect.any(String) });
     expect(calls.getBanners).toHaveBeenCalledWith(undefined);
@@ -139,7 +139,7 @@ describe('menu loads', () => {
     const reply = deferred<ApiResult<unknown>>();
     const { services } = fakeServices({ getFarrovinaMenuByBranch: jest.fn(() => reply.promise) as never });
     const loads = createHomeLoads(services);
-    const load = loads.menuByAddress(address('a', 33));
+    const load = loads.getDashBoardMenuWithAddress(address('a', 33));
     loads.cancel();
     reply.resolve(menu('b1'));
     await load;
@@ -152,7 +152,7 @@ describe('current-location address', () => {
   const here = { latitude: 33.72, longitude: 73.05 };
 
   it('selects the found address as the delivery point', async () => {
-    await createHomeLoads(fakeServices().services).selectCurrentLocation(here);
+    await createHomeLoads(fakeServices().services).getAddressWithCurrentLocation(here);
     expect(useOderMode.getState().selectedAddress).toEqual({
       addressId: 'currentLocation',
       address: 'College Road, F-7',
@@ -165,7 +165,7 @@ describe('current-location address', () => {
   it('keeps an address the customer chose while the position was being looked up', async () => {
     const geocode = deferred<unknown>();
     const { services } = fakeServices({ getAddressByCoordinates: jest.fn(() => geocode.promise) as never });
-    const lookup = createHomeLoads(services).selectCurrentLocation(here);
+    const lookup = createHomeLoads(services).getAddressWithCurrentLocation(here);
     const chosen = address('Work', 33.7);
     useOderMode.setState({ selectedAddress: chosen });
     geocode.resolve({ data: { results: [{ formatted_address: 'Somewhere else' }] } });
@@ -185,10 +185,8 @@ describe('current-location address', () => {
       null,
     ],
   ])('%s', async (_, answer, text) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { services } = fakeServices({ getAddressByCoordinates: jest.fn(answer) as never });
-    await createHomeLoads(services).selectCurrentLocation(here);
+    await createHomeLoads(services).getAddressWithCurrentLocation(here);
     expect(useOderMode.getState().selectedAddress?.address ?? null).toBe(text);
-    log.mockRestore();
   });
 });

@@ -28,6 +28,7 @@ import {
   type BranchMenu,
 } from '../stores/dashboardMenu';
 import { initialMenuLoad } from './homeRules';
+import { log } from '@/core/log';
 
 /** The id of a delivery address that is the device position, not a saved address. */
 const CURRENT_LOCATION = 'currentLocation';
@@ -48,12 +49,12 @@ const services: HomeLoadServices = {
 };
 
 export interface HomeLoads {
-  menuByAddress(address: SelectedAddress): Promise<void>;
+  getDashBoardMenuWithAddress(address: SelectedAddress): Promise<void>;
   /** The selected branch's menu, or the given default branch's, which never becomes the selected branch. */
-  menuByBranch(defaultBranchId?: string): Promise<void>;
+  getDashBoardMenuWithBranch(defaultBranchId?: string): Promise<void>;
   /** At opening and on pull to refresh: the menu of the current selection. */
-  initialLoad(): void;
-  selectCurrentLocation(position: { latitude: number; longitude: number }): Promise<void>;
+  getIntialDashboardMenu(): void;
+  getAddressWithCurrentLocation(position: { latitude: number; longitude: number }): Promise<void>;
   /** Makes every reply still on its way stale (the screen has gone). */
   cancel(): void;
 }
@@ -83,7 +84,7 @@ export function createHomeLoads(call: HomeLoadServices = services): HomeLoads {
   };
 
   const loads: HomeLoads = {
-    async menuByAddress(address) {
+    async getDashBoardMenuWithAddress(address) {
       const isLatest = menuGate.begin();
       setDashBoardMenuIsLoaded(false);
       const userType = useAuth.getState().userType;
@@ -107,7 +108,7 @@ export function createHomeLoads(call: HomeLoadServices = services): HomeLoads {
       await setPrepareDashboardMenu([menu, banners, orders], userType);
     },
 
-    async menuByBranch(defaultBranchId) {
+    async getDashBoardMenuWithBranch(defaultBranchId) {
       const branchId = defaultBranchId ?? useOderMode.getState().selectedFarrovinaBranch?._id;
       if (!branchId) return;
       const isLatest = menuGate.begin();
@@ -130,15 +131,16 @@ export function createHomeLoads(call: HomeLoadServices = services): HomeLoads {
       }
     },
 
-    initialLoad() {
+    getIntialDashboardMenu() {
       const { selectedFarrovinaBranch, selectedAddress } = useOderMode.getState();
       const load = initialMenuLoad(selectedFarrovinaBranch, selectedAddress);
-      if (load.kind === 'branch') void loads.menuByBranch();
-      else if (load.kind === 'address' && selectedAddress) void loads.menuByAddress(selectedAddress);
-      else if (load.kind === 'default') void loads.menuByBranch(Config.F_7_BRANCH_ID);
+      if (load.kind === 'branch') void loads.getDashBoardMenuWithBranch();
+      else if (load.kind === 'address' && selectedAddress)
+        void loads.getDashBoardMenuWithAddress(selectedAddress);
+      else if (load.kind === 'default') void loads.getDashBoardMenuWithBranch(Config.F_7_BRANCH_ID);
     },
 
-    async selectCurrentLocation({ latitude, longitude }) {
+    async getAddressWithCurrentLocation({ latitude, longitude }) {
       const isLatest = geocodeGate.begin();
       const startedFor = useOderMode.getState().selectedAddress;
       try {
@@ -154,7 +156,7 @@ export function createHomeLoads(call: HomeLoadServices = services): HomeLoads {
           name: '',
         });
       } catch (error) {
-        console.log('current location address failed', messageOf(error));
+        log.warn('current location address failed', messageOf(error));
       }
     },
 

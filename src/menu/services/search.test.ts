@@ -4,7 +4,7 @@ import type { ApiResult, PageBody } from '@/core/api';
 import type { ProductRecord } from '@/core/stores/products';
 
 import { popularSearchList, searchBranchId, useMenuSearch, type SearchCall } from './search';
-import { useDebounce } from './useDebounce';
+import { useDebounce } from '../hooks/useDebounce';
 
 type Reply = ApiResult<PageBody<ProductRecord>>;
 const reply = (...names: string[]): Reply => ({
@@ -41,7 +41,6 @@ describe('menu search', () => {
   });
 
   it('keeps the rows after a reply without a list or a failed call', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { search, pending } = scriptedSearch();
     const { result, rerender } = await renderHook(
       ({ text }: { text: string }) => useMenuSearch(text, null, search),
@@ -53,7 +52,6 @@ describe('menu search', () => {
     await rerender({ text: 'zinxy' });
     await act(async () => pending[2]!.reject(new Error('offline')));
     expect(names(result.current.results)).toEqual(['Zinger']);
-    warn.mockRestore();
   });
 
   it('shows only the reply to the latest text, and nothing late after the cross', async () => {

@@ -6,6 +6,7 @@ import { getPopularSearches, searchExploreMenu } from '@/core/services/menu';
 import { prepareProducts, type ProductRecord, type ProductSummary } from '@/core/stores/products';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLatestReply } from '@/core/utils/latestReply';
+import { log } from '@/core/log';
 
 /** A chip of the popular searches. */
 export interface PopularSearch {
@@ -69,7 +70,7 @@ export function useMenuSearch(
         const rows = searchResults(reply);
         if (rows !== null && isLatest()) setResults(rows);
       })
-      .catch((error: unknown) => console.warn('menu search failed', error));
+      .catch((error: unknown) => log.warn('menu search failed', error));
   }, [debouncedText, gate, search]);
 
   /** The clear cross: the rows go at once, and no reply still on its way may bring them back. */

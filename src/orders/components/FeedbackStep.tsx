@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { FeedbackChip } from '@/core/constants/tables';
 import { useOderMode } from '@/core/stores/orderMode';
 import {
@@ -68,6 +69,7 @@ export function FeedbackStep({
           label="Any feedback you want to share?"
           value={form.comment}
           onChangeText={(comment) => onChange({ ...form, comment })}
+          maxLength={TEXT_LIMITS.instructions}
         />
         <View alignSelf="stretch" gap="small">
           <LineSeperator />

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ActiveOrder } from '@/core/stores/orderTracking';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import type { ActiveOrder } from '../stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
@@ -30,6 +30,10 @@ export function trackingCardWidth(
     : { width: windowWidth * 0.93, marginRight: 0 };
 }
 
+/** "25 Minutes": the figure as whole minutes; one that is not a number of 0 or more reads as 0. */
+export const minutesText = (minutes: unknown): string =>
+  `${typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0} Minutes`;
+
 /** One active order: minutes to wait, four stage bars and the status line. */
 export function OrderTrackingCard({
   data,
@@ -56,7 +60,7 @@ export function OrderTrackingCard({
           <Text
             variant="heading-h4"
             color="secondary"
-            text={`${data.orderPreparingTime} Minutes`}
+            text={minutesText(data.orderPreparingTime)}
             style={styles.minutes}
           />
           <Text variant="body-text" text="Estimated Arrival" />

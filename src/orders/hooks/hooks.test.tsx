@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { trackRider } from '@/core/services/orders';
-import { setActiveOrders, type ActiveOrder } from '@/core/stores/orderTracking';
+import { setActiveOrders, type ActiveOrder } from '../stores/orderTracking';
 
 import { shouldLeaveMap } from '../services/tracking';
 

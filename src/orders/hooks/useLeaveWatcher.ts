@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';
+import { useOrderTracking, type ActiveOrder } from '../stores/orderTracking';
 
 import { entryFor, shouldLeaveTracking } from '../services/tracking';
 

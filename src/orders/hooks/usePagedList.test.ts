@@ -109,4 +109,26 @@ describe('paged list', () => {
     await waitFor(() => expect(result.current.firstLoad).toBe(false));
     expect(result.current.rows).toEqual([]);
   });
+
+  it.each([
+    ['the next end of the list', (list: ReturnType<typeof usePagedList<number>>) => list.loadMore()],
+    ['a retry', (list: ReturnType<typeof usePagedList<number>>) => list.retry()],
+  ])(
+    'a failed first page is asked for again at %s, and the failure shows until it loads',
+    async (_, again) => {
+      const s = server(25, [0]);
+      const { result } = await renderHook(() => usePagedList(s.load));
+      await waitFor(() => expect(result.current.firstLoad).toBe(false));
+      expect(result.current.failed).toBe(true);
+      expect(result.current.rows).toEqual([]);
+
+      await act(async () => again(result.current));
+      expect(s.asked).toEqual([0, 0]);
+      expect(result.current.failed).toBe(false);
+      expect(result.current.rows).toHaveLength(10);
+      // Nothing failed now: a retry asks for nothing.
+      await act(async () => result.current.retry());
+      expect(s.asked).toEqual([0, 0]);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestReply } from '@/core/utils/latestReply';
 import { nextPageToLoad, pageCount } from '@/core/utils/paging';
+import { log } from '@/core/log';
 
 /** One page as a list screen keeps it. */
 export interface PageReply<T> {
@@ -24,18 +25,22 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** True while a next page loads. */
   loadingMore: boolean;
+  /** The last page asked for did not load; `retry` (or the next end of the list) asks for it again. */
+  failed: boolean;
   /** The end of the list was reached: asks for the next page while there is one. */
   loadMore: () => void;
   /** Pull to refresh: empties the list and loads page 0. */
   refresh: () => void;
   /** Loads page 0 again, keeping the rows until it answers. Resolves when the load has ended. */
   reload: () => Promise<void>;
+  /** Asks again for the page that failed, the first one too; nothing when none did. */
+  retry: () => void;
 }
 
 /**
  * A paged list of ten to a page. Whether a next page exists is judged on the records the server sent, so rows
- * a screen leaves out never hide the pages behind them. A page whose load failed is asked for again at the next
- * end of the list. A refresh makes every reply still under way stale.
+ * a screen leaves out never hide the pages behind them. A page whose load failed, the first one included, is
+ * asked for again at the next end of the list or on `retry`. A refresh makes every reply still under way stale.
  */
 export function usePagedList<T>(
   load: PageLoader<T>,
@@ -44,11 +49,12 @@ export function usePagedList<T>(
   const gate = useLatestReply();
   const loader = useRef(load);
   loader.current = load;
-  const paging = useRef({ page: 0, pages: 0, held: 0, busy: false });
+  const paging = useRef({ page: 0, pages: 0, held: 0, busy: false, failedPage: null as number | null });
   const [rows, setRows] = useState<readonly T[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const loadPage = useCallback(
     async (page: number): Promise<void> => {
@@ -58,20 +64,19 @@ export function usePagedList<T>(
       try {
         reply = await loader.current(page);
       } catch (e) {
-        console.log('Error', e instanceof Error ? e.message : String(e));
+        log.warn('Error', e instanceof Error ? e.message : String(e));
       }
       if (!isLatest()) return;
       const state = paging.current;
       state.busy = false;
+      state.failedPage = reply ? null : page;
+      setFailed(!reply);
       if (reply) {
         state.page = page;
         state.pages = pageCount(reply.count, reply.limit);
         state.held = page === 0 ? reply.received : state.held + reply.received;
         const added = reply.rows;
         setRows((held) => (page === 0 ? added : [...held, ...added]));
-      } else {
-        // Stay on the last page that answered, so the failed one is asked for again.
-        state.page = Math.max(page - 1, 0);
       }
       setFirstLoad(false);
       setLoadingMore(false);
@@ -87,7 +92,8 @@ export function usePagedList<T>(
   const loadMore = useCallback(() => {
     const state = paging.current;
     if (state.busy || firstLoad) return;
-    const next = nextPageToLoad({ page: state.page, pages: state.pages, held: state.held });
+    const next =
+      state.failedPage ?? nextPageToLoad({ page: state.page, pages: state.pages, held: state.held });
     if (next === null) return;
     setLoadingMore(true);
     void loadPage(next);
@@ -95,7 +101,7 @@ export function usePagedList<T>(
 
   const refresh = useCallback(() => {
     if (!enabled) return;
-    paging.current = { page: 0, pages: 0, held: 0, busy: false };
+    paging.current = { page: 0, pages: 0, held: 0, busy: false, failedPage: null };
     setRows([]);
     setLoadingMore(false);
     setRefreshing(true);
@@ -109,5 +115,12 @@ export function usePagedList<T>(
     return loadPage(0);
   }, [enabled, loadPage]);
 
-  return { rows, firstLoad, refreshing, loadingMore, loadMore, refresh, reload };
+  const retry = useCallback(() => {
+    const state = paging.current;
+    if (!enabled || state.busy || state.failedPage === null) return;
+    if (state.failedPage > 0) setLoadingMore(true);
+    void loadPage(state.failedPage);
+  }, [enabled, loadPage]);
+
+  return { rows, firstLoad, refreshing, loadingMore, failed, loadMore, refresh, reload, retry };
 }

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { trackRider } from '@/core/services/orders';
 
 import { riderPointOf, type MapPoint } from '../services/tracking';
+import { log } from '@/core/log';
 
 /** How often the rider's position is asked for while the order is on its way. */
 export const RIDER_POLL_MS = 30_000;
@@ -23,9 +24,7 @@ export function useRiderPosition(orderStatus: string | undefined, riderId: strin
           const point = riderPointOf(result.data);
           if (point) setPosition(point);
         })
-        .catch((e: unknown) =>
-          console.log('rider position failed', e instanceof Error ? e.message : String(e)),
-        );
+        .catch((e: unknown) => log.warn('rider position failed', e instanceof Error ? e.message : String(e)));
     };
     ask();
     const timer = setInterval(ask, RIDER_POLL_MS);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { GoogleMapView, type GoogleMapHandle } from '@/platform/google-map';
 import { LargeHeader, Screen, View, scale, useTheme, type Theme } from '@/ui';
 

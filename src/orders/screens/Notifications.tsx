@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { AppNavigation } from '@/core/navigation/params';
@@ -7,6 +7,7 @@ import { useAuth } from '@/core/stores/auth';
 import { LargeHeader, NoOffersFound, Screen, useTheme, type Theme } from '@/ui';
 import { RatingsAndFeedbacksLoader } from '@/ui/loaders';
 
+import { ListFailure } from '../components/ListFailure';
 import { NotificationItem } from '../components/NotificationItem';
 import { PagedList } from '../components/PagedList';
 import { usePagedList } from '../hooks/usePagedList';
@@ -14,6 +15,9 @@ import { loadNotificationsPage, type NotificationRecord } from '../services/noti
 
 const keyOf = (item: NotificationRecord, index: number): string =>
   typeof item._id === 'string' ? item._id : String(index);
+
+export const NOTIFICATIONS_FAILED =
+  'Your notifications could not be loaded. Check your connection and try again.';
 
 /** The customer's inbox: the notifications the server keeps, ten to a page. */
 export function Notifications() {
@@ -28,20 +32,28 @@ export function Notifications() {
     [customerId],
   );
   const list = usePagedList(load, { enabled: customerId !== null });
+  const { retry } = list;
+  // Back on the screen after a failed load: asked for again.
+  useFocusEffect(retry);
 
   return (
     <Screen statusBarColor={theme.colors.background} testID="notifications-screen">
       <LargeHeader leftIcon="arrow_left" leftText="Notifications" onLeftPress={() => navigation.goBack()} />
       {list.firstLoad ? (
         <RatingsAndFeedbacksLoader />
-      ) : list.rows.length > 0 ? (
+      ) : (
         <PagedList
           list={list}
           keyExtractor={keyOf}
           renderItem={({ item }) => <NotificationItem item={item} />}
+          empty={
+            list.failed ? (
+              <ListFailure title={NOTIFICATIONS_FAILED} onRetry={retry} />
+            ) : (
+              <NoOffersFound title="No notifications found" />
+            )
+          }
         />
-      ) : (
-        <NoOffersFound title="No notifications found" />
       )}
     </Screen>
   );

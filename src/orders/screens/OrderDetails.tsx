@@ -29,6 +29,7 @@ import {
   type DetailsOrder,
 } from '../services/orderDetails';
 import { orderLinesOf } from '../services/orderLines';
+import { log } from '@/core/log';
 
 const amount = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -51,7 +52,7 @@ export function OrderDetails() {
       .then((result) => {
         if (live && result.status && result.data) setOrder(result.data);
       })
-      .catch((e: unknown) => console.log('error', e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => log.warn('error', e instanceof Error ? e.message : String(e)))
       .finally(() => setShowLoading(false));
     return () => {
       live = false;

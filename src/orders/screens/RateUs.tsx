@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { setItem } from '@/core/storage';
@@ -27,7 +28,6 @@ import {
   iconSource,
   scale,
   setShowLoading,
-  toast,
   useTheme,
   type Theme,
 } from '@/ui';
@@ -43,6 +43,8 @@ import {
   submitRateUs,
   type RatingProgress,
 } from '../services/rateUs';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** Key of the last order a rating screen was shown for. */
 const LAST_ORDER_ID_KEY = 'LastOrderId';
@@ -83,7 +85,7 @@ export function RateUs() {
       .then((result) => {
         if (live && result.status && result.data) setOrder(result.data);
       })
-      .catch((e: unknown) => console.log('error', e instanceof Error ? e.message : String(e)))
+      .catch((e: unknown) => log.warn('error', e instanceof Error ? e.message : String(e)))
       .finally(() => setShowLoading(false));
     return () => {
       live = false;
@@ -182,6 +184,7 @@ export function RateUs() {
               label="Tell us about the food..."
               value={foodComment}
               onChangeText={setFoodComment}
+              maxLength={TEXT_LIMITS.instructions}
             />
             {riderSection ? (
               <>
@@ -199,6 +202,7 @@ export function RateUs() {
                   label="Tell us about the delivery..."
                   value={riderComment}
                   onChangeText={setRiderComment}
+                  maxLength={TEXT_LIMITS.instructions}
                 />
               </>
             ) : null}

@@ -15,10 +15,13 @@ import {
 } from '@/ui';
 import { RatingsAndFeedbacksLoader } from '@/ui/loaders';
 
+import { ListFailure } from '../components/ListFailure';
 import { PagedList } from '../components/PagedList';
 import { RatingItem } from '../components/RatingItem';
 import { usePagedList } from '../hooks/usePagedList';
 import { canRateRow, loadRatingsPage, type RatingRow } from '../services/ratings';
+
+export const RATINGS_FAILED = 'Your ratings could not be loaded. Check your connection and try again.';
 
 /** The customer's delivered orders with their ratings; an unrated one opens the rating screen. */
 export function RatingsAndFeedbacks() {
@@ -32,15 +35,19 @@ export function RatingsAndFeedbacks() {
     [customerId],
   );
   const list = usePagedList(load);
-  const { reload } = list;
+  const { reload, retry } = list;
 
-  // Back from a rating: the list is read again, so the rated order shows its stars.
+  // Back from a rating: the list is read again, so the rated order shows its stars. Back after a failed load:
+  // the failed page is asked for again.
   useFocusEffect(
     useCallback(() => {
-      if (!onActionComplete) return;
+      if (!onActionComplete) {
+        retry();
+        return;
+      }
       setShowLoading(true);
       void reload().finally(() => setShowLoading(false));
-    }, [onActionComplete, reload]),
+    }, [onActionComplete, reload, retry]),
   );
 
   const rate = (row: RatingRow) => {
@@ -71,7 +78,13 @@ export function RatingsAndFeedbacks() {
           keyExtractor={(row, index) => row.id || String(index)}
           renderItem={({ item }) => <RatingItem row={item} onRate={rate} />}
           ItemSeparatorComponent={LineSeperator}
-          empty={<NoOffersFound title="No Feedback Found" />}
+          empty={
+            list.failed ? (
+              <ListFailure title={RATINGS_FAILED} onRetry={retry} />
+            ) : (
+              <NoOffersFound title="No Feedback Found" />
+            )
+          }
         />
       )}
     </Screen>

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
 import { openDeviceSettings } from '@/core/utils/links';
@@ -80,16 +81,33 @@ export function ReportIssue() {
     });
   };
 
+  // One report at a time: presses while one is under way (upload included) do nothing. After a failed upload the
+  // report is on the server, so the next submit only uploads the picture again.
+  const busy = useRef(false);
+  const pendingUpload = useRef<string | null>(null);
   const submit = async () => {
-    const outcome = await submitIssueReport({
-      userType,
-      topic,
-      description,
-      picture: picture
-        ? { uri: picture.uri, ...(picture.fileName ? { fileName: picture.fileName } : null) }
-        : null,
-    });
-    if (outcome === 'sent') navigation.goBack();
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const outcome = await submitIssueReport({
+        userType,
+        topic,
+        description,
+        picture: picture
+          ? { uri: picture.uri, ...(picture.fileName ? { fileName: picture.fileName } : null) }
+          : null,
+        pendingUploadUrl: pendingUpload.current,
+        onUploadPending: (url) => {
+          pendingUpload.current = url;
+        },
+      });
+      if (outcome === 'sent') {
+        pendingUpload.current = null;
+        navigation.goBack();
+      }
+    } finally {
+      busy.current = false;
+    }
   };
 
   return (
@@ -112,6 +130,7 @@ export function ReportIssue() {
             <DeliveryInstructionsInput
               label="e.g Provide details"
               accessibilityLabel="Explain your issue"
+              maxLength={TEXT_LIMITS.issueReport}
               value={description}
               onChangeText={setDescription}
             />

@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
+import { TEXT_LIMITS } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/params';
 import { IconButton, Screen, Text, View, noWebFocusRing, palette, scale, useTheme, type Theme } from '@/ui';
 
 import { LOCAL_USER, chatRows, withSent, type ChatMessage, type ChatRow } from '../services/chat';
+import { log } from '@/core/log';
 
 /** The rider's name in the header; the chat is not tied to an order. */
 const PARTNER_NAME = 'Your Rider';
@@ -52,7 +54,7 @@ export function RiderChat() {
           icon="avatar"
           size={scale(38)}
           imageSize={scale(38)}
-          onPress={() => console.log('rider avatar pressed')}
+          onPress={() => log.debug('rider avatar pressed')}
           accessibilityLabel="Rider"
         />
         <Text
@@ -95,6 +97,7 @@ export function RiderChat() {
           placeholder="Message"
           placeholderTextColor={palette.bodyTextColor}
           accessibilityLabel="Message"
+          maxLength={TEXT_LIMITS.chat}
           onSubmitEditing={send}
           style={[styles.input, noWebFocusRing]}
         />

@@ -6,7 +6,7 @@ import type { AppNavigation, AppStackParamList } from '@/core/navigation/params'
 import { getOrderConfigurations, getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { useApp } from '@/core/stores/app';
 import { recheckLocation } from '@/core/stores/locationRecheck';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
 import { requestUserPermission } from '@/platform/location';
 import {
@@ -44,6 +44,7 @@ import {
   placeCard,
   riderOf,
 } from '../services/tracking';
+import { log } from '@/core/log';
 
 const HELP_SNAP_POINTS = [250];
 const OPEN_HELP_DELAY_MS = 1000;
@@ -103,7 +104,7 @@ export function Tracking() {
         const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
-        console.log('order details failed', e instanceof Error ? e.message : String(e));
+        log.warn('order details failed', e instanceof Error ? e.message : String(e));
       }
     })();
     return () => {
@@ -139,7 +140,7 @@ export function Tracking() {
     try {
       if ((await requestUserPermission()) === 'granted') await recheckLocation();
     } catch (e) {
-      console.log('location request failed', e instanceof Error ? e.message : String(e));
+      log.warn('location request failed', e instanceof Error ? e.message : String(e));
     }
     const latest = entryFor(useOrderTracking.getState().activeOrders, orderId);
     if (latest && navigation.isFocused()) navigation.navigate('MapTracking', { data: latest });

@@ -2,7 +2,7 @@ import { act, fireEvent, render as baseRender, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 
 import { setLocationEnabled } from '@/core/stores/app';
-import { setActiveOrders, type ActiveOrder } from '@/core/stores/orderTracking';
+import { setActiveOrders, type ActiveOrder } from '../stores/orderTracking';
 import { ThemeWrapper } from '@/ui/test-utils';
 
 import { RiderChat } from './RiderChat';

@@ -1,8 +1,10 @@
 import { errorText } from '@/core/api/errorCodes';
 import { cancelUserOder } from '@/core/services/orders';
-import { setActiveOrders, useOrderTracking } from '@/core/stores/orderTracking';
+import { setActiveOrders, useOrderTracking } from '../stores/orderTracking';
 import { showAlert } from '@/platform/alert';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** The reasons a customer may give, shown and sent as they stand. */
 export const CANCEL_REASONS = [
@@ -59,7 +61,7 @@ export async function cancelOrder({
     return 'refused';
   } catch (e) {
     setShowLoading(false);
-    console.log('cancel order failed', e instanceof Error ? e.message : String(e));
+    log.warn('cancel order failed', e instanceof Error ? e.message : String(e));
     return 'failed';
   }
 }

@@ -6,7 +6,9 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { parseOrder, parsePage, parsedResult } from '@/core/records';
 import type { OrderRecord } from '@/core/services/orders';
+import { log } from '@/core/log';
 
 const q = encodeQueryValue;
 const seg = encodePathSegment;
@@ -35,9 +37,11 @@ export function getCompletedOrders({
   customerId: string;
   pageNo: number;
 }): Promise<ApiResult<PageBody<OrderRecord>>> {
-  return NetWorkService.Get<PageBody<OrderRecord>>({
+  return NetWorkService.Get({
     url: `orders/customerApp?page=${q(pageNo)}&limit=10&sort=desc&customerId=${q(customerId)}&status=DELIVERED`,
-  });
+  }).then((result) =>
+    parsedResult(result, (raw): PageBody<OrderRecord> | null => parsePage(raw, parseOrder)),
+  );
 }
 
 /** POST the food rating of an order. */
@@ -80,6 +84,6 @@ export const refusalText = (result: ApiResult | null, fallback: string): string 
 /** A call that rejected counts as refused. */
 export const settle = (call: Promise<ApiResult>): Promise<ApiResult | null> =>
   call.catch((e: unknown) => {
-    console.log('Error', e instanceof Error ? e.message : String(e));
+    log.warn('Error', e instanceof Error ? e.message : String(e));
     return null;
   });

@@ -2,6 +2,7 @@ import { getUserOrders, type OrderRecord } from '@/core/services/orders';
 import { formatStringDateToString } from '@/core/utils/format';
 
 import type { PageReply } from '../hooks/usePagedList';
+import { log } from '@/core/log';
 
 /** The pill text of each bare order state; a state without one shows no pill. */
 export const orderStatusTagLabels: Readonly<Record<string, string>> = Object.freeze({
@@ -87,7 +88,7 @@ export async function loadHistoryPage(
   const result = await getUserOrders({ customerId, pageNo: page });
   const body = result.data;
   if (!result.status || !body || !Array.isArray(body.data)) {
-    console.log('error', result.message);
+    log.warn('error', result.message);
     return null;
   }
   return {

@@ -3,6 +3,8 @@ import { setItem } from '@/core/storage';
 import { setUserToken, setUserType, signIn } from '@/core/stores/auth';
 import { STANDIN_URL, control, requestLog } from '@/core/testing/standin';
 import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
+import { getBlob } from '@/core/utils/links';
+import { useLoading } from '@/ui';
 
 import {
   ADD_DESCRIPTION,
@@ -105,19 +107,51 @@ describe('the picture upload', () => {
     expect(shownToasts.map((t) => t.title)).toEqual([ISSUE_REPORTED]);
   });
 
-  it('a refused PUT is told as an error, not as success', async () => {
-    await reporter('User');
+  it('a refused PUT is told as an error; the next submit uploads again for the report already made', async () => {
+    const customerId = await reporter('User');
     const { id } = await control<{ id: string }>('intercepts', {
       method: 'PUT',
       pathPrefix: '/s3/issues/',
       replies: [{ status: 500 }],
     });
+    let pending: string | null = null;
     try {
-      await expect(submitIssueReport({ userType: 'User', ...form, picture })).resolves.toBe('upload-failed');
+      await expect(
+        submitIssueReport({
+          userType: 'User',
+          ...form,
+          picture,
+          onUploadPending: (url) => {
+            pending = url;
+          },
+        }),
+      ).resolves.toBe('upload-failed');
       expect(shownToasts.map((t) => t.title)).toEqual([UPLOAD_FAILED]);
     } finally {
       await control(`intercepts/${id}`, undefined, 'DELETE');
     }
+    expect(pending).toEqual(expect.stringContaining('/s3/issues/'));
+
+    const { last } = await requestLog();
+    await expect(
+      submitIssueReport({ userType: 'User', ...form, picture, pendingUploadUrl: pending }),
+    ).resolves.toBe('sent');
+    const calls = (await requestLog(last)).entries.map((e) => e.method);
+    expect(calls).toEqual(['PUT']);
+    expect(await reportsOf(customerId)).toHaveLength(1);
+  });
+
+  it('keeps the loading overlay up while the picture uploads, so Submit cannot be pressed again', async () => {
+    await reporter('User');
+    // The picture is read once for the report's attachment, and again for the upload.
+    const overlayWhenRead: boolean[] = [];
+    jest.mocked(getBlob).mockImplementation(async () => {
+      overlayWhenRead.push(useLoading.getState().isLoading);
+      return new Blob([mockPng], { type: 'image/png' });
+    });
+    await expect(submitIssueReport({ userType: 'User', ...form, picture })).resolves.toBe('sent');
+    expect(overlayWhenRead).toEqual([false, true]);
+    expect(useLoading.getState().isLoading).toBe(false);
   });
 
   it('goes nowhere but the configured image store', async () => {

@@ -1,9 +1,11 @@
-import { NetWorkService, type ApiResult } from '@/core/api';
+import { NetWorkService, serverMessage, type ApiResult } from '@/core/api';
 import { Config } from '@/core/config';
 import { getStoredCustomerId, getStoredGuestId } from '@/core/storage/storedIds';
 import { getBlob } from '@/core/utils/links';
-import { showToast } from '@/core/utils/showToast';
-import { setShowLoading, toast } from '@/ui';
+import { showToast } from '@/platform/toast';
+import { setShowLoading } from '@/ui';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 /** The topics a customer may report an issue under, in this order. */
 export const reportIssueTopics = [
@@ -70,30 +72,58 @@ export async function uploadIssuePicture(uri: string, url: string): Promise<bool
     const response = await fetch(url, { method: 'PUT', body });
     return response.ok;
   } catch (e) {
-    console.log('issue picture upload failed', e instanceof Error ? e.message : String(e));
+    log.warn('issue picture upload failed', e instanceof Error ? e.message : String(e));
     return false;
   }
 }
 
 export type ReportOutcome = 'sent' | 'incomplete' | 'refused' | 'upload-failed' | 'failed';
 
+/** Puts the picture where the reply said; tells the customer how it went. */
+async function storePicture(uri: string, uploadUrl: string): Promise<ReportOutcome> {
+  const stored = uploadAllowed(uploadUrl) && (await uploadIssuePicture(uri, uploadUrl));
+  if (!stored) {
+    toast({ title: UPLOAD_FAILED, preset: 'error' });
+    return 'upload-failed';
+  }
+  showToast(ISSUE_REPORTED, 'done');
+  return 'sent';
+}
+
 /**
  * Sends the report and, when the reply names an upload address, the picture. 'sent' only once everything
- * arrived; on 'upload-failed' the report is on the server but its picture is not, which the customer is told.
+ * arrived; on 'upload-failed' the report is on the server but its picture is not, which the customer is told,
+ * and `onUploadPending` is given the address. Given that address back (`pendingUploadUrl`), a new submit only
+ * uploads the picture again: the report already made is never posted twice. The loading overlay covers the
+ * whole of it, upload included.
  */
 export async function submitIssueReport({
   userType,
   topic,
   description,
   picture,
+  pendingUploadUrl,
+  onUploadPending,
 }: {
   userType: string | null | undefined;
   topic: string;
   description: string;
   picture: { uri: string; fileName?: string } | null;
+  pendingUploadUrl?: string | null;
+  onUploadPending?: (uploadUrl: string) => void;
 }): Promise<ReportOutcome> {
   let loading = false;
   try {
+    if (pendingUploadUrl) {
+      // The report is made; the picture taken off meanwhile leaves nothing more to send.
+      if (!picture) {
+        showToast(ISSUE_REPORTED, 'done');
+        return 'sent';
+      }
+      setShowLoading(true);
+      loading = true;
+      return await storePicture(picture.uri, pendingUploadUrl);
+    }
     const body: IssueReport = { customerId: reporterId(userType) };
     if (picture) {
       const blob = await getBlob(picture.uri);
@@ -116,28 +146,23 @@ export async function submitIssueReport({
     setShowLoading(true);
     loading = true;
     const result = await reportIssueToAdmin(body);
-    setShowLoading(false);
-    loading = false;
     const uploadUrl = result.data?.image;
     if (picture && typeof uploadUrl === 'string' && uploadUrl !== '') {
-      const stored = uploadAllowed(uploadUrl) && (await uploadIssuePicture(picture.uri, uploadUrl));
-      if (!stored) {
-        toast({ title: UPLOAD_FAILED, preset: 'error' });
-        return 'upload-failed';
-      }
-      showToast(ISSUE_REPORTED, 'done');
-      return 'sent';
+      const outcome = await storePicture(picture.uri, uploadUrl);
+      if (outcome === 'upload-failed') onUploadPending?.(uploadUrl);
+      return outcome;
     }
     if (result.code === 200) {
       showToast(ISSUE_REPORTED, 'done');
       return 'sent';
     }
-    toast({ title: result.message || REPORT_FAILED, preset: 'error' });
+    toast({ title: serverMessage(result.message) ?? REPORT_FAILED, preset: 'error' });
     return 'refused';
   } catch (e) {
-    if (loading) setShowLoading(false);
-    console.log('issue report failed', e instanceof Error ? e.message : String(e));
+    log.warn('issue report failed', e instanceof Error ? e.message : String(e));
     toast({ title: REPORT_FAILED, preset: 'error' });
     return 'failed';
+  } finally {
+    if (loading) setShowLoading(false);
   }
 }

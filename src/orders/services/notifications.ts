@@ -6,6 +6,8 @@ import {
   type PageBody,
 } from '@/core/api';
 
+import { parseNotification, parsePage, parsedResult } from '@/core/records';
+
 import type { PageReply } from '../hooks/usePagedList';
 
 /** One notification the server keeps for the customer. */
@@ -16,14 +18,17 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
+const notificationPage = (raw: unknown): PageBody<NotificationRecord> | null =>
+  parsePage(raw, parseNotification);
+
 /** GET one page of the customer's notifications, ten to a page, in the server's order. */
 export function getCustomerNotifications(
   customerId: string,
   page: number,
 ): Promise<ApiResult<PageBody<NotificationRecord>>> {
-  return NetWorkService.Get<PageBody<NotificationRecord>>({
+  return NetWorkService.Get({
     url: `notifications/${encodePathSegment(customerId)}?page=${encodeQueryValue(page)}&limit=10`,
-  });
+  }).then((result) => parsedResult(result, notificationPage));
 }
 
 /** One page of the inbox; a reply without a page is a failed load. */

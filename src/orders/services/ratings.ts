@@ -3,6 +3,7 @@ import type { OrderRecord } from '@/core/services/orders';
 import type { PageReply } from '../hooks/usePagedList';
 
 import { getCompletedOrders } from './feedback';
+import { log } from '@/core/log';
 
 /** A rating row's state. */
 export const Status = Object.freeze({ complete: 'Complete', pending: 'Pending' } as const);
@@ -63,7 +64,7 @@ export async function loadRatingsPage(
   const result = await getCompletedOrders({ customerId, pageNo: page });
   const body = result.data;
   if (!body || !Array.isArray(body.data)) {
-    console.log('Error', result.message);
+    log.warn('Error', result.message);
     return null;
   }
   return {

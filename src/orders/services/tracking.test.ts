@@ -1,4 +1,4 @@
-import type { ActiveOrder } from '@/core/stores/orderTracking';
+import type { ActiveOrder } from '../stores/orderTracking';
 
 import { trackingMarkers } from './mapMarkers';
 import {

@@ -1,5 +1,5 @@
 import { orderStatusKeys } from '@/core/constants/orders';
-import type { ActiveOrder } from '@/core/stores/orderTracking';
+import type { ActiveOrder } from '../stores/orderTracking';
 import { getPaymentMethodType, type OrderPayment } from '@/core/utils/money';
 
 /** The rider of an order as the order records fill it in. */

@@ -1,5 +1,6 @@
 import { recordEvent } from './memory';
 import type { AnalyticsParams } from './types';
+import { platformLog } from '../log';
 
 /** Where events go: kept in memory under jest, the console in development, the build's service otherwise. */
 export type BuildKind = 'test' | 'development' | 'release';
@@ -24,7 +25,7 @@ export function eventLogger(
     if (kind === 'test') {
       recordEvent(name, params);
     } else if (kind === 'development') {
-      console.log(`[analytics] ${name}`, params);
+      platformLog.debug(`[analytics] ${name}`, params);
     } else if (send) {
       try {
         send(name, params);

@@ -1,4 +1,4 @@
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 
 import { eventLogger, type AnalyticsSender } from './events';
 import type { AnalyticsParams } from './types';

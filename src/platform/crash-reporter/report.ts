@@ -1,6 +1,7 @@
 import { buildKind, type BuildKind } from '../analytics/events';
 
 import { recordCaughtError, recordLine } from './memory';
+import { platformLog } from '../log';
 
 /** The build's crash-reporting service: a breadcrumb line, and an error that was caught and handled. */
 export interface CrashService {
@@ -24,7 +25,7 @@ export function crashReporter(service: CrashService | null, kind: BuildKind = bu
   return {
     crashLog(line: string): void {
       if (kind === 'test') recordLine(line);
-      else if (kind === 'development') console.log(`[crash-reporter] ${line}`);
+      else if (kind === 'development') platformLog.debug(`[crash-reporter] ${line}`);
       else if (service) safely(() => service.log(line));
     },
     recordError(error: unknown, context?: string): void {
@@ -33,7 +34,7 @@ export function crashReporter(service: CrashService | null, kind: BuildKind = bu
         return;
       }
       const message = error instanceof Error ? error.message : String(error);
-      if (kind === 'development') console.log(`[crash-reporter] ${context ?? 'error'}: ${message}`);
+      if (kind === 'development') platformLog.debug(`[crash-reporter] ${context ?? 'error'}: ${message}`);
       else if (service) safely(() => service.recordError(new Error(message), context));
     },
   };

@@ -8,7 +8,7 @@ import '../web-map/styles.web';
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 
 import { assetUrl } from '../web-map/assetUrl';
 import { loadLeaflet } from '../web-map/leaflet';

@@ -1,6 +1,6 @@
 import { connectAuthEmulator, type Auth } from 'firebase/auth';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 
 /** Development and tests: every identity call goes to the emulator named in the settings. */
 export function withEmulatorWhenSet(auth: Auth): Auth {

@@ -1,6 +1,6 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 
 /** The identity service's app record, made once from the deployment settings. */
 export function identityApp(): FirebaseApp {

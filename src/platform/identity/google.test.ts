@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '@/platform/config/settings';
 import { googleCalls, resetFakeGoogle, setFakeGoogle } from '@/platform/google-signin/fake';
+import { recordPlatformLog } from '@/platform/log/fake';
 
 import { createGoogleService } from './google';
 
@@ -12,14 +13,17 @@ describe('GoogleService', () => {
     Promise.resolve({ user: { uid: `from-${idToken}`, getIdToken: () => Promise.resolve('t') } }),
   );
   const service = createGoogleService({ signInWithGoogleIdToken });
-  let log: jest.SpyInstance;
+  let log: ReturnType<typeof recordPlatformLog>;
 
   beforeEach(() => {
     resetFakeGoogle();
     signInWithGoogleIdToken.mockClear();
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = recordPlatformLog();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    log.stop();
+    jest.restoreAllMocks();
+  });
 
   it.each<[string, object]>([
     ['android', { webClientId: settings.googleOAuthClientId, offlineAccess: false }],
@@ -46,7 +50,9 @@ describe('GoogleService', () => {
     setFakeGoogle(behaviour);
     await expect(service.login()).resolves.toEqual({ success: false });
     expect(signInWithGoogleIdToken).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('GOOGLE-LOGIN-ERROR', expect.any(String));
+    expect(log.entries).toEqual([
+      { level: 'warn', message: 'GOOGLE-LOGIN-ERROR', details: [expect.any(String)] },
+    ]);
   });
 
   it("lets the identity service's refusal reach the caller", async () => {
@@ -58,7 +64,9 @@ describe('GoogleService', () => {
     await expect(service.logout()).resolves.toBe(true);
     setFakeGoogle({ failAt: 'signOut' });
     await expect(service.logout()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('GOOGLE-LOGOUT-ERROR', expect.any(String));
+    expect(log.entries).toEqual([
+      { level: 'warn', message: 'GOOGLE-LOGOUT-ERROR', details: [expect.any(String)] },
+    ]);
   });
 });
 

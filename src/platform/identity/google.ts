@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 import { googleSignIn, type GoogleSignInOptions } from '@/platform/google-signin';
 
 import type { GoogleServiceApi, IdentityAdapter } from './types';
+import { platformLog } from '../log';
 
 const describe = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -32,7 +33,7 @@ export function createGoogleService(
         idToken = (await googleSignIn.signIn()).idToken;
         if (!idToken) throw new Error('Google sign-in gave no ID token');
       } catch (e) {
-        console.log('GOOGLE-LOGIN-ERROR', describe(e));
+        platformLog.warn('GOOGLE-LOGIN-ERROR', describe(e));
         return { success: false };
       }
       // A refusal by the identity service reaches the caller.
@@ -44,7 +45,7 @@ export function createGoogleService(
         await googleSignIn.signOut();
         return true;
       } catch (e) {
-        console.log('GOOGLE-LOGOUT-ERROR', describe(e));
+        platformLog.warn('GOOGLE-LOGOUT-ERROR', describe(e));
         return undefined;
       }
     },

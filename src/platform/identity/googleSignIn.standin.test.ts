@@ -1,4 +1,4 @@
-import { settings } from '@/core/config/settings';
+import { settings } from '@/platform/config/settings';
 import { authorizationUrl, readAuthorizationAnswer } from '@/platform/google-signin/oauth';
 import type { GoogleSignInLayer } from '@/platform/google-signin/types';
 

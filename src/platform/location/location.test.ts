@@ -1,3 +1,5 @@
+import { recordPlatformLog } from '../log/fake';
+
 import { createFakeLocationFacility, fakePosition } from './fake';
 import { createLocationService } from './service';
 import { FIX_TIMEOUT_MS, LocationError, type PermissionStatus } from './types';
@@ -34,11 +36,11 @@ describe('permissions', () => {
 
   it('a failing check is logged as "error" and fails with the same failure', async () => {
     const failure = new Error('facility down');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = recordPlatformLog();
     const service = createLocationService(createFakeLocationFacility({ checkFailure: failure }));
     await expect(service.checkPermission('camera')).rejects.toBe(failure);
-    expect(log).toHaveBeenCalledWith('error', failure);
-    log.mockRestore();
+    expect(log.entries).toEqual([{ level: 'warn', message: 'error', details: [failure] }]);
+    log.stop();
   });
 });
 
@@ -120,8 +122,6 @@ describe('turning location on', () => {
   it('counts a prompt that fails as not accepted', async () => {
     const device = createFakeLocationFacility();
     device.promptLocationService = () => Promise.reject(new Error('no settings client'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(createLocationService(device).turnAndroidGpsOn()).resolves.toBe(false);
-    log.mockRestore();
   });
 });

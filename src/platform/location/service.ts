@@ -8,6 +8,7 @@ import {
   type PermissionStatus,
   type PositionFix,
 } from './types';
+import { platformLog } from '../log';
 
 export interface LocationService {
   checkPermission(permission: AppPermission): Promise<PermissionStatus>;
@@ -55,7 +56,7 @@ export function createLocationService(facility: LocationFacility): LocationServi
       try {
         return await facility.checkPermission(permission);
       } catch (error) {
-        console.log('error', error);
+        platformLog.warn('error', error);
         throw error;
       }
     },
@@ -79,7 +80,10 @@ export function createLocationService(facility: LocationFacility): LocationServi
       try {
         return await facility.promptLocationService();
       } catch (error) {
-        console.log('location service prompt failed', error instanceof Error ? error.message : String(error));
+        platformLog.warn(
+          'location service prompt failed',
+          error instanceof Error ? error.message : String(error),
+        );
         return false;
       }
     },

@@ -1,5 +1,7 @@
 import { alertPreset, toShownToast, type ShownToast, type ToastOptions } from './types';
 
+import { toastApi } from './api';
+
 export * from './types';
 
 /** Every toast that would have reached the screen, in order. */
@@ -19,3 +21,10 @@ export function dismissAllAlertsAsync(): void {}
 export function resetFakeToasts(): void {
   shownToasts.length = 0;
 }
+
+export const { toast, alert, dismissAllAlerts, showToast } = toastApi({
+  toastAsync,
+  alertAsync,
+  dismissAllAlertsAsync,
+});
+export { setToastHost, showHostToast, type HostToast, type ToastHostPort } from './host';

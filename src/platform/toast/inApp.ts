@@ -1,15 +1,7 @@
-import Toast from 'react-native-toast-message';
-
-import { SYSTEM_TOAST_TYPE, TOAST_Y_OFFSET, type ShownToast } from './types';
+import { showOnHost } from './host';
+import type { ShownToast } from './types';
 
 /** Shows a toast through the in-app toast host (platforms without a system toast). */
 export function showInAppToast({ title, durationMs, edge }: ShownToast): void {
-  Toast.show({
-    type: SYSTEM_TOAST_TYPE,
-    text1: title,
-    position: edge,
-    visibilityTime: durationMs,
-    topOffset: TOAST_Y_OFFSET,
-    bottomOffset: TOAST_Y_OFFSET,
-  });
+  showOnHost({ type: 'system', text: title, edge, durationMs });
 }

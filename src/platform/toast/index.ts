@@ -10,6 +10,8 @@ import {
   type ToastOptions,
 } from './types';
 
+import { toastApi } from './api';
+
 export * from './types';
 
 function show(toast: ShownToast): void {
@@ -44,3 +46,10 @@ export function alertAsync(options: ToastOptions): void {
 
 /** The system toast keeps no list, so there is nothing to dismiss. */
 export function dismissAllAlertsAsync(): void {}
+
+export const { toast, alert, dismissAllAlerts, showToast } = toastApi({
+  toastAsync,
+  alertAsync,
+  dismissAllAlertsAsync,
+});
+export { setToastHost, showHostToast, type HostToast, type ToastHostPort } from './host';

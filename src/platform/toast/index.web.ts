@@ -1,6 +1,8 @@
 import { showInAppToast } from './inApp';
 import { alertPreset, toShownToast, type ToastOptions } from './types';
 
+import { toastApi } from './api';
+
 export * from './types';
 
 /** Browsers have no system toast: the same text for the same time on the in-app host. */
@@ -19,3 +21,10 @@ export function alertAsync(options: ToastOptions): void {
 }
 
 export function dismissAllAlertsAsync(): void {}
+
+export const { toast, alert, dismissAllAlerts, showToast } = toastApi({
+  toastAsync,
+  alertAsync,
+  dismissAllAlertsAsync,
+});
+export { setToastHost, showHostToast, type HostToast, type ToastHostPort } from './host';

@@ -1,7 +1,8 @@
 import { Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { alertAsync, toastAsync } from './index';
+import { setToastHost, type ToastHostPort } from './host';
+import { alertAsync, showHostToast, toastAsync } from './index';
 import * as webFace from './index.web';
 
 describe('the system toast', () => {
@@ -66,5 +67,41 @@ describe('the system toast', () => {
       expect.objectContaining({ type: 'system', text1: 'Sorry!', position: 'top', visibilityTime: 2000 }),
     );
     expect(inApp.mock.calls[0][0]).not.toHaveProperty('text2');
+  });
+});
+
+describe('the host toast', () => {
+  it('raises a success or error toast that a tap dismisses on the wired host', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+    showHostToast('error', 'Order not placed');
+    expect(show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Order not placed',
+      onPress: expect.any(Function),
+    });
+    show.mock.calls[0]![0].onPress!();
+    expect(hide).toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('drops toasts while no host is wired and never fails towards its caller', () => {
+    const shown: string[] = [];
+    const failing: ToastHostPort = {
+      show: ({ text }) => {
+        shown.push(text);
+        throw new Error('host gone');
+      },
+      hide: () => undefined,
+    };
+    setToastHost(null);
+    try {
+      showHostToast('success', 'dropped');
+      setToastHost(failing);
+      expect(() => showHostToast('success', 'Product has been added to cart')).not.toThrow();
+      expect(shown).toEqual(['Product has been added to cart']);
+    } finally {
+      setToastHost(null);
+    }
   });
 });

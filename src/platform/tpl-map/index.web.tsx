@@ -9,7 +9,7 @@ import '../web-map/styles.web';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/core/config/settings';
+import { settings } from '../config/settings';
 
 import { loadLeaflet } from '../web-map/leaflet';
 import { createTplLeafletFace, type TplLeafletFace } from './leafletFace';

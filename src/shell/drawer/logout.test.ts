@@ -33,7 +33,7 @@ jest.mock('@/core/stores/orderMode', () => ({
   selectOptionsMenu: mockRecord('selectOptionsMenu'),
   removeBranchData: mockRecord('removeBranchData'),
 }));
-jest.mock('@/core/stores/orderTracking', () => ({
+jest.mock('@/orders/stores/orderTracking', () => ({
   resetTracking: mockRecord('resetTracking'),
   setShowOrderTrackingCard: mockRecord('setShowOrderTrackingCard'),
   setActiveOrders: mockRecord('setActiveOrders'),

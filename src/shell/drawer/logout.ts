@@ -9,7 +9,7 @@ import {
   selectOptionsMenu,
   setSelectedAddress,
 } from '@/core/stores/orderMode';
-import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/core/stores/orderTracking';
+import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/orders';
 import { setFavoriteProducts } from '@/core/stores/products';
 import { runSignOutResets } from '@/core/stores/signOutResets';
 import { logEvent } from '@/platform/analytics';

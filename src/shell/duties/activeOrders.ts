@@ -1,54 +1,45 @@
 import { orderStatusKeys } from '@/core/constants';
 import { getActiveOrders } from '@/core/services/orders';
+import { orderBranch, type OrderRecordOf } from '@/core/records';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
-import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/core/stores/orderTracking';
+import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/orders';
 import { prepareOrderTime } from '@/core/utils/format';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 /** The server's state of an order whose payment has not been confirmed. */
 const UNPAID_STATUS = 'PAYMENTPENDING';
 
-/** The parts of an order record the poll reads. */
-export interface ActiveOrderRecord {
-  _id?: string;
-  orderNo?: string;
-  status?: string;
-  createdAt?: string;
-  riderId?: unknown;
-  type?: string;
-  payment?: unknown;
-  address?: { name?: string; location?: string } | null;
-  branchId?: { name?: string; address?: string; branchPrepTime?: number } | null;
-  [field: string]: unknown;
-}
-
-function preparingMinutes(order: ActiveOrderRecord): number | undefined {
-  const prepTime = order.branchId?.branchPrepTime;
-  if (typeof prepTime !== 'number' || !order.createdAt) return undefined;
+/** Minutes still to wait: the branch's preparation time less the minutes since the order was made, at least 0. */
+function preparingMinutes(order: OrderRecordOf): number {
+  const prepTime = orderBranch(order)?.branchPrepTime;
+  if (prepTime === undefined || order.createdAt === undefined) return 0;
   const left = prepareOrderTime({ date: order.createdAt, deliveryTime: prepTime });
-  if (Number.isNaN(left)) return undefined;
-  return Math.max(0, left);
+  return Number.isFinite(left) ? Math.max(0, Math.round(left)) : 0;
 }
 
-/** One active order as the Home cards and the tracking screens read it; a missing part gives no value. */
-export function toActiveOrder(order: ActiveOrderRecord): ActiveOrder {
+/**
+ * One active order as the Home cards and the tracking screens read it. The record comes through the order
+ * parser, so every field is sound or absent; an absent text reads as "", an absent rider as none.
+ */
+export function toActiveOrder(order: OrderRecordOf): ActiveOrder {
   const statusKey =
-    order.status && Object.prototype.hasOwnProperty.call(orderStatusKeys, order.status)
+    order.status !== undefined && Object.hasOwn(orderStatusKeys, order.status)
       ? orderStatusKeys[order.status as keyof typeof orderStatusKeys]
-      : undefined;
+      : '';
+  const branch = orderBranch(order);
   return {
     orderId: order._id,
-    orderNo: order.orderNo,
+    orderNo: order.orderNo === undefined ? '' : String(order.orderNo),
     orderStatus: statusKey,
     orderPreparingTime: preparingMinutes(order),
-    riderId: order.riderId,
-    orderType: order.type,
+    riderId: order.riderId ?? null,
+    orderType: order.type ?? '',
     paymentMethod: order.payment,
-    addressType: order.address?.name,
-    address: order.address?.location,
-    branch: { name: order.branchId?.name, address: order.branchId?.address },
-  } as ActiveOrder;
+    addressType: order.address?.name ?? '',
+    address: order.address?.location ?? '',
+    branch: { name: branch?.name ?? '', address: branch?.address ?? '' },
+  };
 }
 
 /**
@@ -63,18 +54,18 @@ export async function fetchActiveOrders(): Promise<void> {
     if (!customerId) return;
     const result = await getActiveOrders({ customerId });
     if (getStoredCustomerId() !== customerId) return;
-    const reply: unknown = (result.data as { data?: unknown } | undefined)?.data;
-    if (!Array.isArray(reply)) return;
+    const reply = result.data?.data;
+    if (!reply) return;
     // An order still waiting for its payment is not placed: it never shows as an order under way.
-    const list = reply.filter((order: ActiveOrderRecord | null) => order?.status !== UNPAID_STATUS);
+    const list = reply.filter((order) => order.status !== UNPAID_STATUS);
     if (list.length === 0) {
       setShowOrderTrackingCard(false);
       setActiveOrders([]);
       return;
     }
-    setActiveOrders((list as ActiveOrderRecord[]).map(toActiveOrder));
+    setActiveOrders(list.map(toActiveOrder));
     setShowOrderTrackingCard(true);
   } catch {
-    logDiagnostic('error ActiveOrders');
+    log.warn('error ActiveOrders');
   }
 }

@@ -2,7 +2,7 @@ import { getFarrovinaUser } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo } from '@/core/stores/auth';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 export const CUSTOMER_REFRESH_DELAY_MS = 1000;
 
@@ -19,6 +19,6 @@ export async function getUser(userType: string | null | undefined): Promise<void
     if (result.code !== 200 || !result.data) return;
     updateUserInfo({ ...result.data, id: result.data._id });
   } catch {
-    logDiagnostic('error in getting user');
+    log.warn('error in getting user');
   }
 }

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useOrderTracking, type ActiveOrder } from '@/core/stores/orderTracking';
+import { useOrderTracking, type ActiveOrder } from '@/orders/stores/orderTracking';
 import { notificationCalls, resetFakeNotifications } from '@/platform/notifications/fake';
 import { deliverForegroundMessage, foregroundListenerCount, resetFakePush } from '@/platform/push/fake';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { fetchFeedback } from '@/core/services/orders';
-import { setOrderTracking, updateSingleActiveOrder, useOrderTracking } from '@/core/stores/orderTracking';
+import { setOrderTracking, updateSingleActiveOrder, useOrderTracking } from '@/orders';
 import {
   createChannel,
   displayNotification,

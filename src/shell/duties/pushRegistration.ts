@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { getDeviceToken, requestNotificationPermission } from '@/platform/push';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 import { sendFcmToken } from './appServices';
 
@@ -20,7 +20,7 @@ export async function registerPushToken(sessionToken: string | null | undefined)
     await sendFcmToken({ fcmToken });
     return true;
   } catch {
-    logDiagnostic('FCM token error');
+    log.warn('FCM token error');
     return false;
   }
 }

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { __setBackingStore, removeItem, setItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/orders/stores/orderTracking';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
 import { ACTIVE_ORDER_POLL_MS, useActiveOrderPoll, useCustomerRefresh } from './signedInDuties';

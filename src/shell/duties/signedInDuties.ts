@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
 import { useAuth } from '@/core/stores/auth';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/orders';
 import { onNotificationEvent, requestNotificationPermission } from '@/platform/notifications';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 import { fetchActiveOrders } from './activeOrders';
 import { CUSTOMER_REFRESH_DELAY_MS, getUser } from './customerRefresh';
@@ -55,7 +55,7 @@ export function useSignedInDuties(): void {
 
   useEffect(() => {
     void requestNotificationPermission({ criticalAlert: true });
-    return onNotificationEvent((event) => logDiagnostic(`Notification ${event.type}`));
+    return onNotificationEvent((event) => log.debug(`Notification ${event.type}`));
   }, []);
 
   useInAppNotification(handleForegroundMessage);

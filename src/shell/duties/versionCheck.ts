@@ -4,7 +4,7 @@ import type { ApiResult } from '@/core/api';
 import { setForceModel } from '@/core/stores/app';
 import { setShowGoogleMap } from '@/core/stores/auth';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 import { getVersionDetails, type VersionInfo } from './appServices';
 
@@ -93,6 +93,6 @@ export async function runVersionCheck(os: string, installed: string): Promise<vo
     const result = await getVersionDetails();
     applyVersionDecision(decideVersion(result, os, installed));
   } catch {
-    logDiagnostic('error');
+    log.warn('error');
   }
 }

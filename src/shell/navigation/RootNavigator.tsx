@@ -7,6 +7,7 @@ import { navigationRef } from '@/core/navigation';
 import { useFireBaseAppAuth } from '@/platform/identity';
 import { ToastHost } from '@/ui/feedback/ToastHost';
 
+import { CartRestoreNotice } from '../duties/cartRestoreNotice';
 import { useTokenRefresh } from '../duties/tokenRefresh';
 import { hasSessionToRestore } from '../startup/appInit';
 
@@ -36,6 +37,7 @@ export function RootNavigator() {
       <NavigationContainer ref={navigationRef} fallback={<Readying />} navigationInChildEnabled>
         <Root />
         <ToastHost />
+        <CartRestoreNotice />
       </NavigationContainer>
     </SafeAreaProvider>
   );

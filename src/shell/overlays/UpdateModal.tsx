@@ -11,7 +11,7 @@ import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 import { getIcon } from '@/ui/theme/icons';
 
-import { logDiagnostic } from '../diagnostics';
+import { log } from '@/core/log';
 
 const noop = () => undefined;
 
@@ -24,7 +24,7 @@ export async function openStorePage(): Promise<void> {
   try {
     await Linking.openURL(storePageUrl());
   } catch {
-    logDiagnostic('An error occurred');
+    log.warn('An error occurred');
   }
 }
 

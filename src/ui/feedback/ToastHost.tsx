@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams, type ToastProps } from 'react-native-toast-message';
 
 import { AppFonts } from '@/core/constants';
-import { SYSTEM_TOAST_TYPE, TOAST_X_OFFSET } from '@/platform/toast';
+import { SYSTEM_TOAST_TYPE, TOAST_X_OFFSET, TOAST_Y_OFFSET, type ToastHostPort } from '@/platform/toast';
 import { palette } from '@/ui/theme/palette';
 
 /** The short message of `toast` where the platform has no system toast: a dark pill with the title. */
@@ -26,6 +26,21 @@ export function ToastHost(props: Omit<ToastProps, 'config'> & { config?: ToastCo
   const { config, ...rest } = props;
   return <Toast {...rest} config={{ ...toastConfig, ...config }} />;
 }
+
+/** The toast library behind the platform's toast API; the shell plugs it in with `setToastHost` at start. */
+export const toastHostPort: ToastHostPort = {
+  show({ type, text, edge, durationMs, dismissOnPress }) {
+    Toast.show({
+      type: type === 'system' ? SYSTEM_TOAST_TYPE : type,
+      text1: text,
+      ...(edge ? { position: edge } : null),
+      ...(durationMs !== undefined ? { visibilityTime: durationMs } : null),
+      ...(type === 'system' ? { topOffset: TOAST_Y_OFFSET, bottomOffset: TOAST_Y_OFFSET } : null),
+      ...(dismissOnPress ? { onPress: () => Toast.hide() } : null),
+    });
+  },
+  hide: () => Toast.hide(),
+};
 
 const styles = StyleSheet.create({
   pill: {

@@ -4,7 +4,7 @@ import * as haptics from '@/platform/haptics/fake';
 import { shownToasts, resetFakeToasts } from '@/platform/toast/fake';
 
 import { setShowLoading, useLoading } from './loading';
-import { toast } from './toast';
+import { toast } from '@/platform/toast';
 import { useHaptic } from './useHaptic';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));

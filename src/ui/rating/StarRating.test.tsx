@@ -8,7 +8,7 @@ describe('StarRating', () => {
   it('as an input, a press on star n gives n, and the stars up to the rating read as selected', async () => {
     const onChange = jest.fn();
     await renderWithTheme(<StarRating rating={2} onChange={onChange} accessibilityLabel="Rate our Food" />);
-    fireEvent.press(screen.getByRole('button', { name: 'Rate our Food: 4 stars' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Rate our Food: 4 stars' }));
     expect(onChange).toHaveBeenCalledWith(4);
     const selected = screen
       .getAllByRole('button')

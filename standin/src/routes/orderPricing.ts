@@ -20,12 +20,15 @@ const listOf = (v: unknown): Line[] => (Array.isArray(v) ? v.filter(isRecord).ma
 
 function discounted(price: number, discount: Discount | null): number {
   if (!discount) return price;
-  if (discount.type === 'PERCENTAGE' && typeof discount.percentage === 'number') {
+  const p = discount.percentage;
+  // A percentage outside 0 to 100 takes nothing off, as in the app.
+  if (discount.type === 'PERCENTAGE' && typeof p === 'number' && Number.isFinite(p) && p >= 0 && p <= 100) {
     // The discount is rounded, not the discounted price.
-    return price - percentOf(price, discount.percentage);
+    return price - percentOf(price, p);
   }
-  if (discount.type === 'FLAT' && typeof discount.amount === 'number')
-    return Math.max(0, price - discount.amount);
+  const amount = discount.amount;
+  if (discount.type === 'FLAT' && typeof amount === 'number' && Number.isFinite(amount) && amount >= 0)
+    return Math.max(0, price - amount);
   return price;
 }
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { CodeEntry } from '@/accounts/otp/CodeEntry';
-import { CODE_LENGTH, useCodeEntry } from '@/accounts/otp/useCodeEntry';
-import { useCodeResend } from '@/accounts/otp/useCodeResend';
+import { CODE_LENGTH, useCodeEntry } from '@/accounts/hooks/useCodeEntry';
+import { useCodeResend } from '@/accounts/hooks/useCodeResend';
 import { verifyPhoneNumberOtp } from '@/core/services/customer';
 import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
 import { onLoginWithGuestUser } from '@/platform/identity';
-import { Button, View, toast } from '@/ui';
+import { Button, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
@@ -16,6 +16,7 @@ import { codeAsNumber, sendGuestOtp, type OtpResult } from '../services';
 import { setGuestUserOtp, setIsGuestOTPVerified, useGuestUser } from '../store';
 import { GuestCard } from './GuestCard';
 import type { GuestStepProps } from './GuestUserPhoneComponent';
+import { toast } from '@/platform/toast';
 
 /** The pause between a successful sign-in and the end of the verification. */
 export const GUEST_SIGN_IN_WAIT_MS = 1000;

@@ -1,6 +1,6 @@
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
-import { validateGuestEmail } from '@/accounts/forms/rules';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, validateGuestEmail } from '@/accounts/forms/rules';
 import { ControlledInput, View } from '@/ui';
 
 export interface NameEmailFieldsProps<T extends FieldValues> {
@@ -22,6 +22,7 @@ export function NameEmailFields<T extends FieldValues & { name: string; email: s
         control={control}
         rules={{ validate: validateName }}
         placeholder="Full Name"
+        maxLength={NAME_MAX_LENGTH}
         autoCapitalize="words"
       />
       <View marginTop="medium">
@@ -31,6 +32,7 @@ export function NameEmailFields<T extends FieldValues & { name: string; email: s
           rules={{ validate: validateGuestEmail }}
           placeholder="Enter email"
           keyboardType="email-address"
+          maxLength={EMAIL_MAX_LENGTH}
         />
       </View>
     </>

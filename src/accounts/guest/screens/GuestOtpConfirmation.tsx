@@ -2,8 +2,8 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef } from 'react';
 
 import { CodeScreen } from '@/accounts/otp/CodeScreen';
-import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
-import { useCodeResend } from '@/accounts/otp/useCodeResend';
+import { useCodeEntry } from '@/accounts/hooks/useCodeEntry';
+import { useCodeResend } from '@/accounts/hooks/useCodeResend';
 import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserToken, setUserType, useAuth } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';

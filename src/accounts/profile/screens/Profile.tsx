@@ -17,7 +17,7 @@ import {
   useCameraPermission as requestCameraPermission,
   useMediaPermission as requestMediaPermission,
 } from '@/platform/location';
-import { ChangeAddressWarningModal, Text, View, toast } from '@/ui';
+import { ChangeAddressWarningModal, Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
@@ -26,6 +26,7 @@ import { EditProfile } from '../components/EditProfile';
 import { resetAfterAccountDeletion } from '../deletion';
 import { storedDateForDisplay } from '../format';
 import { changeProfilePicture } from '../picture';
+import { toast } from '@/platform/toast';
 
 export const DELETE_WAIT_MS = 1200;
 export const DELETE_FAILED = 'Unable to delete your account. Please try again.';

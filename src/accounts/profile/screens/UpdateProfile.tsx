@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 
-import { messages } from '@/accounts/forms/rules';
+import { EMAIL_MAX_LENGTH, NAME_MAX_LENGTH, messages } from '@/accounts/forms/rules';
 import { AppFonts } from '@/core/constants';
 import { updateFarrovinaUser } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
@@ -11,12 +11,13 @@ import { isUnderTwelve } from '@/core/utils/format';
 import { usernameRegex } from '@/core/utils/patterns';
 import { useLater } from '@/core/utils/useLater';
 import { DatePickerModal } from '@/platform/datePicker';
-import { SelectOptionButton, Text, setShowLoading, toast } from '@/ui';
+import { SelectOptionButton, Text, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
 import { EditFrame } from '../components/EditFrame';
 import { apiDate, displayDate, isValidEmail, readDisplayDate, yearsAgo } from '../format';
+import { toast } from '@/platform/toast';
 
 export type EditableField = 'fullName' | 'email' | 'dateOfBirth';
 
@@ -153,6 +154,7 @@ export function UpdateProfile() {
           allowFontScaling={false}
           autoCapitalize={id === 'fullName' ? 'words' : 'none'}
           keyboardType={id === 'email' ? 'email-address' : 'default'}
+          maxLength={id === 'fullName' ? NAME_MAX_LENGTH : EMAIL_MAX_LENGTH}
           style={styles.input}
         />
       ) : null}

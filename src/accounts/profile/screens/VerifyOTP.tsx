@@ -1,16 +1,17 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { CodeScreen } from '@/accounts/otp/CodeScreen';
-import { useCodeEntry } from '@/accounts/otp/useCodeEntry';
-import { useCodeResend } from '@/accounts/otp/useCodeResend';
+import { useCodeEntry } from '@/accounts/hooks/useCodeEntry';
+import { useCodeResend } from '@/accounts/hooks/useCodeResend';
 import { AppFontSizes } from '@/core/constants';
 import { updateFarrovinaUser, verifyPhoneNumberOtp } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo, useAuth } from '@/core/stores/auth';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import { sendOtp } from '../../services/accountService';
 import { replyText } from '../../services/replyText';
+import { toast } from '@/platform/toast';
 
 /** The result code of a code verified against the phone number. */
 export const CODE_VERIFIED = 'CUSTOMER_S1004';

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { REDZONE_TITLE } from '@/core/constants';
 import type { AppStackParamList, PassedRecord } from '@/core/navigation/params';
@@ -14,10 +13,11 @@ import {
   setOrderTracking,
   setShowOrderTrackingCard,
   useOrderTracking,
-} from '@/core/stores/orderTracking';
+} from '@/orders';
 import { validateDiscountForVouchers } from '@/core/utils/money';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
+import { showHostToast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 import { setOpenAddress } from '@/ui/sheets';
 
@@ -63,8 +63,7 @@ export interface DialogState {
 
 const NO_DIALOG: DialogState = { title: null, subtitle: null, visible: false };
 
-export const hostErrorToast = (text: string): void =>
-  Toast.show({ type: 'error', text1: text, onPress: () => Toast.hide() });
+export const hostErrorToast = (text: string): void => showHostToast('error', text);
 
 const customerFields = () => {
   const { user } = useAuth.getState();

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { navigate } from '@/core/navigation';
-import { useOrderTracking } from '@/core/stores/orderTracking';
+import { useOrderTracking } from '@/orders';
 import { OrderTrackingCard } from '@/orders';
 
 import { useDashboardMenu } from '../../stores/dashboardMenu';

@@ -7,7 +7,7 @@ import type { ProductDiscount } from '@/core/utils/money';
 import { scale } from '@/core/utils/scale';
 import { DiscountPriceLabels, IconButton, Text, palette } from '@/ui';
 
-import { showsPrice } from '../productRules';
+import { showsPrice } from '../../services/productRules';
 import { PressableScale } from './PressableScale';
 
 export type DealProduct = Pick<

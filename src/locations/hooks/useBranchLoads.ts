@@ -5,7 +5,8 @@ import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLatestReply } from '@/core/utils/latestReply';
 
-import { branchesOf, getFarrovinaBranches } from './branches';
+import { branchesOf, getFarrovinaBranches } from '../services/branches';
+import { log } from '@/core/log';
 
 /**
  * The locators' branch loads: one when the screen gains focus and one for every new device position while it
@@ -32,7 +33,7 @@ export function useBranchLoads(onBranches: (list: BranchRecord[]) => void): void
         if (!list) throw new Error('The branch reply holds no list');
         if (list.length > 0) handler.current(list);
       } catch (error) {
-        console.log('err', error);
+        log.warn('err', error);
       }
     })();
   }, [isFocused, currentLocation, loads]);

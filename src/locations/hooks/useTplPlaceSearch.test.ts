@@ -29,12 +29,10 @@ describe('the TPL place search', () => {
 
   it('a failed search ends the spinner and keeps the list', async () => {
     getOptimizedSearch.mockRejectedValue(new Error('TPL search failed with HTTP 502'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { result } = await searchAround({ lat: 33.72, lng: 73.05 });
     await act(async () => result.current.onQuery('Jinnah'));
     expect(result.current.loading).toBe(false);
     expect(result.current.suggestions).toEqual([]);
-    log.mockRestore();
   });
 
   it('an answer that lands after a newer search or a clear is dropped', async () => {

@@ -10,10 +10,11 @@ import type { AppStackParamList, MapAddressParams } from '@/core/navigation/para
 import { getFarrovinaMenuByBranch } from '@/core/services/menu';
 import { useAddress } from '@/core/stores/address';
 import { useLatestReply } from '@/core/utils/latestReply';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
-import { NOT_SERVED_MESSAGE, servingBranch } from './deliveryPoint';
-import { editedPoint } from './savedAddresses';
+import { NOT_SERVED_MESSAGE, servingBranch } from '../services/deliveryPoint';
+import { savablePoint } from '../services/savedAddresses';
+import { toast } from '@/platform/toast';
 
 export interface AddressPointCheckOptions {
   params: MapAddressParams;
@@ -37,10 +38,16 @@ export function useAddressPointCheck({
 
   return async () => {
     if (confirming.current) return;
+    // The point checked is the point saved: one that is not a real point is refused before any check.
+    const point = savablePoint(useAddress.getState().address);
+    if (!point) {
+      toast({ title: NOT_SERVED_MESSAGE, preset: 'error' });
+      return;
+    }
     confirming.current = true;
     onBegin();
     const isLatest = checks.begin();
-    const { lat, lon } = editedPoint(useAddress.getState().address);
+    const { lat, lon } = point;
     setShowLoading(true);
     let serving;
     try {

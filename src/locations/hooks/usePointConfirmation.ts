@@ -12,7 +12,7 @@ import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { selectOptionsMenu, setSelectedAddress, useOderMode } from '@/core/stores/orderMode';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { useLater } from '@/core/utils/useLater';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import {
   NOT_SERVED_MESSAGE,
@@ -24,7 +24,8 @@ import {
   type ChosenPlace,
   type PickerFrom,
   type WarningRule,
-} from './deliveryPoint';
+} from '../services/deliveryPoint';
+import { toast } from '@/platform/toast';
 
 export interface PointConfirmationOptions {
   from: PickerFrom;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import {
   branchesOf,
@@ -11,8 +11,15 @@ import {
   getFarrovinaBranches,
   type BranchOption,
   type CityGroup,
-} from './branches';
-import { PICKUP_APPLY_AFTER_WARNING_MS, PICKUP_MISSING_CHOICE, applyPickup, pickupDecision } from './pickup';
+} from '../services/branches';
+import {
+  PICKUP_APPLY_AFTER_WARNING_MS,
+  PICKUP_MISSING_CHOICE,
+  applyPickup,
+  pickupDecision,
+} from '../services/pickup';
+import { log } from '@/core/log';
+import { toast } from '@/platform/toast';
 
 export interface PickupChoice {
   cities: CityGroup[];
@@ -43,7 +50,7 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
         if (!list) throw new Error('The branch reply holds no list');
         if (live) setCities(getCitiesFromBranches(list));
       } catch (error) {
-        console.log('err', error);
+        log.warn('err', error);
       } finally {
         setShowLoading(false);
       }
@@ -61,11 +68,15 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     [onApplied],
   );
 
-  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown.
-  const chooseCity = useCallback((next: CityGroup) => {
-    setCity(next);
-    setBranch(null);
-  }, []);
+  // A new city drops the branch of the city before, so "Proceed" never applies a branch no longer shown. The same
+  // city chosen again keeps its branch, as the branch list (keyed by the city) keeps showing it.
+  const chooseCity = useCallback(
+    (next: CityGroup) => {
+      if (city?.value !== next.value) setBranch(null);
+      setCity(next);
+    },
+    [city],
+  );
 
   const proceed = useCallback(() => {
     const decision = pickupDecision({

@@ -7,7 +7,7 @@ import { useLatestReply } from '@/core/utils/latestReply';
 import { useLater } from '@/core/utils/useLater';
 import type { VoucherRecord } from '@/core/utils/money';
 import { logEvent } from '@/platform/analytics';
-import { setShowLoading, toast } from '@/ui';
+import { setShowLoading } from '@/ui';
 
 import {
   VOUCHER_APPLIED_MESSAGE,
@@ -21,6 +21,7 @@ import {
   type VoucherCheck,
   type VoucherCheckOutcome,
 } from '../services/vouchers';
+import { toast } from '@/platform/toast';
 
 /** The server check of a code for the cart as it is now; an accepted voucher becomes the cart's voucher. */
 export async function checkAndStoreVoucher(code: string): Promise<VoucherCheckOutcome> {

@@ -15,7 +15,8 @@ export interface ActiveOrder {
   orderStatus: string;
   /** Minutes still to wait, never below 0. */
   orderPreparingTime: number;
-  riderId: string | null;
+  /** The rider once one is assigned: the record the order holds, or its bare id. */
+  riderId: string | Record<string, unknown> | null;
   orderType: string;
   paymentMethod: unknown;
   addressType: string;

@@ -1,6 +1,6 @@
 import { TPL_ZOOM, tplCameraText, tplMap, tplMarkerText } from '@/platform/tpl-map';
 
-import { TPL_MARKER_IMAGE } from './markerImage';
+import { TPL_MARKER_IMAGE } from '../components/markerImage';
 
 /** Removes every marker and puts the picker's one marker on the point. */
 export function placeMarkerAtCenterPosition(lat: number, lng: number): void {

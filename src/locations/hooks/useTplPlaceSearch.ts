@@ -9,7 +9,8 @@ import { useLatestReply } from '@/core/utils/latestReply';
 import { getOptimizedSearch, type TplPlace } from '@/core/utils/tpl';
 import type { TplPoint } from '@/platform/tpl-map';
 
-import { toSuggestions, type TplSuggestion } from './tplSuggestions';
+import { toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
+import { log } from '@/core/log';
 
 /** Shortest texts that are searched; anything shorter clears the list. */
 const MIN_SEARCH_LENGTH = 3;
@@ -54,7 +55,7 @@ export function useTplPlaceSearch(around: RefObject<TplPoint | null>): TplPlaceS
         if (!isLatest()) return;
         if (Array.isArray(places)) setSuggestions(toSuggestions(places as TplPlace[]));
       } catch (error) {
-        if (isLatest()) console.log('TPL search error:', error instanceof Error ? error.message : error);
+        if (isLatest()) log.warn('TPL search error:', error instanceof Error ? error.message : error);
       } finally {
         if (isLatest()) setLoading(false);
       }

@@ -2,11 +2,12 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { NetWorkService } from '@/core/api';
 import { USER, USER_TYPE } from '@/core/constants';
+import { clearRecordedLogs, recordedLogs } from '@/core/log';
 import { __setBackingStore, getItem, setItem } from '@/core/storage';
 import { setUserType, signIn, signOut, useAuth } from '@/core/stores/auth';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
-import { onLoginWithGuestUser, refreshIdToken, useFireBaseAppAuth } from './index';
+import { onLoginWithGuestUser, refreshIdToken, useFireBaseAppAuth } from '@/platform/identity';
 
 /** The customer id an ID token of the stand-in names (its tokens are unsigned JWTs). */
 const subjectOf = (token: string): string =>
@@ -42,7 +43,7 @@ describe('the identity service, in emulator mode against the stand-in', () => {
     void setItem(USER, id);
     setUserType('Guest');
     signIn();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearRecordedLogs();
     signOut();
     expect(useAuth.getState()).toMatchObject({ status: 'idle', token: null, user: null, userType: null });
     expect(store.data.get('token')).toBeUndefined();
@@ -52,11 +53,12 @@ describe('the identity service, in emulator mode against the stand-in', () => {
       { op: 'remove', key: 'token' },
       { op: 'remove', key: USER },
     ]);
-    await waitFor(() => expect(log).toHaveBeenCalledWith('User signed out!'));
+    await waitFor(() =>
+      expect(recordedLogs()).toContainEqual({ level: 'debug', message: 'User signed out!', details: [] }),
+    );
     await expect(refreshIdToken()).resolves.toBeNull();
     // Signed out, the client goes on working without a token.
     await expect(NetWorkService.Get({ url: 'appversions' })).resolves.toMatchObject({ status: true });
-    log.mockRestore();
     await unmount();
   });
 

@@ -1,20 +1,23 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clearRecordedLogs, recordedLogs } from '@/core/log';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { DELIVERY_MODE, useOderMode } from '@/core/stores/orderMode';
 import { useLoading } from '@/ui/feedback/loading';
 
-import type { BranchOption, CityGroup } from './branches';
+import type { BranchOption, CityGroup } from '../services/branches';
 import { usePickupChoice } from './usePickupChoice';
 
-jest.mock('./branches', () => ({
-  ...jest.requireActual('./branches'),
+jest.mock('../services/branches', () => ({
+  ...jest.requireActual('../services/branches'),
   getFarrovinaBranches: jest.fn(),
 }));
-jest.mock('@/ui/feedback/toast', () => ({ toast: jest.fn(), alert: jest.fn(), dismissAllAlerts: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
-const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>('./branches');
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/feedback/toast');
+const { getFarrovinaBranches } = jest.requireMock<{ getFarrovinaBranches: jest.Mock }>(
+  '../services/branches',
+);
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/platform/toast');
 
 const F7 = { _id: 'f7', name: 'Farrovina F-7', city: 'Islamabad' };
 const BLUE = { _id: 'blue', name: 'Farrovina Blue Area', city: 'Islamabad' };
@@ -117,6 +120,16 @@ describe('usePickupChoice', () => {
     expect(onApplied).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the branch when the same city is chosen again, and proceeds with it', async () => {
+    const { result, onApplied } = await renderChoice();
+    await choose(result, 'Rawalpindi', 'saddar');
+    await act(async () => result.current.chooseCity(cityOf(result.current.cities, 'Rawalpindi')));
+    await act(async () => result.current.proceed());
+    expect(toast).not.toHaveBeenCalled();
+    expect(onApplied).toHaveBeenCalledTimes(1);
+    expect(useOderMode.getState().selectedFarrovinaBranchName).toBe('Farrovina Saddar');
+  });
+
   it('applies the branch already selected at once and keeps the cart', async () => {
     useFarrovinaCart.setState({ cart: [{ cartId: 'line-1' } as CartLine] });
     const { result, onApplied } = await renderChoice();
@@ -155,11 +168,10 @@ describe('usePickupChoice', () => {
     ['holds no list', () => getFarrovinaBranches.mockResolvedValue(undefined)],
   ])('leaves the cities empty and lowers the loading flag when the call %s', async (_case, arrange) => {
     arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    clearRecordedLogs();
     const { result } = await renderChoice();
     expect(result.current.cities).toEqual([]);
     expect(useLoading.getState().isLoading).toBe(false);
-    expect(log).toHaveBeenCalledWith('err', expect.any(Error));
-    log.mockRestore();
+    expect(recordedLogs()).toContainEqual({ level: 'warn', message: 'err', details: [expect.any(Error)] });
   });
 });

@@ -8,7 +8,8 @@ import { useCallback, useState } from 'react';
 import { getAddressByCoordinates } from '@/core/services/address';
 import { useLatestReply } from '@/core/utils/latestReply';
 
-import { isUsablePoint, placeFromGeocode, type ChosenPlace } from './deliveryPoint';
+import { isUsablePoint, placeFromGeocode, type ChosenPlace } from '../services/deliveryPoint';
+import { log } from '@/core/log';
 
 export function useGoogleGeocode() {
   const gate = useLatestReply();
@@ -28,7 +29,7 @@ export function useGoogleGeocode() {
         setPlace(placeFromGeocode(first, lat, lon));
         return true;
       } catch (error) {
-        if (isLatest()) console.log('Geocoding error:', error instanceof Error ? error.message : error);
+        if (isLatest()) log.warn('Geocoding error:', error instanceof Error ? error.message : error);
         return false;
       }
     },

@@ -13,7 +13,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import type { ProductDiscount } from '@/core/utils/money';
 import { logEvent } from '@/platform/analytics';
 
-import { addDecision, removalFor, type ListedProduct } from './productRules';
+import { addDecision, removalFor, type ListedProduct } from '../services/productRules';
 import { useNoBranchModal } from './useNoBranchModal';
 
 /** A listed product with what a one-unit cart line is built from. */
