@@ -8,6 +8,7 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import {
   LAST_ORDER_KEY,
   fetchFeedback,
+  getLastOrderFeedback,
   getUserOrderDetails,
   getUserOrders,
   shouldPromptForFeedback,
@@ -163,6 +164,15 @@ describe('the last-order rating prompt', () => {
       isFeedbackProvided: false,
     });
     jest.restoreAllMocks();
+  });
+
+  it("keeps whether the customer was already asked, which Home's start decision reads", async () => {
+    const customerId = await signedInCustomer();
+    await orderFor(customerId, [P1], 'DELIVERED');
+    const first = await getLastOrderFeedback();
+    const second = await getLastOrderFeedback();
+    expect(first.data).toMatchObject({ isFeedbackProvided: false, feedbackPrompted: false });
+    expect(second.data).toMatchObject({ feedbackPrompted: true });
   });
 
   it('does nothing for a customer without a delivered order', async () => {

@@ -43,6 +43,8 @@ export interface PendingFeedback {
   orderType?: string;
   riderId?: string | null;
   isFeedbackProvided?: boolean;
+  /** Whether the server had already asked the customer about this order (it marks it asked as it answers). */
+  feedbackPrompted?: boolean;
 }
 
 /** A product as the lookup by ids returns it; the item images need `_id` and `image`. */
@@ -213,7 +215,13 @@ export async function getLastOrderFeedback(): Promise<ApiResult<PendingFeedback>
 
 const parseFeedbackState = (raw: unknown): PendingFeedback | null => {
   const state = recordParser(
-    z.object({ orderId: text, orderType: text, riderId: textOrNull, isFeedbackProvided: flag }),
+    z.object({
+      orderId: text,
+      orderType: text,
+      riderId: textOrNull,
+      isFeedbackProvided: flag,
+      feedbackPrompted: flag,
+    }),
   )(raw);
   if (!state) return null;
   const kept: PendingFeedback = {};
@@ -221,6 +229,7 @@ const parseFeedbackState = (raw: unknown): PendingFeedback | null => {
   if (state.orderType !== undefined) kept.orderType = state.orderType;
   if (state.riderId !== undefined) kept.riderId = state.riderId;
   if (state.isFeedbackProvided !== undefined) kept.isFeedbackProvided = state.isFeedbackProvided;
+  if (state.feedbackPrompted !== undefined) kept.feedbackPrompted = state.feedbackPrompted;
   return kept;
 };
 
