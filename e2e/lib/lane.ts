@@ -61,6 +61,11 @@ export interface Lane {
   close(): Promise<void>;
 }
 
+async function resetStandin(url: string): Promise<void> {
+  const res = await fetch(`${url}/__control/reset`, { method: 'POST' });
+  if (!res.ok) throw new Error(`the stand-in did not reset: HTTP ${res.status}`);
+}
+
 export async function openLane(opts: LaneOptions): Promise<Lane> {
   let standin: RunningStandin | undefined;
   let server: Server | undefined;
@@ -121,6 +126,9 @@ export async function openLane(opts: LaneOptions): Promise<Lane> {
     let step = 0;
     try {
       await startWalkClock(context, own, walk.clock ?? opts.clock);
+      // Every walk starts from the seeded data, at its own instant: nothing another walk made or left behind
+      // (a product, a closed branch, a version reply) reaches it.
+      await resetStandin(own);
       await Promise.race([
         walk.run({
           browser: b,
