@@ -58,15 +58,15 @@ const walk: Walk = {
       await addPizza(page, productId, name);
       checkout = await openCheckout(page);
       await checkout.getByText('Online Payment').click();
-      // The first order is still under way: the customer says yes to another one.
-      let asked = '';
-      page.once('dialog', (dialog) => {
-        asked = dialog.message();
-        void dialog.accept();
-      });
+      // The first order is still under way: the app's own dialog asks, with its "Cancel" and "Order".
       await checkout.getByRole('button', { name: 'Place Order' }).click();
+      const asked = page.getByTestId('alert-dialog');
+      await asked.getByText('Do you want to place another order?').waitFor();
+      await asked.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+      await settle();
+      await shot('another-order');
+      await asked.getByRole('button', { name: 'Order', exact: true }).click();
       await page.getByText('Redirecting to payment page').first().waitFor();
-      expectTrue(asked.includes('Do you want to place another order?'), 'no other-orders question');
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       await gateway.getByRole('button', { name: 'Decline' }).click({ timeout: 20_000 });
       await page.getByText('Sorry!').first().waitFor({ timeout: 15_000 });

@@ -6,6 +6,7 @@ import { useApp } from '@/core/stores/app';
 import { GestureRoot } from '@/platform/gestures';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { NotificationBannerHost } from '@/platform/notifications';
+import { AlertHost } from '@/ui/modals/AlertHost';
 import { darkTheme, theme } from '@/ui/theme/theme';
 
 import { RootNavigator } from './navigation/RootNavigator';
@@ -29,6 +30,7 @@ export function AppProviders() {
           <RootNavigator />
           <AppOverlayLoader />
           <NoInternetModal />
+          <AlertHost />
           <UpdateModal />
           <NotificationBannerHost />
           <NavigationBar style="dark" />

@@ -124,15 +124,31 @@ describe('Welcome', () => {
     expect(useLoading.getState().isLoading).toBe(false);
   });
 
-  it('stays on Welcome when the identity service refuses the token', async () => {
+  it('drops a token the identity service refuses and starts with a new guest', async () => {
+    signInWithToken.mockImplementation(async ({ token }) =>
+      token === 'expired' ? (new Error('refused') as never) : 'guest login',
+    );
+    await renderScreen(<Welcome />);
+    await act(async () => answer({ code: 200, status: true, data: { customToken: 'expired', id: 'g1' } }));
+    get.mockResolvedValueOnce({ code: 200, status: true, data: { customToken: 'fresh', id: 'g2' } });
+    await fireEvent.press(guestButton());
+    expect(signInWithToken.mock.calls.map(([args]) => args.token)).toEqual(['expired', 'fresh']);
+    expect(getItem(GEUEST_USER)).toBe('g2');
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(useAuth.getState()).toMatchObject({ status: 'signIn', userType: 'Guest' });
+  });
+
+  it('stays on Welcome when the identity service refuses the new guest too', async () => {
     signInWithToken.mockResolvedValue(new Error('refused') as never);
     await renderScreen(<Welcome />);
-    await act(async () => answer({ code: 200, status: true, data: { customToken: 't', id: 'g' } }));
+    await act(async () => answer({ code: 200, status: true, data: { customToken: 't1', id: 'g' } }));
+    get.mockResolvedValueOnce({ code: 200, status: true, data: { customToken: 't2', id: 'g' } });
     await fireEvent.press(guestButton());
     await act(() => jest.advanceTimersByTime(3000));
     expect(useAuth.getState()).toMatchObject({ status: 'idle', userType: null });
     expect(useLoading.getState().isLoading).toBe(false);
     expect(recordedEvents).toEqual([]);
+    expect(signInWithToken.mock.calls.map(([args]) => args.token)).toEqual(['t1', 't2']);
   });
 
   it('opens the phone road', async () => {

@@ -94,7 +94,13 @@ export function Welcome() {
         toast({ title: guestFailure.current ?? GUEST_UNAVAILABLE, preset: 'error' });
         return;
       }
-      const outcome = await onLoginWithGuestUser({ token });
+      let outcome = await onLoginWithGuestUser({ token });
+      if (outcome !== 'guest login') {
+        // A refused token (expired) is never offered again: it is dropped and a new guest is asked for.
+        guestToken.current = null;
+        const fresh = await getGuestUserToken();
+        if (fresh !== null && fresh !== token) outcome = await onLoginWithGuestUser({ token: fresh });
+      }
       if (outcome !== 'guest login') {
         toast({ title: GUEST_UNAVAILABLE, preset: 'error' });
         return;

@@ -166,7 +166,7 @@ describe('the phone step', () => {
   it('shows its own live message, and refuses an invalid number without sending', async () => {
     await openModal();
     await typeNumber('12345');
-    expect(screen.getByText('Please enter a valid phone phone')).toBeTruthy();
+    expect(screen.getByText('Please enter a valid phone')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Send Otp'));
     expect(screen.getByText('Please enter valid phone number')).toBeTruthy();
     expect(send).not.toHaveBeenCalled();

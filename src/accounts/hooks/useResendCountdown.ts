@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { formatMinutesSeconds } from '@/core/utils/format';
+
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 90;
 const TICK_MS = 1000;
 
 /** "mm:ss", each part two digits: 90 gives "01:30". */
 export function formatCountdown(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`;
+  return formatMinutesSeconds(seconds);
 }
 
 export interface ResendCountdown {

@@ -1,14 +1,15 @@
 // One module per function keeps the rest of the library out of the bundle.
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import { EMAIL_MAX_LENGTH } from '../forms/rules';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const DISPLAY_FORMAT = 'dd-MMM-yyyy';
 
 /** "05-Jan-2000": two-digit day, English three-letter month, four-digit year. */
 export function displayDate(date: Date): string {
-  return `${String(date.getDate()).padStart(2, '0')}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+  return format(date, DISPLAY_FORMAT);
 }
 
 /** "2000-01-05", the form the server keeps birthdays in. */
@@ -36,12 +37,10 @@ export function storedDateForDisplay(text: string | null | undefined): string | 
 
 /** Reads "05-Jan-2000" back; null for any other text. */
 export function readDisplayDate(text: string | null | undefined): Date | null {
-  const m = text ? /^(\d{2})-([A-Z][a-z]{2})-(\d{4})$/.exec(text) : null;
-  if (!m) return null;
-  const month = MONTHS.indexOf(m[2] as (typeof MONTHS)[number]);
-  if (month < 0) return null;
-  const date = new Date(Number(m[3]), month, Number(m[1]));
-  return date.getDate() === Number(m[1]) ? date : null;
+  if (!text || !/^\d{2}-[A-Z][a-z]{2}-\d{4}$/.test(text)) return null;
+  const date = parse(text, DISPLAY_FORMAT, new Date());
+  // A day the month does not have (31-Apr) does not read back as the same text.
+  return isValid(date) && format(date, DISPLAY_FORMAT) === text ? date : null;
 }
 
 /** Today's date `years` years ago, at the start of the day. */

@@ -33,6 +33,7 @@ import {
   type GroupPositions,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
+import type { Customisation } from '../services/records';
 import {
   decreaseProductQuantity,
   increaseProductQuantity,
@@ -82,6 +83,14 @@ export function ParallaxScrollView() {
   const loaded = load === 'loaded' && singleProduct !== null;
   const priceText = footerPriceText(customisation);
 
+  /** Scrolls to the first required group without a choice and marks its heading. */
+  const scrollToItem = (state: Customisation) => {
+    const target = scrollTargetFor(state, positions.current);
+    if (!target) return;
+    scrollRef.current?.scrollTo({ y: target.y, animated: true });
+    setHighlightKey(target.key);
+  };
+
   const payNowPress = () => {
     const state = useChooseFarrovinaOrder.getState();
     if (!loaded || !state.singleProduct) {
@@ -95,11 +104,7 @@ export function ParallaxScrollView() {
     const message = validateSelection(state);
     if (message !== '') {
       showHostToast('error', message);
-      const target = scrollTargetFor(state, positions.current);
-      if (target) {
-        scrollRef.current?.scrollTo({ y: target.y, animated: true });
-        setHighlightKey(target.key);
-      }
+      scrollToItem(state);
       return;
     }
     storeCartLine(buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction), cart?.cartId);

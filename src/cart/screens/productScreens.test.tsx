@@ -12,7 +12,7 @@ import { addonLink, pizza, variation } from '../services/fixtures';
 import type { CustomisableProduct } from '../services/records';
 import { useChooseFarrovinaOrder } from '../stores/chooseOrder';
 import { renderScreen } from '../testing/render';
-import { ParallaxScrollView as OlderProductScreen } from './ChooseOrder';
+import { ParallaxScrollView as OlderProductScreen } from '../legacy/ChooseOrder';
 import { CustomizeOrder } from './CustomizeOrder';
 import { ParallaxScrollView as ProductScreen } from './SelectOrder';
 

@@ -151,6 +151,32 @@ describe('validateSelection', () => {
     expect(validateSelection(customise(strict, picks))).toBe(message);
   });
 
+  it.each([
+    ['product add-on group', { addOnsIds: [addonLink('dips', 'Dips', [], { isRequired: true })] }],
+    [
+      'add-on group of the chosen size',
+      {
+        options: [
+          {
+            title: 'Size',
+            isRequired: true,
+            variations: [
+              variation('Large', 900, { addOnsIds: [addonLink('t', 'Toppings', [], { isRequired: true })] }),
+            ],
+          },
+        ],
+      },
+    ],
+    ['variation group', { options: [{ title: 'Size', isRequired: true, variations: [] }] }],
+  ])('a required %s with nothing the branch sells is satisfied and stays out of the line', (_, fields) => {
+    const state = customise(pizza({ price: 400, options: [], addOnsIds: [], ...fields }), {
+      variations: ['Large'],
+    });
+    expect(validateSelection(state)).toBe('');
+    const line = buildCartLine(state, '');
+    expect(line.productAddons).toEqual([]);
+  });
+
   it('passes a product without groups', () => {
     expect(validateSelection(customise({ _id: 'water', price: 80 }))).toBe('');
   });

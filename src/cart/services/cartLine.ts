@@ -26,6 +26,14 @@ const priceOf = (entry: { price?: number | undefined }): number =>
 const sum = (entries: readonly { price?: number | undefined }[]): number =>
   entries.reduce((total, entry) => total + priceOf(entry), 0);
 
+/**
+ * Whether a group asks for a choice: it is required and holds something to choose. A required group none of
+ * whose items the branch sells has nothing to choose, so it never blocks the line (and, left without a choice,
+ * stays out of it).
+ */
+const needsChoice = (group: { isRequired?: unknown; variations?: readonly unknown[] | undefined }): boolean =>
+  group.isRequired === true && (group.variations?.length ?? 0) > 0;
+
 const chosenVariations = (groups: readonly VariationGroup[]): VariationChoice[] =>
   groups.flatMap((group) => chosen(group.variations));
 
@@ -65,16 +73,14 @@ export const footerPriceText = (state: Customisation): string =>
 /** "" when the customisation may go into the cart, else the message for what is missing. */
 export function validateSelection(state: Customisation): string {
   if (state.productVariations.length === 0 && state.productAddons.length === 0) return '';
-  const required = state.productVariations.filter((group) => group.isRequired === true);
+  const required = state.productVariations.filter(needsChoice);
   if (chosenVariations(required).length !== required.length) return SELECT_VARIATION;
   let message = '';
   const requiredAddonGroups = chosenVariations(required).flatMap((variation) =>
-    addonGroupsFor(state.productVariationAddons, variation).filter((group) => group.isRequired === true),
+    addonGroupsFor(state.productVariationAddons, variation).filter(needsChoice),
   );
   if (requiredAddonGroups.some((group) => chosen(group.variations).length === 0)) message = SELECT_ADDONS;
-  if (
-    state.productAddons.some((group) => group.isRequired === true && chosen(group.variations).length === 0)
-  ) {
+  if (state.productAddons.some((group) => needsChoice(group) && chosen(group.variations).length === 0)) {
     message = SELECT_PRODUCT_ADDONS;
   }
   return message;
@@ -109,7 +115,7 @@ const SCROLL_MARGIN = 150;
  */
 export function scrollTargetFor(state: Customisation, positions: GroupPositions): ScrollTarget | null {
   for (const [i, group] of state.productVariations.entries()) {
-    if (group.isRequired !== true) continue;
+    if (!needsChoice(group)) continue;
     const box = positions.variations[i];
     const first = chosen(group.variations)[0];
     if (!first) {
@@ -118,14 +124,14 @@ export function scrollTargetFor(state: Customisation, positions: GroupPositions)
     }
     for (const [j, addons] of addonGroupsFor(state.productVariationAddons, first).entries()) {
       const grid = box?.addons[j];
-      if (addons.isRequired === true && chosen(addons.variations).length === 0 && box && grid) {
+      if (needsChoice(addons) && chosen(addons.variations).length === 0 && box && grid) {
         return { y: box.y + grid.y + SCROLL_MARGIN, key: `variations-${i}-addons-${j}` };
       }
     }
   }
   for (const [k, group] of state.productAddons.entries()) {
     const grid = positions.extraAddons[k];
-    if (group.isRequired === true && chosen(group.variations).length === 0 && grid) {
+    if (needsChoice(group) && chosen(group.variations).length === 0 && grid) {
       return { y: grid.y + SCROLL_MARGIN, key: `extraAddons-${k}` };
     }
   }

@@ -1,9 +1,11 @@
 import Toast from 'react-native-toast-message';
+import { renderHook } from '@testing-library/react-native';
 
 import { clearRecordedLogs, recordedLogs } from '@/core/log';
 import * as navigation from '@/core/navigation/navigationRef';
 import * as orders from '@/core/services/orders';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useLater } from '@/core/utils/useLater';
 import { useLoading } from '@/ui/feedback/loading';
 
 import {
@@ -344,6 +346,17 @@ describe('handleReorder', () => {
     expect(navigate).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(navigate).toHaveBeenCalledWith('FarrovinaCart');
+  });
+
+  it('opens the basket on the screen’s own timer: a screen closed meanwhile opens nothing', async () => {
+    api.mockResolvedValue({ code: 200, status: true, data: reply([burger()], [pastLine()]) });
+    const screenTimer = await renderHook(() => useLater());
+    await expect(
+      handleReorder({ orderId: 'o1', branchId: 'b1', later: screenTimer.result.current }),
+    ).resolves.toBe('added');
+    await screenTimer.unmount();
+    jest.advanceTimersByTime(5000);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('keeps the voucher when the re-order replaces every line of the cart', async () => {

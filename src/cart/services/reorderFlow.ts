@@ -28,10 +28,13 @@ export async function handleReorder({
   orderId,
   branchId,
   emptyText = REORDER_REFUSED,
+  later = (ms, run) => void setTimeout(run, ms),
 }: {
   orderId: string;
   branchId: string;
   emptyText?: string;
+  /** Runs the basket's opening after the toast; the screen's own timer (`useLater`), cleared when it closes. */
+  later?: (ms: number, run: () => void) => void;
 }): Promise<ReorderOutcome> {
   setShowLoading(true);
   let reply: ReorderReply | undefined;
@@ -67,7 +70,6 @@ export async function handleReorder({
 
   replaceReorderedLines(orderId, built.lines);
   showHostToast('success', REORDER_ADDED);
-  // Not tied to the screen: the basket opens even when the customer has moved on meanwhile.
-  setTimeout(() => navigate('FarrovinaCart'), BASKET_DELAY_MS);
+  later(BASKET_DELAY_MS, () => navigate('FarrovinaCart'));
   return 'added';
 }

@@ -40,6 +40,15 @@ describe('the card rules', () => {
   ])('%s %p: %p', (field, value, message) => {
     expect(cardFieldMessage(field, value)).toBe(message);
   });
+
+  it.each<[string, string, string, string | null]>([
+    ['an Amex', '3782 822463 10005', '1234', null],
+    ['an Amex', '3782 822463 10005', '123', 'Enter correct cvc'],
+    ['a Visa', '4111 1111 1111 1111', '123', null],
+    ['a Visa', '4111 1111 1111 1111', '1234', 'Enter correct cvc'],
+  ])('the code of %s %s, given %p: %p', (_, cardNumber, cvc, message) => {
+    expect(cardFieldMessage('cvc', cvc, { cardNumber })).toBe(message);
+  });
 });
 
 const typeIn = async (placeholder: string, text: string) => {

@@ -20,23 +20,33 @@ const MESSAGES: Readonly<Record<CardField, { missing: string; rejected: string }
   expiry: { missing: 'expiry is required', rejected: 'Enter correct expiry date' },
 };
 
-const CHECKS: Readonly<Record<CardField, (value: string) => boolean>> = {
+/** The security code's length for the card type the number shows (4 for Amex's CID), 3 while it shows none. */
+export function cvcLengthFor(cardNumber: string | undefined): number {
+  return cardValidator.number(cardNumber ?? '').card?.code.size ?? 3;
+}
+
+const CHECKS: Readonly<Record<CardField, (value: string, form: Partial<CardForm>) => boolean>> = {
   holderName: (value) => cardValidator.cardholderName(value).isValid,
   // Luhn, the brand's lengths; blanks and dashes between the digit groups are allowed.
   cardNumber: (value) => cardValidator.number(value).isValid,
-  // Three digits, the validator's default.
-  cvc: (value) => cardValidator.cvv(value).isValid,
+  // As many digits as the card type of the number asks for.
+  cvc: (value, form) => cardValidator.cvv(value, cvcLengthFor(form.cardNumber)).isValid,
   // "MM/YY", "MM/YYYY" and the like, this month or later.
   expiry: (value) => cardValidator.expirationDate(value).isValid,
 };
 
-/** The message a field shows, or null when it passes. */
-export function cardFieldMessage(field: CardField, value: string | undefined): string | null {
+/** The message a field shows, or null when it passes; the code is checked against the form's card number. */
+export function cardFieldMessage(
+  field: CardField,
+  value: string | undefined,
+  form: Partial<CardForm> = {},
+): string | null {
   if (value === undefined || value === '') return MESSAGES[field].missing;
-  return CHECKS[field](value) ? null : MESSAGES[field].rejected;
+  return CHECKS[field](value, form) ? null : MESSAGES[field].rejected;
 }
 
 /** The form's rule for one field, in the form library's shape. */
 export const cardRule = (field: CardField) => ({
-  validate: (value: string | undefined) => cardFieldMessage(field, value) ?? true,
+  validate: (value: string | undefined, form: Partial<CardForm>) =>
+    cardFieldMessage(field, value, form) ?? true,
 });

@@ -1,6 +1,7 @@
 import { NetWorkService, encodeQueryValue, errorText, type ApiResult, type PageBody } from '@/core/api';
 import { parsePage, parseVoucher, parsedResult } from '@/core/records';
 import type { CartLine } from '@/core/stores/cart';
+import { cartTotal } from '@/core/stores/cartTotal';
 import { validateDiscountForVouchers, type VoucherRecord } from '@/core/utils/money';
 
 export type { VoucherRecord } from '@/core/utils/money';
@@ -31,9 +32,7 @@ export function voucherFacilities(orderModeKey: number | null | undefined): Vouc
 }
 
 /** The cart amount the vouchers are measured against: each line's unit price times its quantity. */
-export function cartAmount(cart: readonly Pick<CartLine, 'totalPrice' | 'productQuantity'>[]): number {
-  return cart.reduce((sum, line) => sum + line.totalPrice * line.productQuantity, 0);
-}
+export const cartAmount = cartTotal;
 
 export function cartProductIds(cart: readonly Pick<CartLine, '_id'>[]): string {
   return cart.map((line) => line._id).join(',');

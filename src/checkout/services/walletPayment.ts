@@ -66,9 +66,13 @@ export function buildWalletRequest({
   };
 }
 
-export function jazzcashAPICall(
-  body: WalletPaymentRequest,
-): Promise<ApiResult<{ paymentCode?: unknown; paymentMessage?: unknown }>> {
+/** The wallet call's reply: the provider's code ("000" paid, "156" refused with a text) and its text. */
+export interface WalletPaymentReply {
+  paymentCode?: unknown;
+  paymentMessage?: unknown;
+}
+
+export function jazzcashAPICall(body: WalletPaymentRequest): Promise<ApiResult<WalletPaymentReply>> {
   return NetWorkService.Post({ url: 'orders/mwalletpayment', body, timeout: WALLET_TIMEOUT_MS });
 }
 
@@ -79,9 +83,7 @@ export type WalletOutcome =
   | { kind: 'unconfirmed' };
 
 /** What a wallet reply means. No reply at all is not a failure: the wallet may have been charged. */
-export function walletOutcomeOf(
-  result: ApiResult<{ paymentCode?: unknown; paymentMessage?: unknown }>,
-): WalletOutcome {
+export function walletOutcomeOf(result: ApiResult<WalletPaymentReply>): WalletOutcome {
   if (result.code !== 200 || result.status !== true) {
     return isNoReply(result) ? { kind: 'unconfirmed' } : { kind: 'failed', message: WALLET_MESSAGES.failed };
   }

@@ -8,7 +8,9 @@ import { intercept, uniqueId } from '@/core/testing/standin';
 import { until } from '@/platform/testing/until';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
+import { hasEmptySegment } from './client';
 import { NetWorkService, cancelAllRequest, createNetWorkService, type ApiResult } from './index';
+import { requestLog } from '@/core/testing/standin';
 
 /** Every test talks to its own path of the stand-in. */
 const probePath = () => `probe/${uniqueId()}`;
@@ -109,6 +111,27 @@ describe('signed requests, as the stand-in receives them', () => {
     expect(seen!.headers['x-signature']).toBeUndefined();
     expect(seen!.headers.authorization).toBeUndefined();
     await probe.remove();
+  });
+});
+
+describe('a path without its id', () => {
+  it.each([
+    ['customers/', true],
+    ['customers//orders', true],
+    ['customers/?page=0', true],
+    ['customers/c1', false],
+    ['orders?page=0&limit=10', false],
+    ['notifications/c1?next=a/', false],
+  ])('%s has an empty segment: %s', (url, empty) => {
+    expect(hasEmptySegment(url)).toBe(empty);
+  });
+
+  it('never goes out: the call fails at once without reaching the server', async () => {
+    const { last } = await requestLog();
+    const result = await NetWorkService.Get({ url: 'customers/' });
+    expect(result).toMatchObject({ status: false, code: 'ERR_MISSING_ID' });
+    const sent = (await requestLog(last)).entries.filter((e) => e.path === '/v1/customers/');
+    expect(sent).toEqual([]);
   });
 });
 

@@ -79,6 +79,16 @@ export interface NetWorkServiceClient {
  * The main-API client on one HTTP-client instance. A call never throws: every outcome, a failure reply, an HTTP
  * error or no reply at all, completes with an `ApiResult`.
  */
+/** The failure code of a call refused before it went out because its path lacks an id. */
+export const MISSING_PATH_ID = 'ERR_MISSING_ID';
+
+/** Whether the path (before any query) has an empty segment: a trailing "/" or a "//" inside. */
+export function hasEmptySegment(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const relative = path.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '');
+  return /\/\//.test(relative) || /.\/$/.test(relative);
+}
+
 export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceClient {
   const now = deps.now ?? Date.now;
 
@@ -121,6 +131,13 @@ export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceCl
   };
 
   async function Request<T = unknown>(options: PreparedOptions): Promise<ApiResult<T>> {
+    // A path with an empty segment ("customers/" for a guest without an id) names no record: it never goes out.
+    if (hasEmptySegment(options.url)) {
+      return mapClientFailure({
+        code: MISSING_PATH_ID,
+        message: 'A record id of the path is empty',
+      }) as ApiResult<T>;
+    }
     // Taken at the call, so cancelling all requests also cancels one still waiting for the HTTP client.
     const signal = options.controller?.signal ?? sharedSignal();
     try {

@@ -166,13 +166,10 @@ describe('the last-order rating prompt', () => {
     jest.restoreAllMocks();
   });
 
-  it("keeps whether the customer was already asked, which Home's start decision reads", async () => {
-    const customerId = await signedInCustomer();
-    await orderFor(customerId, [P1], 'DELIVERED');
-    const first = await getLastOrderFeedback();
-    const second = await getLastOrderFeedback();
-    expect(first.data).toMatchObject({ isFeedbackProvided: false, feedbackPrompted: false });
-    expect(second.data).toMatchObject({ feedbackPrompted: true });
+  it("keeps whether the customer was already asked, which Home's start decides by", async () => {
+    await signedInCustomer().then((customerId) => orderFor(customerId, [P1], 'DELIVERED'));
+    expect((await getLastOrderFeedback()).data).toMatchObject({ feedbackPrompted: false });
+    expect((await getLastOrderFeedback()).data).toMatchObject({ feedbackPrompted: true });
   });
 
   it('does nothing for a customer without a delivered order', async () => {

@@ -43,7 +43,7 @@ export interface PendingFeedback {
   orderType?: string;
   riderId?: string | null;
   isFeedbackProvided?: boolean;
-  /** Whether the server had already asked the customer about this order (it marks it asked as it answers). */
+  /** The customer was already asked to rate that order (Home then offers the address sheet instead). */
   feedbackPrompted?: boolean;
 }
 
@@ -203,9 +203,14 @@ export async function trackRider({ riderId }: { riderId: string }): Promise<ApiR
   return parsedResult(await NetWorkService.Get({ url: `riders/find/${seg(riderId)}` }), parseRider);
 }
 
+/** The order settings the server hands out: minutes a placed order may still be cancelled. */
+export interface OrderConfiguration {
+  orderCancelTimeLimit?: unknown;
+}
+
 /** GET orders/findConfiguration (`orderCancelTimeLimit`). */
-export function getOrderConfigurations(): Promise<ApiResult> {
-  return NetWorkService.Get({ url: 'orders/findConfiguration' });
+export function getOrderConfigurations(): Promise<ApiResult<OrderConfiguration>> {
+  return NetWorkService.Get<OrderConfiguration>({ url: 'orders/findConfiguration' });
 }
 
 /** GET orders/customerOrder/feedback: the feedback state of the customer's last order. */

@@ -22,11 +22,15 @@ export function padTo2Digits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** A duration in whole seconds as MM:SS, each part two digits at least: 90 gives "01:30"; below 0 is "00:00". */
+export function formatMinutesSeconds(totalSeconds: number): string {
+  const seconds = Math.max(0, Math.floor(totalSeconds));
+  return `${padTo2Digits(Math.floor(seconds / 60))}:${padTo2Digits(seconds % 60)}`;
+}
+
 /** Minutes and seconds as MM:SS; whole hours are dropped (1 h 2 min 5 s gives 02:05). */
 export function convertMsToTime(ms: number): string {
-  const seconds = Math.floor(ms / 1000);
-  const minutes = Math.floor(seconds / 60);
-  return `${padTo2Digits(minutes % 60)}:${padTo2Digits(seconds % 60)}`;
+  return formatMinutesSeconds(Math.floor(ms / 1000) % 3600);
 }
 
 const plural = (count: number, unit: string): string => `${count} ${unit}${count > 1 ? 's' : ''} ago`;
@@ -95,6 +99,14 @@ export function capitalizeEachWord(text: string): string {
 /** The time in base 36, "-", and up to five random base-36 characters (lq3k9z1c-4fj2a). Ids of cart lines. */
 export function generateUniqueId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).substring(2, 7)}`;
+}
+
+/** A version-4 UUID text; an ordinary random source is enough for ids that never leave the phone. */
+export function uuidV4(random: () => number = Math.random): string {
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(random() * 16) % 16;
+    return (c === 'x' ? r : (r % 4) + 8).toString(16);
+  });
 }
 
 /** The list without the entries whose JSON text equals that of an earlier entry. */

@@ -78,6 +78,9 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     [city],
   );
 
+  // A branch chosen in the dropdown only changes what it shows; "Proceed" applies it.
+  const handleBranchSelection = useCallback((next: BranchOption) => setBranch(next), []);
+
   const proceed = useCallback(() => {
     const decision = pickupDecision({
       city,
@@ -110,7 +113,7 @@ export function usePickupChoice(onApplied: () => void): PickupChoice {
     city,
     branch,
     chooseCity,
-    chooseBranch: setBranch,
+    chooseBranch: handleBranchSelection,
     proceed,
     warningVisible,
     confirmWarning,

@@ -225,21 +225,7 @@ export function AddAddress() {
               showBorder={false}
               autoCapitalize="sentences"
             />
-            <View flexDirection="row" alignItems="center" gap="medium">
-              <View flex={1} height={1} backgroundColor="borderColor" />
-              <Text variant="body2" text="Add Label" />
-              <View flex={1} height={1} backgroundColor="borderColor" />
-            </View>
-            <RenderLabel chip={chip} onChoose={setChip} />
-            {chip === 'Other' ? (
-              <Input
-                value={ownLabel}
-                onChangeText={setOwnLabel}
-                placeholder="e.g Zemran's House"
-                accessibilityLabel="Own label"
-                maxLength={TEXT_LIMITS.label}
-              />
-            ) : null}
+            <AddressLabel chip={chip} onChoose={setChip} ownLabel={ownLabel} onOwnLabel={setOwnLabel} />
           </ScrollView>
         </DismissKeyboardContainer>
         <View padding="large">
@@ -266,6 +252,39 @@ export function AddAddress() {
         onButtonPress={() => setRefusal(null)}
       />
     </Screen>
+  );
+}
+
+/** The "Add Label" part of the form: the chips, and the own label's field under "Other". */
+function AddressLabel({
+  chip,
+  onChoose,
+  ownLabel,
+  onOwnLabel,
+}: {
+  chip: Chip;
+  onChoose: (chip: Chip) => void;
+  ownLabel: string;
+  onOwnLabel: (text: string) => void;
+}) {
+  return (
+    <>
+      <View flexDirection="row" alignItems="center" gap="medium">
+        <View flex={1} height={1} backgroundColor="borderColor" />
+        <Text variant="body2" text="Add Label" />
+        <View flex={1} height={1} backgroundColor="borderColor" />
+      </View>
+      <RenderLabel chip={chip} onChoose={onChoose} />
+      {chip === 'Other' ? (
+        <Input
+          value={ownLabel}
+          onChangeText={onOwnLabel}
+          placeholder="e.g Zemran's House"
+          accessibilityLabel="Own label"
+          maxLength={TEXT_LIMITS.label}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -56,6 +56,11 @@ export function Address() {
   const [warningVisible, setWarningVisible] = useState(false);
   const pending = useRef<SelectedAddress | null>(null);
   const openRow = useRef<SwipeableMethods | null>(null);
+  /** Closes the row that is open, if any. */
+  const closeRow = useCallback(() => {
+    openRow.current?.close();
+    openRow.current = null;
+  }, []);
   // Rows being dragged or open: the release that ends a swipe is not a pick of the row.
   const swipedRows = useRef(new Set<string>());
 
@@ -106,24 +111,26 @@ export function Address() {
     pending.current = null;
   };
 
-  const deleteAddress = useCallback(async (id: string) => {
-    setShowLoading(true);
-    try {
-      const result = await deleteUserAddress(id);
-      if (result?.status === true) {
-        toast({ title: errorText(result.message) ?? ADDRESS_TEXTS.deleted, preset: 'done' });
-        setUserAddresses(listWithout(useAddress.getState().userAddresses, id));
-        openRow.current?.close();
-        openRow.current = null;
-      } else {
-        toast({ title: errorText(result?.message) ?? ADDRESS_TEXTS.deleteFailed, preset: 'error' });
+  const deleteAddress = useCallback(
+    async (id: string) => {
+      setShowLoading(true);
+      try {
+        const result = await deleteUserAddress(id);
+        if (result?.status === true) {
+          toast({ title: errorText(result.message) ?? ADDRESS_TEXTS.deleted, preset: 'done' });
+          setUserAddresses(listWithout(useAddress.getState().userAddresses, id));
+          closeRow();
+        } else {
+          toast({ title: errorText(result?.message) ?? ADDRESS_TEXTS.deleteFailed, preset: 'error' });
+        }
+      } catch (error) {
+        log.warn('Unable to delete address:', errorMessage(error));
+      } finally {
+        setShowLoading(false);
       }
-    } catch (error) {
-      log.warn('Unable to delete address:', errorMessage(error));
-    } finally {
-      setShowLoading(false);
-    }
-  }, []);
+    },
+    [closeRow],
+  );
 
   const showGuestUserLogin = () => {
     if (useAuth.getState().userType === 'Guest') {
@@ -149,7 +156,7 @@ export function Address() {
         onSwipeableOpenStartDrag={() => swipedRows.current.add(item.id)}
         onSwipeableClose={() => swipedRows.current.delete(item.id)}
         onSwipeableWillOpen={() => {
-          if (openRow.current && openRow.current !== row) openRow.current.close();
+          if (openRow.current !== row) closeRow();
           openRow.current = row;
         }}
         renderRightActions={() => (

@@ -6,8 +6,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { setLocationEnabled, useApp } from '@/core/stores/app';
-import { setFarrovinaUserCurrentLocation, useFarrovinaUser } from '@/core/stores/farrovinaUser';
+import { useApp } from '@/core/stores/app';
+import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLater } from '@/core/utils/useLater';
 import { openDirections } from '@/platform/directions';
@@ -17,13 +17,6 @@ import {
   type GoogleMapMarker,
   type Region,
 } from '@/platform/google-map';
-import {
-  LOCATION_PERMISSION,
-  checkPermission,
-  getLocation,
-  isLocationServiceEnabled,
-  useOnForegroundFocus,
-} from '@/platform/location';
 import { Screen, TPLHeader, View, iconSource, useTheme, type Theme } from '@/ui';
 import { BottomModal, type BottomModalRef } from '@/ui/sheets';
 
@@ -46,7 +39,7 @@ import {
   type NearbyBranch,
 } from '../services/branchLocator';
 import { useBranchLoads } from '../hooks/useBranchLoads';
-import { log } from '@/core/log';
+import { useLocatorLocation } from '../hooks/useLocatorLocation';
 
 const MAP_PADDING =
   Platform.OS === 'android'
@@ -113,60 +106,7 @@ export function BranchLocator() {
     if (rawList.length > 0) updateNearestBranches(rawList, refused);
   }, [rawList, refused, updateNearestBranches]);
 
-  const takeFix = useCallback(async () => {
-    try {
-      const fix = await getLocation();
-      const { latitude, longitude } = fix.coords;
-      setFarrovinaUserCurrentLocation({ latitude, longitude });
-      updateMapLocation(latitude, longitude);
-      return true;
-    } catch (error) {
-      log.warn('currentLocation error', error);
-      return false;
-    }
-  }, [updateMapLocation]);
-
-  // Once per mount: with the service on and the permission granted, a fresh fix (which reloads the list);
-  // otherwise the camera goes to the default point.
-  useEffect(() => {
-    void (async () => {
-      try {
-        if (!(await isLocationServiceEnabled())) return;
-        if ((await checkPermission(LOCATION_PERMISSION)) === 'granted') {
-          setLocationEnabled(true);
-          await takeFix();
-        } else {
-          updateMapLocation(DEFAULT_POINT.lat, DEFAULT_POINT.lng);
-        }
-      } catch (error) {
-        log.warn('==error==', error);
-      }
-    })();
-  }, [takeFix, updateMapLocation]);
-
-  const onForeground = useRef<() => void>(() => undefined);
-  onForeground.current = () => {
-    void (async () => {
-      try {
-        if (!(await isLocationServiceEnabled())) {
-          setLocationEnabled(false);
-          return;
-        }
-        if ((await checkPermission(LOCATION_PERMISSION)) !== 'granted') {
-          setLocationEnabled(false);
-          setRefused(true);
-          updateMapLocation(DEFAULT_POINT.lat, DEFAULT_POINT.lng);
-          return;
-        }
-        setLocationEnabled(true);
-        setRefused(false);
-        await takeFix();
-      } catch (error) {
-        log.warn('==error==', error);
-      }
-    })();
-  };
-  useOnForegroundFocus(useCallback(() => onForeground.current(), []));
+  useLocatorLocation(updateMapLocation, setRefused);
 
   const moveTo = useCallback(
     (branch: NearbyBranch | null) => {

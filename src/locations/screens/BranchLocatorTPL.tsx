@@ -151,13 +151,14 @@ export function BranchLocatorTPL() {
   // Markers are added, never removed, once per change of the list after the map is ready.
   useEffect(() => {
     if (!mapReady || held.length === 0) return;
-    later(LOCATOR_TIMING.markersAfterListMs, () => {
+    const drawBranchesOnMap = () => {
       for (const branch of held) {
         const at = markerPoint(branch);
         if (at)
           tplMap.operations.AddCustomMarkerWithBase64(tplBranchMarkerText(branch, at), BRANCH_PIN_IMAGE);
       }
-    });
+    };
+    later(LOCATOR_TIMING.markersAfterListMs, drawBranchesOnMap);
   }, [held, later, mapReady]);
 
   const heldNow = useRef(held);

@@ -15,14 +15,16 @@ export type ProductListItemProps = {
 /** The product row of the menu lists: simple products go straight into the cart, the others open the product. */
 export const ProductListItem = memo(function ProductListItem({ item, logCartEvents }: ProductListItemProps) {
   const isCustomer = useAuth((s) => s.userType === 'User');
-  const { add, remove, open, modal } = useProductCartActions({ logCartEvents: logCartEvents ?? false });
+  const { handleAddItemToCart, remove, open, modal } = useProductCartActions({
+    logCartEvents: logCartEvents ?? false,
+  });
   return (
     <>
       <ProductRow
         product={item}
         heart={isCustomer ? <FavouriteHeart product={item} /> : null}
         onPress={() => open(item)}
-        onAdd={() => add(item)}
+        onAdd={() => handleAddItemToCart(item)}
         onRemove={() => remove(item)}
       />
       {modal}

@@ -11,7 +11,7 @@ export type SinglePersonItemProps = RowProduct & {
 
 /** A favourite row: always a filled heart, which takes the product off the favourites. */
 export function SinglePersonItem({ onIconPress, onItemPress, ...product }: SinglePersonItemProps) {
-  const { add, remove, modal } = useProductCartActions();
+  const { handleAddItemToCart, remove, modal } = useProductCartActions();
   return (
     <>
       <ProductRow
@@ -28,7 +28,7 @@ export function SinglePersonItem({ onIconPress, onItemPress, ...product }: Singl
           />
         }
         onPress={onItemPress}
-        onAdd={() => add(product)}
+        onAdd={() => handleAddItemToCart(product)}
         onRemove={() => remove(product)}
       />
       {modal}

@@ -36,7 +36,7 @@ export function useProductCartActions({ logCartEvents = false }: { logCartEvents
     return { user_name: String(user?.fullName ?? ''), phone_no: String(user?.phoneNo ?? '') };
   };
 
-  const add = (product: RowProduct) => {
+  const handleAddItemToCart = (product: RowProduct) => {
     const decision = addDecision(useOderMode.getState().selectedFarrovinaBranch, product);
     if (decision === 'no-branch') show();
     else if (decision === 'direct') {
@@ -67,5 +67,5 @@ export function useProductCartActions({ logCartEvents = false }: { logCartEvents
   const open = (product: RowProduct) =>
     navigation.navigate('SelectOrder', { _id: product._id, name: product.name ?? '' });
 
-  return { add, remove, open, modal };
+  return { handleAddItemToCart, remove, open, modal };
 }

@@ -57,11 +57,11 @@ function ExclusiveOffers() {
 function DealList({ selection, testID }: { selection: string; testID: string }) {
   const products = useDeals(selection);
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const { add, modal } = useProductCartActions();
+  const { handleAddItemToCart, modal } = useProductCartActions();
   const open = (product: DealProduct) =>
     navigation.navigate('SelectOrder', { _id: product._id, name: product.name ?? '' });
   const plus = (product: DealProduct) =>
-    add({ ...product, discountId: product.discountId, image: product.image ?? undefined });
+    handleAddItemToCart({ ...product, discountId: product.discountId, image: product.image ?? undefined });
   return (
     <>
       <FlatList

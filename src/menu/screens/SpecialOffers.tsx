@@ -7,8 +7,8 @@ import { getItem } from '@/core/storage';
 import { scale } from '@/core/utils/scale';
 import { LargeHeader, Screen, SectionHeader, palette } from '@/ui';
 
-import { GeneralItem } from '../components/legacy/GeneralItem';
-import { HomeCarousal } from '../components/legacy/HomeCarousal';
+import { GeneralItem } from '../legacy/GeneralItem';
+import { HomeCarousal } from '../legacy/HomeCarousal';
 import { log } from '@/core/log';
 
 type SamplePerson = { firstName: string; lastName: string; type: 'Other' };

@@ -27,6 +27,26 @@ function listOf(payload: unknown): unknown[] | null {
 const isProduct = (value: unknown): value is ProductRecord =>
   typeof value === 'object' && value !== null && typeof (value as ProductRecord)._id === 'string';
 
+/** The ids of the customer's favourite products, in the server's order. */
+export async function getFavoriteProductkeys(deps: FavouriteListDeps = defaultDeps): Promise<string[]> {
+  const favourites = await deps.favourites();
+  return (listOf(favourites.data) ?? [])
+    .map((record) => (record as Partial<FavouriteRecord> | null)?.productId)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+/** The favourite products priced for the branch; a guest gets none and no product call is made. */
+export async function getFavorites(
+  productIds: string[],
+  { branchId, isGuest }: { branchId: string; isGuest: boolean },
+  deps: FavouriteListDeps = defaultDeps,
+): Promise<ProductRecord[]> {
+  if (productIds.length === 0 || isGuest) return [];
+  const reply = await deps.products({ productIds, branchId });
+  if (!reply.status) return [];
+  return (listOf(reply.data) ?? []).filter(isProduct);
+}
+
 /**
  * The customer's favourite products priced for the branch. No favourites, a guest, a refused or failed call:
  * an empty list (the product call is skipped when it could only give nothing).
@@ -36,14 +56,7 @@ export async function loadFavouriteProducts(
   deps: FavouriteListDeps = defaultDeps,
 ): Promise<ProductRecord[]> {
   try {
-    const favourites = await deps.favourites();
-    const productIds = (listOf(favourites.data) ?? [])
-      .map((record) => (record as Partial<FavouriteRecord> | null)?.productId)
-      .filter((id): id is string => typeof id === 'string' && id !== '');
-    if (productIds.length === 0 || isGuest) return [];
-    const reply = await deps.products({ productIds, branchId });
-    if (!reply.status) return [];
-    return (listOf(reply.data) ?? []).filter(isProduct);
+    return await getFavorites(await getFavoriteProductkeys(deps), { branchId, isGuest }, deps);
   } catch (error) {
     log.warn('favourites load failed', error);
     return [];

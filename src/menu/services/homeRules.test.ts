@@ -187,9 +187,21 @@ describe('pagination dots', () => {
     expect(dotFillOffset(index, progress, count)).toBeCloseTo(offset);
   });
 
-  it('moves the first dot to (n − 1, n, n + 1) while wrapping back to it', () => {
-    expect(dotFillRange(0, 2.6, 3)).toEqual([2, 3, 4]);
-    expect(dotFillRange(0, 2.4, 3)).toEqual([-1, 0, 1]);
-    expect(dotFillRange(1, 2.6, 3)).toEqual([0, 1, 2]);
+  it.each([
+    ['past the last banner, rounding up', 0, 2.6, [2, 3, 4]],
+    ['past the last banner, rounding down', 0, 2.4, [2, 3, 4]],
+    ['just past it', 0, 2.01, [2, 3, 4]],
+    ['on the last banner', 0, 2, [-1, 0, 1]],
+    ['another dot', 1, 2.6, [0, 1, 2]],
+  ])(
+    'takes the first dot to (n − 1, n, n + 1) while the progress exceeds n − 1: %s',
+    (_, index, progress, range) => {
+      expect(dotFillRange(index, progress, 3)).toEqual(range);
+    },
+  );
+
+  it('fills the first dot from the wrap points while the width still follows the rounded progress', () => {
+    expect(dotWidth(0, 2.4, 3)).toBe(10);
+    expect(dotFillOffset(0, 2.4, 3)).toBeCloseTo(-16.8);
   });
 });

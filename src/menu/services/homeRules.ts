@@ -167,10 +167,13 @@ export function dotWidth(index: number, progress: number, count: number): number
   return current ? ACTIVE_DOT_WIDTH : DOT_WIDTH;
 }
 
-/** The input points of a dot's fill offset: (i − 1, i, i + 1), or (n − 1, n, n + 1) for the first dot on wrap. */
+/**
+ * The input points of a dot's fill offset: (i − 1, i, i + 1), or (n − 1, n, n + 1) for the first dot as soon as
+ * the progress itself (not rounded, unlike the width) is past the last banner.
+ */
 export function dotFillRange(index: number, progress: number, count: number): [number, number, number] {
   'worklet';
-  const at = index === 0 && Math.round(progress) > count - 1 ? count : index;
+  const at = index === 0 && progress > count - 1 ? count : index;
   return [at - 1, at, at + 1];
 }
 

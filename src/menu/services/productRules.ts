@@ -69,12 +69,8 @@ export function removalFor<L extends CartLineRef>(
   return { kind: line.productQuantity === 1 ? 'remove' : 'decrease', line };
 }
 
-/** What the cart costs: each line's unit price after its discount times its quantity. */
-export function cartTotal(cart: readonly Pick<CartLine, 'totalPrice' | 'productQuantity'>[]): number {
-  let total = 0;
-  for (const line of cart) total += line.totalPrice * line.productQuantity;
-  return total;
-}
+/** What the cart costs (the cart store's own total). */
+export { cartTotal } from '@/core/stores/cartTotal';
 
 /** The cart bar's count: cart lines, not units. */
 export function cartLinesText(lines: number): string {

@@ -41,3 +41,8 @@ export function OrderItem({ line, imageSize = 52 }: OrderItemProps) {
 const styles = StyleSheet.create({
   picture: { borderRadius: scale(8) },
 });
+
+/** An item row of the rating screen: the order line with its picture 45 square; pressing it does nothing. */
+export function OrderItemFeedback({ line }: { line: OrderLine }) {
+  return <OrderItem line={line} imageSize={45} />;
+}

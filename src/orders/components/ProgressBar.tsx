@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   interpolate,
@@ -11,7 +11,10 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { scale } from '@/core/utils/scale';
-import { palette } from '@/ui';
+import { View, palette } from '@/ui';
+
+/** The kit's themed box, animated: the bar's track and both its fills. */
+export const AnimatedBox = Animated.createAnimatedComponent(View);
 
 /** The spring of a filling bar. */
 export const SPRING_CONFIG = Object.freeze({
@@ -37,7 +40,7 @@ function Determinate({ value }: { value: number }) {
     width.value = withSpring(value, SPRING_CONFIG);
   }, [value, width]);
   const style = useAnimatedStyle(() => ({ width: `${width.value}%` }));
-  return <Animated.View style={[styles.fill, style]} />;
+  return <AnimatedBox style={[styles.fill, style]} />;
 }
 
 function Indeterminate() {
@@ -50,21 +53,21 @@ function Indeterminate() {
     width: interpolate(progress.value, [-1, 0, 1], [30, 60, 30]),
     transform: [{ translateX: interpolate(progress.value, [-1, 0, 1], [-250, 0, 250]) }],
   }));
-  return <Animated.View style={[styles.fill, style]} />;
+  return <AnimatedBox style={[styles.fill, style]} />;
 }
 
 /** One stage bar of the tracking card. */
 export function ProgressBar({ value }: ProgressBarProps) {
   const indeterminate = value === null || value === undefined;
   return (
-    <View
+    <AnimatedBox
       style={styles.track}
       accessibilityRole="progressbar"
       accessibilityValue={indeterminate ? {} : { min: 0, max: 100, now: value }}
       testID={indeterminate ? 'stage-under-way' : `stage-${value}`}
     >
       {indeterminate ? <Indeterminate /> : <Determinate value={value} />}
-    </View>
+    </AnimatedBox>
   );
 }
 

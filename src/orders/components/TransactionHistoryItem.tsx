@@ -6,6 +6,7 @@ import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import type { AppNavigation } from '@/core/navigation/params';
 import type { OrderRecord } from '@/core/services/orders';
 import { useOderMode } from '@/core/stores/orderMode';
+import { useLater } from '@/core/utils/useLater';
 import { formatPrice } from '@/core/utils/money';
 import { LineSeperator, Pressable, PressableScale, Text, View, scale } from '@/ui';
 import { translate } from '@/core/i18n';
@@ -20,6 +21,7 @@ export function TransactionHistoryItem({ order }: { order: OrderRecord }) {
   const navigation = useNavigation<AppNavigation>();
   const branch = useOderMode((state) => state.selectedFarrovinaBranch);
   const branchId = branch && typeof branch._id === 'string' ? branch._id : null;
+  const later = useLater();
   const orderNo =
     typeof order.orderNo === 'string' || typeof order.orderNo === 'number' ? String(order.orderNo) : '';
   const image = lineImage(order.orderItems?.[0] ?? {});
@@ -29,7 +31,7 @@ export function TransactionHistoryItem({ order }: { order: OrderRecord }) {
     if (opensDetails(order)) navigation.navigate('OrderDetails', { _id: order._id });
   };
   const reorder = () => {
-    if (branchId && opensDetails(order)) void handleReorder({ orderId: order._id, branchId });
+    if (branchId && opensDetails(order)) void handleReorder({ orderId: order._id, branchId, later });
   };
 
   return (

@@ -20,11 +20,11 @@ export function OrdersAndTransactions() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useTheme<Theme>();
   const customerId = useMemo(() => getStoredCustomerId(), []);
-  const load = useCallback(
-    (page: number) => (customerId ? loadHistoryPage(customerId, page) : Promise.resolve(null)),
+  const getOrdersAndTransactions = useCallback(
+    (pageNo: number) => (customerId ? loadHistoryPage(customerId, pageNo) : Promise.resolve(null)),
     [customerId],
   );
-  const list = usePagedList(load);
+  const list = usePagedList(getOrdersAndTransactions);
 
   return (
     <Screen statusBarColor={theme.colors.background} testID="order-history-screen">

@@ -14,6 +14,7 @@ import type { AppNavigation, AppStackParamList } from '@/core/navigation/params'
 import { getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { setItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
+import { useLater } from '@/core/utils/useLater';
 import { logEvent } from '@/platform/analytics';
 import {
   AppModal,
@@ -33,7 +34,7 @@ import {
 } from '@/ui';
 import { StarRating } from '@/ui/rating';
 
-import { OrderItem } from '../components/OrderItem';
+import { OrderItemFeedback } from '../components/OrderItem';
 import { riderIdOf } from '../services/feedback';
 import { orderLinesOf } from '../services/orderLines';
 import {
@@ -72,6 +73,7 @@ export function RateUs() {
   // What has gone through, so a second submit sends only the rest.
   const progress = useRef<RatingProgress>({ order: false, rider: false });
   const fromHome = navigateFrom === 'home';
+  const later = useLater();
 
   useEffect(() => {
     void setItem(LAST_ORDER_ID_KEY, orderId);
@@ -120,16 +122,16 @@ export function RateUs() {
       orderId,
       riderId: riderIdOf(rider) ?? '',
     });
-    setTimeout(() => setShowThanks(true), THANKS_DELAY_MS);
+    later(THANKS_DELAY_MS, () => setShowThanks(true));
   };
 
   const done = () => {
     setShowThanks(false);
     if (fromHome) goHome();
+    // Cleared if the screen closes first: a closed rating screen opens no list.
     else
-      setTimeout(
-        () => navigation.navigate('RatingsAndFeedbacks', { onActionComplete: true }, { pop: true }),
-        BACK_TO_LIST_DELAY_MS,
+      later(BACK_TO_LIST_DELAY_MS, () =>
+        navigation.navigate('RatingsAndFeedbacks', { onActionComplete: true }, { pop: true }),
       );
   };
 
@@ -166,7 +168,7 @@ export function RateUs() {
             <SectionHeader section={`Items (${lines.length})`} />
             <ScrollView style={{ maxHeight: height / 4 }} nestedScrollEnabled>
               {lines.map((line, index) => (
-                <OrderItem key={index} line={line} imageSize={45} />
+                <OrderItemFeedback key={index} line={line} />
               ))}
             </ScrollView>
             <LineSeperator />

@@ -8,6 +8,7 @@ import { useApp } from '@/core/stores/app';
 import { recheckLocation } from '@/core/stores/locationRecheck';
 import { useOrderTracking } from '../stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
+import { useLater } from '@/core/utils/useLater';
 import { requestUserPermission } from '@/platform/location';
 import {
   ClearButton,
@@ -101,7 +102,7 @@ export function Tracking() {
         setOrder(details.data);
         const config = await getOrderConfigurations();
         if (!live || !config.status || config.code !== 200) return;
-        const limit = (config.data as { orderCancelTimeLimit?: unknown } | undefined)?.orderCancelTimeLimit;
+        const limit = config.data?.orderCancelTimeLimit;
         setCancelLimit(typeof limit === 'number' ? limit : DEFAULT_CANCEL_LIMIT_MINUTES);
       } catch (e) {
         log.warn('order details failed', e instanceof Error ? e.message : String(e));
@@ -112,15 +113,11 @@ export function Tracking() {
     };
   }, [orderId]);
 
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (run: () => void, ms: number) => {
-    timers.current.push(setTimeout(run, ms));
-  };
+  const later = useLater();
 
   const openHelp = () => {
     helpSheet.current?.dismiss();
-    later(() => navigation.navigate('HelpCenter'), OPEN_HELP_DELAY_MS);
+    later(OPEN_HELP_DELAY_MS, () => navigation.navigate('HelpCenter'));
   };
 
   const trackOrder = () => {
@@ -161,7 +158,7 @@ export function Tracking() {
     const id = order?._id;
     if (typeof id !== 'string') return;
     const orderNo = typeof order?.orderNo === 'string' ? order.orderNo : '';
-    later(() => navigation.navigate('CancelOrder', { _id: id, orderNo }), OPEN_CANCEL_DELAY_MS);
+    later(OPEN_CANCEL_DELAY_MS, () => navigation.navigate('CancelOrder', { _id: id, orderNo }));
   };
 
   const place = placeCard(entry);

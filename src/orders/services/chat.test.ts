@@ -1,4 +1,6 @@
-import { LOCAL_USER, chatRows, headerText, uuidV4, withSent, type ChatMessage } from './chat';
+import { uuidV4 } from '@/core/utils/format';
+
+import { LOCAL_USER, chatRows, headerText, withSent, type ChatMessage } from './chat';
 
 // Local times, so the texts do not depend on the machine's zone.
 const at = (h: number, m: number, s = 0, day = 15) => new Date(2026, 5, day, h, m, s).getTime();

@@ -1,3 +1,7 @@
+import { format } from 'date-fns/format';
+
+import { uuidV4 } from '@/core/utils/format';
+
 /** The rider chat's messages: kept on the phone only, newest first. */
 
 export interface ChatUser {
@@ -17,14 +21,6 @@ export interface ChatMessage {
 /** The customer, the author of every message on this phone. */
 export const LOCAL_USER: ChatUser = { id: '06c33e8b-e835-4736-80f4-63f44b66666c' };
 
-/** A version-4 UUID text; an ordinary random source is enough for ids that never leave the phone. */
-export function uuidV4(random: () => number = Math.random): string {
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(random() * 16) % 16;
-    return (c === 'x' ? r : (r % 4) + 8).toString(16);
-  });
-}
-
 /** The list after sending `text`: a new message in front, or the same list for a blank text. */
 export function withSent(
   messages: readonly ChatMessage[],
@@ -41,16 +37,13 @@ export const HEADER_GAP_MS = 15 * 60_000;
 /** Messages of one author sent at most this far apart are grouped. */
 export const GROUP_GAP_MS = 60_000;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (n: number) => String(n).padStart(2, '0');
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A date header's text, in local time: "HH:mm" today, otherwise "MMM D, HH:mm". */
 export function headerText(at: number, now: number): string {
   const d = new Date(at);
-  const time = `${two(d.getHours())}:${two(d.getMinutes())}`;
-  return sameDay(d, new Date(now)) ? time : `${MONTHS[d.getMonth()]} ${d.getDate()}, ${time}`;
+  return format(d, sameDay(d, new Date(now)) ? 'HH:mm' : 'MMM d, HH:mm');
 }
 
 /** One message as the list draws it: the header above it, if any, and whether it joins the one before. */

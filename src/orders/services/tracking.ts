@@ -1,10 +1,15 @@
 import { orderStatusKeys } from '@/core/constants/orders';
-import type { ActiveOrder } from '../stores/orderTracking';
+import { padTo2Digits } from '@/core/utils/format';
 import { getPaymentMethodType, type OrderPayment } from '@/core/utils/money';
 
-/** The rider of an order as the order records fill it in. */
-export interface RiderContact {
+import type { ActiveOrder } from '../stores/orderTracking';
+
+/** A rider as filled into an order; the tracking screens read its id and phone. */
+export interface RiderRecord {
   _id: string;
+  firstName?: string;
+  lastName?: string;
+  image?: string;
   phoneNo?: string;
 }
 
@@ -12,7 +17,7 @@ export interface RiderContact {
  * The rider record of an entry. Some writers hand over the rider's bare id instead of the record: the phone
  * and the id are read from a record only, so nothing dials or polls a rider the app does not know.
  */
-export function riderOf(riderId: unknown): RiderContact | null {
+export function riderOf(riderId: unknown): RiderRecord | null {
   if (!riderId || typeof riderId !== 'object') return null;
   const { _id, phoneNo } = riderId as { _id?: unknown; phoneNo?: unknown };
   if (typeof _id !== 'string' || _id === '') return null;
@@ -84,10 +89,14 @@ export interface MapPoint {
 
 const isCoordinate = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n);
 
-/** The rider's point from a position reply {coordinates {lat, long}}; null when the reply brings none. */
+/** The rider-position reply of the rider call, as far as the map reads it. */
+export interface RiderPosition {
+  coordinates?: { lat?: unknown; long?: unknown };
+}
+
+/** The rider's point from a `RiderPosition` reply; null when the reply brings none. */
 export function riderPointOf(data: unknown): MapPoint | null {
-  const coordinates = (data as { coordinates?: { lat?: unknown; long?: unknown } } | null | undefined)
-    ?.coordinates;
+  const coordinates = (data as RiderPosition | null | undefined)?.coordinates;
   if (!coordinates || !isCoordinate(coordinates.lat) || !isCoordinate(coordinates.long)) return null;
   return { latitude: coordinates.lat, longitude: coordinates.long };
 }
@@ -107,8 +116,10 @@ export function cancelWindow(
   if (Number.isNaN(placed) || !(limitMinutes > 0)) return { label: 'Cancel Order', closed: true };
   const secondsLeft = Math.floor(Math.max(0, placed + limitMinutes * 60_000 - now) / 1000);
   if (secondsLeft === 0) return { label: 'Cancel Order', closed: true };
-  const seconds = String(secondsLeft % 60).padStart(2, '0');
-  return { label: `Cancel Order in ${Math.floor(secondsLeft / 60)}:${seconds}`, closed: false };
+  return {
+    label: `Cancel Order in ${Math.floor(secondsLeft / 60)}:${padTo2Digits(secondsLeft % 60)}`,
+    closed: false,
+  };
 }
 
 /** States in which the kitchen has not started on the order, so the customer is still offered the cancel. */

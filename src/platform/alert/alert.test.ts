@@ -1,4 +1,4 @@
-import { showAlert } from './index.web';
+import { answerAlert, pendingAlerts, showAlert } from './index.web';
 
 describe('the web face of the system alert', () => {
   const original = { alert: window.alert, confirm: window.confirm };
@@ -15,17 +15,24 @@ describe('the web face of the system alert', () => {
     expect(ok).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [true, 'delete'],
-    [false, 'cancel'],
-  ])('asks with two buttons; confirm %p runs %p', (answer, expected) => {
-    window.confirm = jest.fn(() => answer);
+  it("queues two or more buttons for the app's own dialog, never the browser's OK/Cancel confirm", () => {
+    window.confirm = jest.fn(() => true);
     const ran: string[] = [];
-    showAlert('Delete?', undefined, [
+    showAlert('Another order?', 'Do you want to place another order?', [
       { text: 'Cancel', style: 'cancel', onPress: () => ran.push('cancel') },
-      { text: 'Delete', style: 'destructive', onPress: () => ran.push('delete') },
+      { text: 'Order', onPress: () => ran.push('order') },
+      { text: 'Later', onPress: () => ran.push('later') },
     ]);
-    expect(window.confirm).toHaveBeenCalledWith('Delete?');
-    expect(ran).toEqual([expected]);
+    expect(window.confirm).not.toHaveBeenCalled();
+    const [queued] = pendingAlerts();
+    expect(queued).toMatchObject({ title: 'Another order?', message: 'Do you want to place another order?' });
+    expect(queued?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Order', 'Later']);
+
+    answerAlert(queued!.id, queued!.buttons[2]);
+    expect(ran).toEqual(['later']);
+    expect(pendingAlerts()).toEqual([]);
+    // A second answer to the same alert runs nothing.
+    answerAlert(queued!.id, queued!.buttons[1]);
+    expect(ran).toEqual(['later']);
   });
 });

@@ -1,6 +1,7 @@
 import type { AlertButton, ShowAlert } from './types';
 
 export type { AlertButton, ShowAlert } from './types';
+export { answerAlert, pendingAlerts, subscribeAlerts, type PendingAlert } from './pending';
 
 export interface RecordedAlert {
   title: string;

@@ -1,14 +1,17 @@
-import type { AlertButton, ShowAlert } from './types';
+import { enqueueAlert } from './pending';
+import type { ShowAlert } from './types';
 
 export type { AlertButton, ShowAlert } from './types';
+export { answerAlert, pendingAlerts, subscribeAlerts, type PendingAlert } from './pending';
 
 function text(title: string, message?: string): string {
   return message ? `${title}\n\n${message}` : title;
 }
 
 /**
- * Browsers: react-native-web's Alert does nothing, so the browser's own dialogs stand in. One button (or
- * none) is an alert; two are a confirm, where OK runs the button that is not the cancel one.
+ * Browsers: react-native-web's Alert does nothing. One button (or none) is the browser's own alert; two or more
+ * are queued for the app's own dialog (`AlertHost` of the kit), which shows every button with its own text, as
+ * the phones' system dialog does; the browser's confirm could only say OK and Cancel.
  */
 export const showAlert: ShowAlert = (title, message, buttons = []) => {
   if (typeof window === 'undefined') return;
@@ -17,8 +20,5 @@ export const showAlert: ShowAlert = (title, message, buttons = []) => {
     buttons[0]?.onPress?.();
     return;
   }
-  const cancel: AlertButton | undefined = buttons.find((b) => b.style === 'cancel') ?? buttons[0];
-  const accept: AlertButton | undefined = buttons.find((b) => b !== cancel);
-  if (window.confirm(text(title, message))) accept?.onPress?.();
-  else cancel?.onPress?.();
+  enqueueAlert(title, message, buttons);
 };

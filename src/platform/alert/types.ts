@@ -5,5 +5,5 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
-/** Shows the system's alert dialog: a title, an optional message and up to two buttons (one "OK" when none). */
+/** Shows the system's alert dialog: a title, an optional message and its buttons (one "OK" when none). */
 export type ShowAlert = (title: string, message?: string, buttons?: readonly AlertButton[]) => void;

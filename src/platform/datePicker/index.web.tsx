@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,16 +6,14 @@ import { DEFAULT_LABELS, DEFAULT_TIME_TITLE, notBefore, type DatePickerModalProp
 
 export type { DatePickerModalProps } from './types';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of a date on the local calendar, the value format of a date input. */
 function toInputValue(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return format(d, 'yyyy-MM-dd');
 }
 
 /** "HH:mm", the value format of a time input. */
 function toTimeValue(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return format(d, 'HH:mm');
 }
 
 /** The time on the day of `day`, or null. */

@@ -1,3 +1,5 @@
+import { randomHex } from '../random';
+
 import { authorizationUrl, readAuthorizationAnswer } from './oauth';
 import type { GoogleSignInLayer, GoogleSignInOptions, GoogleSignInResult } from './types';
 
@@ -9,10 +11,7 @@ const POLL_MS = 150;
 
 let configured: GoogleSignInOptions = {};
 
-function randomText(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const randomText = (): string => randomHex(16);
 
 /**
  * Opens Google's account chooser in a window of its own, so the app keeps its place, and waits for the window

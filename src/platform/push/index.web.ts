@@ -1,3 +1,5 @@
+import { randomHex } from '../random';
+
 import { toPushData, type PushHandler, type PushMessage, type PushOptions } from './types';
 
 export * from './types';
@@ -29,9 +31,7 @@ function readToken(): string | null {
 }
 
 function newToken(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  return `web-${randomHex(16)}`;
 }
 
 /** Browsers need no permission to receive; showing a system notification is asked for separately. */

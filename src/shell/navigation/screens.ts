@@ -8,7 +8,7 @@ import { lazyScreen as load, type Screen } from './lazyScreen';
  * that module in a chunk of its own, so nothing a screen uses lands on the start path. To register a screen,
  * replace its placeholder (or add a line) with a loader of the screen's own module and the name it exports:
  *
- *   Home: load(() => import('@/menu/screens/Home'), 'Home'),
+ *   Home: load(() => import('@/menu/legacy/Home'), 'Home'),
  *
  * Import the screen's file itself, never a subsystem's index.ts (that would pull the whole subsystem into the
  * chunk, or worse, a static import of it into the start bundle). Only Welcome, the screen drawn at start, is
@@ -31,7 +31,7 @@ export const accountScreens = {
   OtpConfirmation: load(() => import('@/accounts/auth/OtpConfirmation'), 'OtpConfirmation'),
   EnterBirthday: load(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
   TermsAndConditions: load(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
-  Onboarding: load(() => import('@/accounts/onboarding/Onboarding'), 'Onboarding'),
+  Onboarding: load(() => import('@/accounts/legacy/Onboarding'), 'Onboarding'),
   Profile: load(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
   UpdateProfile: load(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
   UpdatePhoneNumber: load(() => import('@/accounts/profile/screens/UpdatePhoneNumber'), 'UpdatePhoneNumber'),
@@ -58,16 +58,13 @@ export const locationScreens = {
   TplMapAddress: load(() => import('@/locations/screens/TplMapAddress'), 'TplMapAddress'),
   ChooseLocation: load(() => import('@/locations/screens/ChooseLocation'), 'ChooseLocation'),
   ChooseTplLocation: load(() => import('@/locations/screens/ChooseTplLocation'), 'ChooseTplLocation'),
-  ChooseGoogleLocation: load(
-    () => import('@/locations/screens/ChooseGoogleLocation'),
-    'ChooseGoogleLocation',
-  ),
+  ChooseGoogleLocation: load(() => import('@/locations/legacy/ChooseGoogleLocation'), 'ChooseGoogleLocation'),
 } satisfies Record<string, Screen>;
 
 // Menu and browsing (src/menu).
 export const menuScreens = {
   Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
-  Home: load(() => import('@/menu/screens/Home'), 'Home'),
+  Home: load(() => import('@/menu/legacy/Home'), 'Home'),
   ExploreMenuSearch: load(() => import('@/menu/screens/ExploreMenuSearch'), 'ExploreMenuSearch'),
   ExploreCategoriesTab: load(() => import('@/menu/screens/SectionList'), 'SectionList'),
   Favorites: load(() => import('@/menu/screens/MyFavorites'), 'MyFavorites'),
@@ -80,7 +77,7 @@ export const menuScreens = {
 // Product customisation and cart (src/cart).
 export const cartScreens = {
   SelectOrder: load(() => import('@/cart/screens/SelectOrder'), 'ParallaxScrollView'),
-  ChooseOrder: load(() => import('@/cart/screens/ChooseOrder'), 'ParallaxScrollView'),
+  ChooseOrder: load(() => import('@/cart/legacy/ChooseOrder'), 'ParallaxScrollView'),
   FarrovinaCart: load(() => import('@/cart/screens/FarrovinaCart'), 'FarrovinaCart'),
   CustomizeOrder: load(() => import('@/cart/screens/CustomizeOrder'), 'CustomizeOrder'),
 } satisfies Record<string, Screen>;

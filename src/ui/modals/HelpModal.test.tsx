@@ -38,4 +38,15 @@ describe('HelpModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'CONTACT SUPPORT CENTER' }));
     expect(recordedEvents).toEqual([{ name: 'help_pressed', params: {} }]);
   });
+
+  it('opens the help centre through its caller, and offers it only when the caller gives the way', async () => {
+    const onOpenHelp = jest.fn();
+    const { rerender } = await renderWithTheme(<HelpModal onOpenHelp={onOpenHelp} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
+    expect(onOpenHelp).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+
+    await rerender(<HelpModal />);
+    expect(screen.queryByRole('button', { name: 'Help Center' })).toBeNull();
+  });
 });

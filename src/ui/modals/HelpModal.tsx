@@ -8,12 +8,15 @@ import { View } from '@/ui/primitives/View';
 import { palette } from '@/ui/theme/palette';
 
 export type HelpModalProps = {
-  /** Kept for the callers that pass it: they close the sheet and open the help centre with it. */
+  /** Opens the help centre (its questions and answers); the callers close the sheet first. */
   onOpenHelp?: () => void;
 };
 
-/** The help sheet's content: a call to the support number. The sheet stays open after the call. */
-export function HelpModal(_props: HelpModalProps) {
+/**
+ * The help sheet's content: a call to the support number (the sheet stays open after the call) and, where the
+ * caller gives the way there, the help centre.
+ */
+export function HelpModal({ onOpenHelp }: HelpModalProps) {
   const user = useAuth((state) => state.user);
 
   const contactSupport = () => {
@@ -47,6 +50,16 @@ export function HelpModal(_props: HelpModalProps) {
       >
         <Text fontSize={16} variant="800" color="brand" text="CONTACT SUPPORT CENTER" />
       </TouchableOpacity>
+      {onOpenHelp ? (
+        <TouchableOpacity
+          style={styles.link}
+          onPress={onOpenHelp}
+          accessibilityRole="button"
+          accessibilityLabel="Help Center"
+        >
+          <Text fontSize={16} variant="700" color="brand" text="Help Center" />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -63,4 +76,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
+  link: { minHeight: 44, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });

@@ -1,9 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { hostImages, renderWithTheme } from '@/ui/test-utils';
 import { icons } from '@/ui/theme/icons';
 
+import { enqueueAlert } from '@/platform/alert/pending';
+
+import { AlertHost } from './AlertHost';
 import { AppModal } from './AppModal';
 import { ChangeAddressWarningModal } from './ChangeAddressWarningModal';
 import { ErrorModal } from './ErrorModal';
@@ -79,5 +82,26 @@ describe('ChangeAddressWarningModal', () => {
     expect(screen.getByText('CANCEL')).toBeTruthy();
     expect(onConfirmPress).toHaveBeenCalledTimes(1);
     expect(onCancelPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the alert dialog of the browser build', () => {
+  it('draws the oldest waiting alert with every button; a press closes it and runs that button', async () => {
+    const ran: string[] = [];
+    await renderWithTheme(<AlertHost />);
+    await act(async () =>
+      enqueueAlert('Hey', 'Pick one', [
+        { text: 'Not now', style: 'cancel', onPress: () => ran.push('not now') },
+        { text: 'Settings', onPress: () => ran.push('settings') },
+        { text: 'Help', onPress: () => ran.push('help') },
+      ]),
+    );
+    expect(screen.getByText('Hey')).toBeTruthy();
+    expect(screen.getByText('Pick one')).toBeTruthy();
+    for (const label of ['NOT NOW', 'SETTINGS', 'HELP']) expect(screen.getByText(label)).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('HELP'));
+    expect(ran).toEqual(['help']);
+    expect(screen.queryByText('Pick one')).toBeNull();
   });
 });

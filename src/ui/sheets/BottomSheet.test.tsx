@@ -38,7 +38,7 @@ describe('address-sheet flags', () => {
     expect(useAddressBottomModal.getState()).toMatchObject({ isOpen: true, isOpenAddress: true });
   });
 
-  it('LazyModalRenderer shows the checkout sheet only while its flag is up', async () => {
+  it('LazyModalRenderer shows the Home’s address sheet only while its flag is up', async () => {
     const renders = jest.fn();
     function Sheet() {
       renders();
@@ -50,11 +50,14 @@ describe('address-sheet flags', () => {
       </LazyModalRenderer>,
     );
     expect(screen.queryByText('Address sheet')).toBeNull();
+    // The checkout's flag is not the Home's.
     await act(() => setOpenAddress(true));
+    expect(screen.queryByText('Address sheet')).toBeNull();
+    await act(() => setAddressBottomModalOpen(true));
     expect(screen.getByText('Address sheet')).toBeTruthy();
-    await act(() => setOpenAddress(true));
+    await act(() => setAddressBottomModalOpen(true));
     expect(renders).toHaveBeenCalledTimes(1);
-    await act(() => setOpenAddress(false));
+    await act(() => setAddressBottomModalOpen(false));
     expect(screen.queryByText('Address sheet')).toBeNull();
   });
 });

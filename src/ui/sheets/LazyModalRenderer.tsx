@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 
 import { useAddressBottomModal } from './addressBottomModal';
 
-/** Keeps the checkout's address sheet out of the tree while its flag is down. */
+/**
+ * Mounts the Home's address sheet only while its flag (`isOpen` of the address-sheet store) is up, so the sheet
+ * is built anew, and presents itself, each time it opens.
+ */
 export function LazyModalRenderer({ children }: { children: ReactNode }) {
-  const isOpenAddress = useAddressBottomModal((state) => state.isOpenAddress);
-  return isOpenAddress ? <>{children}</> : null;
+  const isOpen = useAddressBottomModal((state) => state.isOpen);
+  return isOpen ? <>{children}</> : null;
 }

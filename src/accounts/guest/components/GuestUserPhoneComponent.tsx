@@ -13,7 +13,7 @@ import { GuestCard } from './GuestCard';
 import { toast } from '@/platform/toast';
 
 /** The live message of this step; its wording differs from the sign-in screen's. */
-export const GUEST_PHONE_LIVE_MESSAGE = 'Please enter a valid phone phone';
+export const GUEST_PHONE_LIVE_MESSAGE = 'Please enter a valid phone';
 
 export function livePhoneMessage(value: PhoneValue): string {
   if (value.raw === '') return '';

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { ChangeAddressWarningModal } from '@/ui';
-import { BottomSheetModal, setAddressBottomModalOpen, useAddressBottomModal } from '@/ui/sheets';
+import { BottomSheetModal, LazyModalRenderer, setAddressBottomModalOpen } from '@/ui/sheets';
 
 import { BranchInfoModal } from './BranchInfoModal';
 
@@ -32,7 +32,6 @@ export function HomeOverlays({
 }: HomeOverlaysProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const sheetOpen = useAddressBottomModal((state) => state.isOpen);
 
   // Taking the sheet away on blur dismisses it too; only a dismissal on the Home itself closes it for good.
   const onSheetClose = () => {
@@ -47,10 +46,12 @@ export function HomeOverlays({
         onCancelPress={onCancelReset}
       />
       <BranchInfoModal showModal={noticeVisible && focused} />
-      {sheetOpen && focused ? (
-        <BottomSheetModal snapPoints={SNAP_POINTS} overrideInnerContainer onClose={onSheetClose}>
-          {sheetContent}
-        </BottomSheetModal>
+      {focused ? (
+        <LazyModalRenderer>
+          <BottomSheetModal snapPoints={SNAP_POINTS} overrideInnerContainer onClose={onSheetClose}>
+            {sheetContent}
+          </BottomSheetModal>
+        </LazyModalRenderer>
       ) : null}
     </>
   );

@@ -5,6 +5,7 @@ import { menuOptions, type MenuOption } from '@/core/constants';
 import { navigate } from '@/core/navigation';
 import { useAuth } from '@/core/stores/auth';
 import { useOderMode } from '@/core/stores/orderMode';
+import { useLater } from '@/core/utils/useLater';
 import { AppModal, IconButton, PressableScale, Text, palette } from '@/ui';
 
 import { CHOOSE_LOCATION_DELAY_MS, setBlankEditedAddress } from './TopHeader';
@@ -19,6 +20,7 @@ export function OptionsHeader({ onOptionPress }: OptionsHeaderProps) {
   const modeKey = useOderMode((state) => state.selectedOptionsMenu.key);
   const userType = useAuth((state) => state.userType);
   const [comingSoon, setComingSoon] = useState(false);
+  const later = useLater();
 
   const onPress = (entry: MenuOption) => {
     if (entry.route !== 'Delivery') {
@@ -27,7 +29,7 @@ export function OptionsHeader({ onOptionPress }: OptionsHeaderProps) {
     }
     if (userType === 'Guest') {
       setBlankEditedAddress();
-      setTimeout(() => navigate('ChooseLocation', { from: 'Delivery' }), CHOOSE_LOCATION_DELAY_MS);
+      later(CHOOSE_LOCATION_DELAY_MS, () => navigate('ChooseLocation', { from: 'Delivery' }));
       return;
     }
     onOptionPress?.(entry);

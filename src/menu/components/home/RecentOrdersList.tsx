@@ -7,6 +7,7 @@ import { navigate } from '@/core/navigation';
 import type { OrderItemRecord, OrderRecord } from '@/core/services/orders';
 import { useOderMode } from '@/core/stores/orderMode';
 import { formatStringDateToString } from '@/core/utils/format';
+import { useLater } from '@/core/utils/useLater';
 import { formatPrice } from '@/core/utils/money';
 import { scale } from '@/core/utils/scale';
 import { PressableScale, SectionHeader, Text } from '@/ui';
@@ -38,6 +39,7 @@ export function RecentOrderItem({
 }: RecentOrderItemProps) {
   const branch = useOderMode((state) => state.selectedFarrovinaBranch);
   const [busy, setBusy] = useState(false);
+  const later = useLater();
   const items = orderItems ?? [];
   const image = items[0]?.image;
   const names = items
@@ -49,11 +51,11 @@ export function RecentOrderItem({
       : '';
   const canReorder = branch !== null && !!branch._id && !!_id;
 
-  const reorder = async () => {
+  const handleReOrder = async () => {
     if (!_id || !branch?._id || busy) return;
     setBusy(true);
     try {
-      await handleReorder({ orderId: _id, branchId: branch._id, emptyText: REORDER_NO_PRODUCTS });
+      await handleReorder({ orderId: _id, branchId: branch._id, emptyText: REORDER_NO_PRODUCTS, later });
     } finally {
       setBusy(false);
     }
@@ -83,7 +85,7 @@ export function RecentOrderItem({
         <Text variant="heading-h5" text={formatPrice(typeof total === 'number' ? total : 0)} />
         {canReorder ? (
           <Pressable
-            onPress={() => void reorder()}
+            onPress={() => void handleReOrder()}
             disabled={busy}
             accessibilityRole="button"
             accessibilityLabel={`Reorder FV#${String(orderNo ?? '')}`}

@@ -7,6 +7,7 @@ import { openDrawer } from '@/core/stores/app';
 import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
+import { useLater } from '@/core/utils/useLater';
 import { Icon, IconButton, PressableScale, Text, palette } from '@/ui';
 
 import { topHeaderAction } from '../../services/homeRules';
@@ -50,7 +51,11 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
   const savedAddresses = useAddress((state) => state.userAddresses.length);
   const userType = useAuth((state) => state.userType);
 
+  const later = useLater();
+
   const label = mode.key !== 1 ? (branchName ?? '') : (selectedAddress?.addressType ?? '');
+
+  const goToPickup = () => navigate('Pickup', { item: PICKUP_ITEM });
 
   const onLabelPress = () => {
     const action = topHeaderAction({
@@ -59,11 +64,11 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
       hasSelectedAddress: !!selectedAddress,
       savedAddresses,
     });
-    if (action === 'pickup') navigate('Pickup', { item: PICKUP_ITEM });
+    if (action === 'pickup') goToPickup();
     else if (action === 'sheet') onPress?.();
     else {
       setBlankEditedAddress();
-      setTimeout(() => navigate('ChooseLocation'), CHOOSE_LOCATION_DELAY_MS);
+      later(CHOOSE_LOCATION_DELAY_MS, () => navigate('ChooseLocation'));
     }
   };
 

@@ -8,7 +8,7 @@ import type { ProductDiscount } from '@/core/utils/money';
 import { scale } from '@/core/utils/scale';
 import { DiscountPriceLabels, IconButton, Pressable, Text, palette } from '@/ui';
 
-import { showsPrice } from '../../services/productRules';
+import { showsPrice } from '../services/productRules';
 
 export type GeneralItemProduct = {
   _id?: string;

@@ -5,9 +5,9 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { scale } from '@/core/utils/scale';
 
-import type { BannerItem } from '../../stores/dashboardMenu';
-import { AUTOPLAY_MS, CAROUSEL_HEIGHT, PAN_THRESHOLD } from '../home/HomeCarousal';
-import { PaginationItem } from '../home/PaginationItem';
+import type { BannerItem } from '../stores/dashboardMenu';
+import { AUTOPLAY_MS, CAROUSEL_HEIGHT, PAN_THRESHOLD } from '../components/home/HomeCarousal';
+import { PaginationItem } from '../components/home/PaginationItem';
 
 export type LegacyHomeCarousalProps = {
   data: readonly BannerItem[];

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getAddressByCoordinates, getUserAddresses } from '@/core/services/address';
 import { getFarrovinaMenuByBranch } from '@/core/services/menu';
@@ -79,4 +79,57 @@ describe('older Home', () => {
     expect(geocode).not.toHaveBeenCalled();
     expect(await screen.findByText('We are currently not available in your area.')).toBeTruthy();
   });
+
+  const branch = { _id: 'b1', name: 'Farrovina F-7', isVisible: true };
+  const category = { _id: 'c1', name: 'Burgers', priority: 1, isAvailable: true, products: [] };
+
+  it('reloads for an address another control chose, then marks it as taken', async () => {
+    __setLocationFacility(createFakeLocationFacility({ servicesEnabled: false }));
+    await renderWithTheme(<Home />);
+    menu.mockClear().mockResolvedValue({
+      status: true,
+      code: 200,
+      data: { productRecords: [category], branchId: branch, locationStatus: null },
+    });
+    const chosen = {
+      addressId: 'a2',
+      address: 'F-7 Markaz',
+      addressType: 'Home',
+      coordinates: { lat: 33.72, lon: 73.05 },
+      isManualAddress: true,
+      isAddressChanged: true,
+    };
+    await act(async () => useOderMode.setState({ selectedAddress: chosen }));
+    await waitFor(() => expect(useOderMode.getState().selectedAddress?.isAddressChanged).toBe(false));
+    expect(menu).toHaveBeenCalledWith({ lat: 33.72, long: 73.05 });
+    expect(useOderMode.getState().selectedFarrovinaBranch).toMatchObject({ _id: 'b1' });
+  });
+
+  it.each<[string, Awaited<ReturnType<typeof getFarrovinaMenuByBranch>>]>([
+    [
+      'serves the branch',
+      {
+        status: true,
+        code: 200,
+        data: { productRecords: [category], branchId: branch, locationStatus: null },
+      },
+    ],
+    ['refuses', { status: false, code: 404, message: 'PRODUCT_E0003' }],
+  ])(
+    'reloads the pick-up branch when the mode changes, and clears the change flag when the server %s',
+    async (_c, reply) => {
+      __setLocationFacility(createFakeLocationFacility({ servicesEnabled: false }));
+      await renderWithTheme(<Home />);
+      menu.mockClear().mockResolvedValue(reply);
+      await act(async () =>
+        useOderMode.setState({
+          selectedOptionsMenu: { key: 2, title: 'Pick Up' },
+          selectedFarrovinaBranch: branch,
+          orderModeIsChanged: true,
+        }),
+      );
+      await waitFor(() => expect(useOderMode.getState().orderModeIsChanged).toBe(false));
+      expect(menu).toHaveBeenCalledWith({ branchId: 'b1' });
+    },
+  );
 });
