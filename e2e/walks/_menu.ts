@@ -44,19 +44,12 @@ export async function waitForRequest(
   throw new Error(`no ${method} request matching ${pattern} reached the stand-in`);
 }
 
-const BRAND = 'rgb(241, 91, 37)';
-
-/** The tab whose label is drawn in the brand colour. */
+/** The category tab marked selected for screen readers (its label is drawn in the brand's dark orange). */
 export async function activeTab(page: Page): Promise<string | null> {
-  return page.evaluate((brand) => {
-    for (const tab of Array.from(document.querySelectorAll('[role="tab"]'))) {
-      const label = Array.from(tab.querySelectorAll('*')).find(
-        (el) => el.children.length === 0 && (el.textContent ?? '') !== '',
-      );
-      if (label && getComputedStyle(label).color === brand) return label.textContent;
-    }
-    return null;
-  }, BRAND);
+  return page.evaluate(() => {
+    const tab = document.querySelector('[data-testid="menu-tab"][aria-selected="true"]');
+    return tab ? (tab.textContent ?? null) : null;
+  });
 }
 
 /** Waits until `accept` holds for the active tab. */

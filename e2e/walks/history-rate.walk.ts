@@ -49,7 +49,7 @@ const walk: Walk = {
       await waitForRoute(page, 'OrdersAndTransactions');
       // Home stays mounted below with its own recent orders.
       const history = page.getByTestId('order-history-screen');
-      const row = history.getByRole('button', { name: `Order FV#${delivered.orderNo}`, exact: true });
+      const row = history.getByRole('button', { name: new RegExp(`^FV#${delivered.orderNo}\\b`) });
       await row.waitFor({ timeout: 20_000 });
       await history.getByText(`FV#${cancelled.orderNo}`).waitFor();
       await history.getByText(`FV#${fromWebSite.orderNo}`).waitFor();

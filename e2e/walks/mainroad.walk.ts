@@ -1,9 +1,10 @@
+import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { expectSession, sentCode, typeCode } from './_accounts';
-import { F7_POINT, locatedAt, startAsGuest } from './_home';
+import { expectSession, openWelcome, sentCode, typeCode, waitForGuestToken, waitForTabs } from './_accounts';
+import { F7_POINT, locatedAt } from './_home';
 import { clickMap, mapArea } from './_maps';
 import { cartLines, waitForActiveTab } from './_menu';
 import { logSince, orderPosts } from './_ordering';
@@ -30,11 +31,18 @@ const walk: Walk = {
     await locatedAt(context, appUrl, F7_POINT);
     await withOpenBranches(async () => {
       // ── A fresh start as a guest.
-      await startAsGuest(page, appUrl);
+      const welcomed = await logPosition();
+      await openWelcome(page, appUrl);
+      await waitForGuestToken(welcomed);
+      await settle();
+      await expectAccessible(page, 'Welcome');
+      await page.getByRole('button', { name: 'CONTINUE AS A GUEST' }).click();
+      await waitForTabs(page);
       await expectSession(page, 'Guest');
       await settleHome(page);
       await settle();
       await shot('guest-home');
+      await expectAccessible(page, 'Home');
 
       // ── The delivery point, picked on the map.
       await page.getByTestId('top-header-label').click();
@@ -47,6 +55,7 @@ const walk: Walk = {
       await picked.getByText(/Islamabad/).waitFor({ timeout: 15_000 });
       await settle();
       await shot('map-point');
+      await expectAccessible(page, 'the location picker');
       await page
         .getByRole('button', { name: /^continue$/i })
         .first()
@@ -55,6 +64,7 @@ const walk: Walk = {
       await typeInto(page.getByLabel('Address label'), 'Office');
       await settle();
       await shot('point-label');
+      await expectAccessible(page, 'the address label form');
       await page
         .getByTestId('choose-location-modal')
         .getByRole('button', { name: /^continue$/i })
@@ -63,6 +73,7 @@ const walk: Walk = {
       await settleHome(page);
       await settle();
       await shot('home-at-point');
+      await expectAccessible(page, 'Home at the picked point');
 
       // ── A category, browsed from its Home tile.
       await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
@@ -71,9 +82,13 @@ const walk: Walk = {
       await page.getByText(PIZZA, { exact: true }).first().waitFor();
       await settle();
       await shot('category');
+      await expectAccessible(page, 'the category menu');
 
       // ── The pizza, customised: the required size, then an add-on of that size.
-      await page.getByRole('button', { name: PIZZA, exact: true }).first().click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${PIZZA}`) })
+        .first()
+        .click();
       const product = productScreen(page);
       await product.getByText('Choose Size', { exact: true }).waitFor({ timeout: 20_000 });
       await product.getByText('Medium 12"', { exact: true }).click();
@@ -81,6 +96,7 @@ const walk: Walk = {
       await product.getByText('Rs: 1749').waitFor();
       await settle();
       await shot('customised');
+      await expectAccessible(page, 'the product screen');
       await product.getByRole('button', { name: /^ADD / }).click();
       await page.getByText('Product has been added to cart').first().waitFor();
       await page.getByRole('tab', { name: 'Pizzas' }).waitFor();
@@ -94,6 +110,7 @@ const walk: Walk = {
       await page.getByTestId('view-cart-price').filter({ hasText: 'PKR 2139' }).waitFor({ timeout: 10_000 });
       await settle();
       await shot('drink-added');
+      await expectAccessible(page, 'the category menu with a cart');
 
       // ── A reload keeps the cart.
       await page.reload();
@@ -114,6 +131,7 @@ const walk: Walk = {
       await basket.getByTestId('cart-total').getByText('PKR 2529').waitFor();
       await settle();
       await shot('basket');
+      await expectAccessible(page, 'the basket');
 
       // ── The checkout: a guest is asked to verify first.
       await basket.getByText('Review Payment').click();
@@ -122,17 +140,20 @@ const walk: Walk = {
       await checkout.getByText('Cash on Delivery').first().click();
       await settle();
       await shot('checkout-as-guest');
+      await expectAccessible(page, 'the checkout');
       await checkout.getByRole('button', { name: 'Place Order' }).click();
       await page.getByRole('button', { name: 'LOOKS GOOD' }).click();
       await page.getByText('Enter Phone Number').waitFor({ timeout: 10_000 });
       await typeInto(page.getByLabel('Mobile number'), customer.phoneNo.replace(/^\+92/, ''));
       await settle();
       await shot('verify-phone');
+      await expectAccessible(page, 'the checkout phone step');
       await page.getByRole('button', { name: 'Send Otp' }).click();
       await page.getByText('Enter OTP').waitFor({ timeout: 15_000 });
       await typeCode(page, await sentCode(customer.phoneNo));
       await settle();
       await shot('verify-code');
+      await expectAccessible(page, 'the checkout code step');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
       await expectSession(page, 'User');
       await page.getByText('Enter OTP').waitFor({ state: 'hidden', timeout: 10_000 });
@@ -158,6 +179,7 @@ const walk: Walk = {
       await checkout.getByText('PKR 2379').first().waitFor({ timeout: 10_000 });
       await settle();
       await shot('voucher-applied');
+      await expectAccessible(page, 'the checkout with a voucher');
 
       // ── A cash order, placed by the countdown.
       const since = await logPosition();
@@ -169,6 +191,7 @@ const walk: Walk = {
       await page.getByText('Thank You!').waitFor({ timeout: 30_000 });
       await settle();
       await shot('order-done');
+      await expectAccessible(page, 'the order done card');
       const posts = await orderPosts(since);
       expectTrue(posts.length === 1, `expected one POST orders, saw ${posts.length}`);
       const body = posts[0]!.body as Record<string, unknown>;
@@ -199,6 +222,7 @@ const walk: Walk = {
       await tracking.getByText('Deliver To Office').waitFor({ timeout: 15_000 });
       await settle(800);
       await shot('tracking-placed');
+      await expectAccessible(page, 'tracking');
       await moveOrder(order, 'PREPARING');
       await tracking.getByText('Preparing Food').waitFor({ timeout: 25_000 });
       await settle(800);
@@ -207,11 +231,18 @@ const walk: Walk = {
       await tracking.getByText(RIDER_PHONE).waitFor({ timeout: 25_000 });
       await settle(800);
       await shot('tracking-picked-up');
+      await expectAccessible(page, 'tracking with a rider');
       await moveOrder(order, 'DELIVERED', RIDER);
-      // The delivery push opens the order's rating prompt over the tracking screen. The customer closes it (the
-      // order is rated from the history below); Home follows, and with no order under way any more it offers
-      // the new customer its address sheet, which is put away.
+      // The delivery push opens the order's rating; the customer puts it off (it is rated from the history
+      // below), and the tracking screen, whose order has left the active set, goes back Home by itself.
       await waitForRoute(page, 'RateUs', 25_000);
+      await page.getByText('Rate our Rider').waitFor({ timeout: 20_000 });
+      await settle(800);
+      await shot('rating-prompt');
+      await expectAccessible(page, 'the rating prompt');
+      await page.getByTestId('rate-us-screen').getByRole('button', { name: 'Close' }).first().click();
+      await waitForRoute(page, 'Home', 25_000);
+      // With no order under way any more, Home offers the new customer its address sheet: it is put away.
       const { left } = await settleHome(page, { sheet: 'keep' });
       if (left === 'sheet') {
         await shot('address-sheet-at-home');
@@ -224,11 +255,12 @@ const walk: Walk = {
       await page.getByLabel('Open menu').first().click();
       await page.getByTestId('app-drawer').getByText('Order History', { exact: true }).click();
       await waitForRoute(page, 'OrdersAndTransactions');
-      const row = page.getByRole('button', { name: /^Order FV#/ }).first();
+      const row = page.getByRole('button', { name: /^FV#/ }).first();
       await row.waitFor({ timeout: 20_000 });
       await page.getByText('DELIVERED', { exact: true }).first().waitFor();
       await settle(600);
       await shot('history');
+      await expectAccessible(page, 'the order history');
       await row.click();
       await waitForRoute(page, 'OrderDetails');
       await page.getByText('Order is delivered').waitFor({ timeout: 20_000 });
@@ -236,6 +268,7 @@ const walk: Walk = {
       await feedback.waitFor();
       await settle(600);
       await shot('details');
+      await expectAccessible(page, 'the order details');
       await feedback.click();
       await waitForRoute(page, 'RateUs');
       await page.getByText('Rate our Rider').waitFor({ timeout: 20_000 });
@@ -245,6 +278,7 @@ const walk: Walk = {
       await typeInto(page.getByLabel('Tell us about the delivery...'), 'On time');
       await settle(300);
       await shot('rating');
+      await expectAccessible(page, 'the rating form');
       const beforeRating = await logPosition();
       await page.getByRole('button', { name: 'Submit to farrovina' }).click();
       await page.getByText('Feedback Delivered!').waitFor({ timeout: 20_000 });
@@ -257,6 +291,7 @@ const walk: Walk = {
       }
       await settle(600);
       await shot('rated');
+      await expectAccessible(page, 'the rating thanks');
 
       // Done: the ratings list shows the order with its food stars.
       await page.getByRole('button', { name: 'Done' }).click();
@@ -264,12 +299,13 @@ const walk: Walk = {
       await page.getByText('(5.0 Rating)').waitFor({ timeout: 20_000 });
       // The rating screen stays in the stack below the list, so the comment is looked for in the list's row.
       await page
-        .getByRole('button')
+        .getByTestId('rating-row')
         .filter({ hasText: '(5.0 Rating)' })
         .getByText('Hot pizza, cold drinks')
         .waitFor();
       await settle(600);
       await shot('ratings-list');
+      await expectAccessible(page, 'the ratings list');
     });
   },
 };

@@ -7,6 +7,7 @@ import type { AuthNavigation } from '@/core/navigation';
 import { AppFontSizes } from '@/core/constants';
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
 import { logEvent } from '@/platform/analytics';
+import { toast } from '@/platform/toast';
 import { DismissKeyboardContainer, Screen, Text, View, setShowLoading } from '@/ui';
 
 import { ButtonWithIcon } from '../components/ButtonWithIcon';
@@ -22,7 +23,6 @@ import {
 } from '../phone/phoneNumber';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
-import { toast } from '@/platform/toast';
 
 /** The pause between Send Code and the request. */
 export const SEND_CODE_DELAY_MS = 500;

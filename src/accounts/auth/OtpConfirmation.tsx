@@ -7,6 +7,7 @@ import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { setSelectedAddress } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { CodeScreen } from '../otp/CodeScreen';
@@ -15,7 +16,6 @@ import { useCodeResend } from '../hooks/useCodeResend';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 import { SEND_CODE_FAILED } from './ContinueWithPhone';
-import { toast } from '@/platform/toast';
 
 /** Timings after a verified code. */
 export const NEW_CUSTOMER_DELAY_MS = 1000;

@@ -10,6 +10,7 @@ import { logEvent } from '@/platform/analytics';
 import { onLoginWithGuestUser } from '@/platform/identity';
 // The start screen imports the kit's files one by one: the kit's entry would bring every piece any screen
 // takes from it into the start bundle.
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui/feedback/loading';
 import { iconSource } from '@/ui/primitives/iconSource';
 import { PressableScale } from '@/ui/primitives/PressableScale';
@@ -22,7 +23,6 @@ import { ButtonWithIcon } from '../components/ButtonWithIcon';
 import { HeaderWithHelp } from '../components/HeaderWithHelp';
 import { getGuestToken, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
-import { toast } from '@/platform/toast';
 
 /** The pause between the guest's identity sign-in and the signed-in stack. */
 export const GUEST_START_DELAY_MS = 2000;

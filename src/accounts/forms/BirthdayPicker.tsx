@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { AppFonts } from '@/core/constants';
 import { isUnderTwelve } from '@/core/utils/format';
 import { DatePickerModal } from '@/platform/datePicker';
+import { toast } from '@/platform/toast';
 import { palette } from '@/ui/theme/palette';
 
 import { birthdayPickerDates } from './birthday';
 import { messages } from './rules';
-import { toast } from '@/platform/toast';
 
 export interface BirthdayPickerProps {
   isVisible: boolean;

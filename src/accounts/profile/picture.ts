@@ -1,13 +1,13 @@
 import { updateUserProfilePic, updateUserToLocalStorage } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { getBlob } from '@/core/utils/links';
-import { showToast } from '@/platform/toast';
 import type { PickedImage } from '@/platform/image-picker';
+import { toast } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { replyText } from '../services/replyText';
 import { pictureRecord } from './format';
-import { toast } from '@/platform/toast';
 
 export const PICTURE_UPDATED = 'Profile picture updated successfully';
 export const PICTURE_FAILED = 'Unable to update profile picture';

@@ -6,13 +6,13 @@ import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { useLater } from '@/core/utils/useLater';
 import { showAlert } from '@/platform/alert';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { toast } from '@/platform/toast';
 import { ErrorModal, setShowLoading } from '@/ui';
 
 import { ConsentRows } from '../forms/ConsentRows';
 import { signupCustomer, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
 import { SignupStep } from './SignupStep';
-import { toast } from '@/platform/toast';
 
 export const ERROR_MODAL_DELAY_MS = 1200;
 export const HIDE_OVERLAY_DELAY_MS = 1000;

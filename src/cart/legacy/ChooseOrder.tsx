@@ -11,6 +11,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
+import { toast } from '@/platform/toast';
 import { DiscountPriceLabels, ErrorModal, ImageButton, Text, View, useHaptic } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -35,7 +36,6 @@ import {
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
 import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
-import { toast } from '@/platform/toast';
 
 export const NO_LOCATION_TITLE = 'Sorry!';
 export const NO_LOCATION_TEXT = 'Kindly enable your location or use search location';

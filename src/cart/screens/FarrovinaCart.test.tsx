@@ -63,7 +63,7 @@ it('shows an empty basket with the menu card and no footer, and still suggests p
   expect(await screen.findByText('Side 0-0')).toBeTruthy();
   expect(screen.getByText('No Cart Items Found')).toBeTruthy();
   expect(screen.getByText('Explore Menu Add more items in your cart')).toBeTruthy();
-  expect(screen.queryByLabelText('Review Payment')).toBeNull();
+  expect(screen.queryByText('Review Payment')).toBeNull();
   expect(asked()).toEqual([['', 0]]);
 });
 

@@ -11,6 +11,7 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
+import { showHostToast } from '@/platform/toast';
 import { DiscountPriceLabels, IconButton, LargeHeader, Screen, Text, View, scale, useHaptic } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -40,7 +41,6 @@ import {
   useChooseFarrovinaOrder,
 } from '../stores/chooseOrder';
 import { editedLineOf, useProductScreen } from '../hooks/useProductScreen';
-import { showHostToast } from '@/platform/toast';
 
 const CHOOSE_LOCATION_DELAY_MS = 1000;
 

@@ -84,7 +84,7 @@ describe('the product screen', () => {
     load.mockResolvedValue(undefined);
     await renderScreen(<ProductScreen />);
     expect(await screen.findByText(PRODUCT_UNAVAILABLE)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    await fireEvent.press(screen.getByText('ADD'));
     expect(toastTexts()).toEqual(['Unable to load product']);
     expect(useFarrovinaCart.getState().cart).toEqual([]);
   });
@@ -111,7 +111,7 @@ describe('the product screen', () => {
     expect(await screen.findByText('Choose Size')).toBeTruthy();
     expect(screen.getByText('No branch found')).toBeTruthy();
     jest.useFakeTimers();
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    await fireEvent.press(screen.getByText('ADD'));
     await act(async () => jest.advanceTimersByTime(999));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -136,9 +136,10 @@ describe('the product screen', () => {
     mockRoute.params = { _id: 'pizza', name: 'Fajita Pizza', cart: line };
     await renderScreen(<ProductScreen />);
     expect(await screen.findByLabelText('Quantity 2')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Small', checked: true })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Large' }));
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 1800'));
+    expect(screen.getByRole('radio', { name: /^Small/, checked: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: /^Large/ }));
+    expect(screen.getByTestId('footer-price')).toHaveTextContent('Rs: 1800');
+    await fireEvent.press(screen.getByText('ADD'));
     const cart = useFarrovinaCart.getState().cart;
     expect(cart.map((l) => [l.productVariations[0]!.variations![0]!.name, l.productQuantity])).toEqual([
       ['Large', 2],
@@ -168,7 +169,7 @@ describe('the older product screen', () => {
     await screen.findByText('Regular');
     await fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(useChooseFarrovinaOrder.getState().quantity).toBe(1);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Regular' }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^Regular/ }));
     await fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(useChooseFarrovinaOrder.getState().quantity).toBe(2);
   });
@@ -177,7 +178,7 @@ describe('the older product screen', () => {
     useOderMode.setState({ selectedFarrovinaBranch: null });
     await renderScreen(<OlderProductScreen />);
     await screen.findByText('Choose Size');
-    await fireEvent.press(screen.getByLabelText('ADD Rs: 0'));
+    await fireEvent.press(screen.getByText('ADD'));
     expect(screen.getByText('Sorry!')).toBeTruthy();
     expect(screen.getByText('Kindly enable your location or use search location')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));

@@ -1,11 +1,11 @@
+import { log } from '@/core/log';
 import { navigate } from '@/core/navigation';
 import { reorderAPI } from '@/core/services/orders';
 import { replaceReorderedLines } from '@/core/stores/cart';
+import { showHostToast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { buildReorderLines, type ReorderReply } from './reorder';
-import { log } from '@/core/log';
-import { showHostToast } from '@/platform/toast';
 
 export const REORDER_REFUSED = 'Unable to add order to cart';
 export const REORDER_NO_PRODUCTS = 'Products are not available';

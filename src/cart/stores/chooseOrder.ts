@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { showHostToast } from '@/platform/toast';
+
 import { chooseVariation, limitMessage, toggleAddon } from '../services/productDetails';
 import type {
   AddonChoice,
@@ -10,7 +12,6 @@ import type {
   VariationChoice,
   VariationGroup,
 } from '../services/records';
-import { showHostToast } from '@/platform/toast';
 
 export interface ChooseOrderData {
   quantity: number;

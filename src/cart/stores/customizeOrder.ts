@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
-import { limitMessage } from '../services/productDetails';
 import { showHostToast } from '@/platform/toast';
+
+import { limitMessage } from '../services/productDetails';
 
 /** One extra topping of the special-requests screen. */
 export interface CustomizeOrderTopping {

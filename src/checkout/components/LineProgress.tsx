@@ -16,6 +16,7 @@ export function LineProgress({ progress, seconds }: LineProgressProps) {
       <View
         style={styles.track}
         accessibilityRole="progressbar"
+        accessibilityLabel="Time left before the order is placed"
         accessibilityValue={{ min: 0, max: 100, now: fill }}
         testID="countdown-bar"
       >

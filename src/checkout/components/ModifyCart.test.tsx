@@ -162,11 +162,11 @@ describe('the retry card and the action bar', () => {
     const view = await renderWithTheme(
       <PlaceOrderButton label="Place Order" centered disabled onPress={onPress} />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^place order$/i }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('PLACE ORDER')).toBeTruthy();
     await view.rerender(<PlaceOrderButton label="Place Order" centered onPress={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Place Order' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^place order$/i }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

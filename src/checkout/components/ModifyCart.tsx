@@ -141,6 +141,8 @@ function CountdownFace({
       padding="2xl"
       style={{ width: width * 0.9, borderRadius: scale(10) }}
       accessibilityViewIsModal
+      role="dialog"
+      aria-label={title}
     >
       <TimerBadge icon="timer" />
       <Text variant="700" fontSize={20} marginTop="large" textAlign="center" text={title} />

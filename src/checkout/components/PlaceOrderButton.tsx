@@ -46,7 +46,6 @@ export function PlaceOrderButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       testID="place-order-button"
     >
@@ -61,10 +60,8 @@ export function PlaceOrderButton({
         ) : (
           <>
             <View flexDirection="row" alignItems="center">
-              {/* Decoration only: the whole bar takes the press. */}
-              <View pointerEvents="none">
-                <IconButton icon={icon} size={32} imageSize={18} isGradient={!isGrandient} />
-              </View>
+              {/* Decoration only: the whole bar takes the press and is named by its texts. */}
+              <IconButton icon={icon} size={32} imageSize={18} isGradient={!isGrandient} decorative />
               {priceText !== null ? (
                 <Text variant="800" fontSize={16} color={labelColor} marginLeft="small" text={priceText} />
               ) : null}

@@ -7,6 +7,7 @@ import { useLatestReply } from '@/core/utils/latestReply';
 import { useLater } from '@/core/utils/useLater';
 import type { VoucherRecord } from '@/core/utils/money';
 import { logEvent } from '@/platform/analytics';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import {
@@ -21,7 +22,6 @@ import {
   type VoucherCheck,
   type VoucherCheckOutcome,
 } from '../services/vouchers';
-import { toast } from '@/platform/toast';
 
 /** The server check of a code for the cart as it is now; an accepted voucher becomes the cart's voucher. */
 export async function checkAndStoreVoucher(code: string): Promise<VoucherCheckOutcome> {

@@ -341,7 +341,8 @@ export function FarrovinaCheckout() {
       ) : null}
 
       <ModifyCart
-        isVisible={placement.confirmVisible}
+        // One dialog at a time: the confirmation steps aside (its count paused) while the guest verifies.
+        isVisible={placement.confirmVisible && !guestVisible}
         orderDone={placement.orderDone}
         title={isCard ? 'Redirecting to payment page' : 'Placing your order...'}
         subTitle={

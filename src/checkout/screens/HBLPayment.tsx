@@ -8,6 +8,7 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { getUserOrderDetails } from '@/core/services/orders';
 import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
 import { Button, Header, Screen, Text, View, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
@@ -27,7 +28,6 @@ import { forgetPendingCardOrder } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
-import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

@@ -10,6 +10,7 @@ import { getUserOrderDetails } from '@/core/services/orders';
 import { useAuth } from '@/core/stores/auth';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import {
   AppModal,
   Button,
@@ -38,7 +39,6 @@ import {
 } from '../services/walletPayment';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
-import { toast } from '@/platform/toast';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

@@ -1,10 +1,10 @@
 import { Config } from '@/core/config';
 import { settings } from '@/core/config/settings';
 import { NetWorkService, type ApiResult } from '@/core/api';
+import { log } from '@/core/log';
 import type { CartLine } from '@/core/stores/cart';
 import type { SelectedAddress } from '@/core/stores/orderMode';
 import { pageViewAddress } from '@/platform/web-view';
-import { log } from '@/core/log';
 
 /** The web site's pages the gateway sends the browser back to. */
 export const PAYMENT_SUCCESS_URL = new URL('/success-mobile', settings.websiteOrigin).toString();

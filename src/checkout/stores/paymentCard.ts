@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { log } from '@/core/log';
+import { registerSignOutReset } from '@/core/stores/signOutResets';
 
 /** A way to pay: cash at the door, a card on the gateway's page, or the mobile wallet. */
 export interface PaymentMethod {

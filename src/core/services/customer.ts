@@ -1,8 +1,8 @@
 import { NetWorkService, encodePathSegment, type ApiResult } from '@/core/api';
+import { log } from '@/core/log';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo } from '@/core/stores/auth';
 import { onLoginWithGuestUser } from '@/platform/identity';
-import { log } from '@/core/log';
 
 /** The customer as GET customers/{id} returns it, and as the session keeps it. */
 export interface CustomerRecord {

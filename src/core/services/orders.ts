@@ -5,6 +5,7 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
 import {
   MAX_ACTIVE_ORDERS,
@@ -20,7 +21,6 @@ import {
 } from '@/core/records';
 import { z } from 'zod';
 import { getItem, setItem } from '@/core/storage';
-import { log } from '@/core/log';
 
 /** One item of an order; the lists and the details add the product's `image`. */
 export interface OrderItemRecord {

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
 import { USER, USER_TYPE } from '@/core/constants';
+import { log } from '@/core/log';
 import { removeItem, removeToken, setItem, setToken } from '@/core/storage';
 import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { onFreshIdToken, signOutOfIdentity } from '@/platform/identity';
 
 import type { CustomerRecord } from '@/core/services/customer';
-import { log } from '@/core/log';
 
 export type SessionStatus = 'idle' | 'signIn';
 export type UserType = 'Guest' | 'User';

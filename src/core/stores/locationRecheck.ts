@@ -1,3 +1,4 @@
+import { log } from '@/core/log';
 import {
   LOCATION_PERMISSION,
   checkPermission,
@@ -7,7 +8,6 @@ import {
 
 import { setLocationEnabled } from './app';
 import { setFarrovinaUserCurrentLocation, type DeviceLocation } from './farrovinaUser';
-import { log } from '@/core/log';
 
 /**
  * Reads again whether location is usable (the settings may have changed while the app was away) and, when it

@@ -5,8 +5,8 @@ import {
   type StorageValue,
 } from 'zustand/middleware';
 
-import { persistStorage } from '@/core/storage';
 import { log } from '@/core/log';
+import { persistStorage } from '@/core/storage';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,11 +2,11 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { log } from '@/core/log';
 import { openLinkInBrowser } from '@/core/storage';
 import { openAppSettings } from '@/platform/location';
 
 import { farrovinaWhatsAppNumber, httpPattern } from './patterns';
-import { log } from '@/core/log';
 
 export { openLinkInBrowser };
 

@@ -8,6 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { log } from '@/core/log';
 import type { AppStackParamList, OrderModeParam } from '@/core/navigation/params';
 import { DELIVERY_MODE, selectOptionsMenu } from '@/core/stores/orderMode';
 import { Button, LargeHeader, Screen, Text, View, useTheme, type Theme } from '@/ui';
@@ -15,7 +16,6 @@ import { DropdownComponent, type DropdownItem } from '@/ui/inputs/DropdownCompon
 
 import { branchesOf, getFarrovinaBranches } from '../services/branches';
 import { setFarrovinaBranches, useFarrovinaBranches } from '../stores/branches';
-import { log } from '@/core/log';
 
 /** The city list of these screens is empty: the order-mode screens do not narrow their branches by city. */
 const NO_CITIES: DropdownItem[] = [];

@@ -10,11 +10,11 @@ import type { AppStackParamList, MapAddressParams } from '@/core/navigation/para
 import { getFarrovinaMenuByBranch } from '@/core/services/menu';
 import { useAddress } from '@/core/stores/address';
 import { useLatestReply } from '@/core/utils/latestReply';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { NOT_SERVED_MESSAGE, servingBranch } from '../services/deliveryPoint';
 import { savablePoint } from '../services/savedAddresses';
-import { toast } from '@/platform/toast';
 
 export interface AddressPointCheckOptions {
   params: MapAddressParams;

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { log } from '@/core/log';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLatestReply } from '@/core/utils/latestReply';
 
 import { branchesOf, getFarrovinaBranches } from '../services/branches';
-import { log } from '@/core/log';
 
 /**
  * The locators' branch loads: one when the screen gains focus and one for every new device position while it

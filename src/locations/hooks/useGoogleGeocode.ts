@@ -5,11 +5,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { log } from '@/core/log';
 import { getAddressByCoordinates } from '@/core/services/address';
 import { useLatestReply } from '@/core/utils/latestReply';
 
 import { isUsablePoint, placeFromGeocode, type ChosenPlace } from '../services/deliveryPoint';
-import { log } from '@/core/log';
 
 export function useGoogleGeocode() {
   const gate = useLatestReply();

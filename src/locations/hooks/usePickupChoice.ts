@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { log } from '@/core/log';
 import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import {
@@ -18,8 +20,6 @@ import {
   applyPickup,
   pickupDecision,
 } from '../services/pickup';
-import { log } from '@/core/log';
-import { toast } from '@/platform/toast';
 
 export interface PickupChoice {
   cities: CityGroup[];

@@ -12,6 +12,7 @@ import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { selectOptionsMenu, setSelectedAddress, useOderMode } from '@/core/stores/orderMode';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import {
@@ -25,7 +26,6 @@ import {
   type PickerFrom,
   type WarningRule,
 } from '../services/deliveryPoint';
-import { toast } from '@/platform/toast';
 
 export interface PointConfirmationOptions {
   from: PickerFrom;

@@ -5,12 +5,12 @@
 import { useCallback, useState, type RefObject } from 'react';
 
 import { Config } from '@/core/config';
+import { log } from '@/core/log';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { getOptimizedSearch, type TplPlace } from '@/core/utils/tpl';
 import type { TplPoint } from '@/platform/tpl-map';
 
 import { toSuggestions, type TplSuggestion } from '../services/tplSuggestions';
-import { log } from '@/core/log';
 
 /** Shortest texts that are searched; anything shorter clears the list. */
 const MIN_SEARCH_LENGTH = 3;

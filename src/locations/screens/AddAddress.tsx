@@ -13,6 +13,7 @@ import { z } from 'zod';
 
 import { TEXT_LIMITS } from '@/core/constants';
 import { serverMessage } from '@/core/api';
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { addUserAddress, updateUserAddress } from '@/core/services/address';
 import { updateStoreAddresses, useAddress } from '@/core/stores/address';
@@ -20,6 +21,7 @@ import { useApp } from '@/core/stores/app';
 import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { DELIVERY_MODE, selectOptionsMenu, setSelectedAddress, useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import {
   Button,
   ChangeAddressWarningModal,
@@ -55,8 +57,6 @@ import {
   submitCase,
   type Chip,
 } from '../services/savedAddresses';
-import { log } from '@/core/log';
-import { toast } from '@/platform/toast';
 
 /** Blanks count as text: only an empty field is refused. */
 export const addressFormSchema = z.object({

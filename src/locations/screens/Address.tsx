@@ -9,6 +9,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { errorText } from '@/core/api';
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { deleteUserAddress, getUserAddresses } from '@/core/services/address';
 import { setAddress, setUserAddresses, useAddress, type AppAddress } from '@/core/stores/address';
@@ -18,6 +19,7 @@ import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { setSelectedAddress, type SelectedAddress } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
+import { toast } from '@/platform/toast';
 import {
   ChangeAddressWarningModal,
   IconButton,
@@ -42,8 +44,6 @@ import {
   listAfterLoad,
   listWithout,
 } from '../services/savedAddresses';
-import { log } from '@/core/log';
-import { toast } from '@/platform/toast';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/core/i18n';
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { setAddress, useAddress } from '@/core/stores/address';
 import { setLocationEnabled, useApp } from '@/core/stores/app';
@@ -32,7 +33,6 @@ import { PICKER_TIMING, REGION_DELTAS } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 import { useGoogleGeocode } from '../hooks/useGoogleGeocode';
-import { log } from '@/core/log';
 
 const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config';
 import { translate } from '@/core/i18n';
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { setAddress, useAddress } from '@/core/stores/address';
 import { useApp } from '@/core/stores/app';
@@ -37,7 +38,6 @@ import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 import { suggestionRows } from '../services/tplSuggestions';
 import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
-import { log } from '@/core/log';
 
 const CARD_HEIGHT = 174;
 

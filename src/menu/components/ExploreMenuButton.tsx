@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, PressableScale, Text, View, palette } from '@/ui';
-import { translate } from '@/core/i18n';
 
 export type ExploreMenuButtonProps = {
   /** A string key; "search.explore-menu" when absent. */
@@ -20,7 +19,7 @@ export function ExploreMenuButton({
     <PressableScale
       onPress={onMenuPress}
       accessibilityRole="button"
-      accessibilityLabel={caption ? `${translate(title)}, ${caption}` : translate(title)}
+      // Named by its texts, the title first: a label apart from them would not read as what is shown.
       style={styles.card}
     >
       <View flex={1}>

@@ -24,7 +24,10 @@ export type ProductRowProps = {
   onRemove: () => void;
 };
 
-/** One product: picture, name, description and price, the heart above the stepper on the right. */
+/**
+ * One product: picture, name, description and price, the heart above the stepper on the right. The picture and
+ * texts are one button named by its texts; the heart and the stepper are its siblings, not inside it.
+ */
 export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, onRemove }: ProductRowProps) {
   const opacity = useSharedValue(0);
   useEffect(() => {
@@ -33,41 +36,46 @@ export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, on
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const picture = { width: imageSize, height: imageSize };
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={onPress === undefined}
-      accessibilityRole="button"
-      accessibilityLabel={product.name ?? 'Product'}
-      style={styles.row}
-      testID="product-row"
-    >
-      <View style={[styles.picture, picture]}>
-        {product.image ? (
-          <Image
-            source={{ uri: S3_IMAGE_BASE_URL(product.image) }}
-            style={[styles.picture, picture]}
-            resizeMode="contain"
-            fadeDuration={FADE_MS}
+    <View style={styles.row} testID="product-row">
+      <Pressable
+        onPress={onPress}
+        disabled={onPress === undefined}
+        accessibilityRole="button"
+        style={styles.main}
+      >
+        <View style={[styles.picture, picture]}>
+          {product.image ? (
+            <Image
+              source={{ uri: S3_IMAGE_BASE_URL(product.image) }}
+              style={[styles.picture, picture]}
+              resizeMode="contain"
+              fadeDuration={FADE_MS}
+            />
+          ) : null}
+        </View>
+        <Animated.View style={[styles.middle, fade]}>
+          <Text variant="heading" numberOfLines={1} text={product.name ?? ''} />
+          <Text
+            variant="body2"
+            numberOfLines={2}
+            style={styles.description}
+            text={product.description ?? ''}
           />
-        ) : null}
-      </View>
-      <Animated.View style={[styles.middle, fade]}>
-        <Text variant="heading" numberOfLines={1} text={product.name ?? ''} />
-        <Text variant="body2" numberOfLines={2} style={styles.description} text={product.description ?? ''} />
-        {showsPrice(product.price) ? (
-          <DiscountPriceLabels
-            price={product.price}
-            discountId={product.discountId as ProductDiscount | null | undefined}
-            textFontSize={14}
-            discountFontSize={12}
-          />
-        ) : null}
-      </Animated.View>
+          {showsPrice(product.price) ? (
+            <DiscountPriceLabels
+              price={product.price}
+              discountId={product.discountId as ProductDiscount | null | undefined}
+              textFontSize={14}
+              discountFontSize={12}
+            />
+          ) : null}
+        </Animated.View>
+      </Pressable>
       <View justifyContent="space-between" alignItems="flex-end" style={styles.right}>
         {heart ?? <View style={styles.heartBox} />}
         <CategoriesItemStepper element={product} onPressAdd={onAdd} onPressRemove={onRemove} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -79,6 +87,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: '#FFFFFF',
   },
+  main: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   picture: { borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: 12, gap: 4 },
   description: { maxWidth: 210 },

@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import type { RefObject } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { AppFonts } from '@/core/constants';
 import { palette } from '@/ui';
@@ -10,11 +11,23 @@ import type { MenuSection } from '../services/sectionRules';
 
 export const TAB_STRIP_HEIGHT = 56;
 
-/** The label style of a tab: brand-coloured while its index is the active one. */
+/** The label style of a tab: in the brand's dark orange while its index is the active one. */
 export function useSelectedStyle(selectedItem: SharedValue<number>, item: number) {
   return useAnimatedStyle(() => ({
-    color: selectedItem.value === item ? palette.brand : palette.textColor,
+    color: selectedItem.value === item ? palette.tertiary : palette.textColor,
   }));
+}
+
+/** Whether the tab is the active one, as React state, for screen readers (the drawing follows the shared value). */
+function useIsSelected(selectedItem: SharedValue<number>, item: number): boolean {
+  const [selected, setSelected] = useState(false);
+  useAnimatedReaction(
+    () => selectedItem.value === item,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setSelected, now);
+    },
+  );
+  return selected;
 }
 
 export type TableOfContentsElementProps = {
@@ -26,12 +39,13 @@ export type TableOfContentsElementProps = {
 
 export function TableOfContentsElement({ item, index, visibleIndex, onSelect }: TableOfContentsElementProps) {
   const label = useSelectedStyle(visibleIndex, index);
+  const selected = useIsSelected(visibleIndex, index);
   const underline = useAnimatedStyle(() => ({ opacity: visibleIndex.value === index ? 1 : 0 }));
   return (
     <Pressable
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
-      accessibilityLabel={item}
+      aria-selected={selected}
       style={styles.tab}
       testID="menu-tab"
     >
@@ -53,18 +67,20 @@ export type TableOfContentsProps = {
 /** The strip of category tabs above the sections. */
 export function TableOfContents({ data, visibleIndex, tableOfContentsRef, onSelect }: TableOfContentsProps) {
   return (
-    <FlashList
-      ref={tableOfContentsRef}
-      data={data}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      keyExtractor={(item, index) => `${index}-${item}`}
-      contentContainerStyle={styles.strip}
-      style={styles.list}
-      renderItem={({ item, index }) => (
-        <TableOfContentsElement item={item} index={index} visibleIndex={visibleIndex} onSelect={onSelect} />
-      )}
-    />
+    <View accessibilityRole="tablist">
+      <FlashList
+        ref={tableOfContentsRef}
+        data={data}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, index) => `${index}-${item}`}
+        contentContainerStyle={styles.strip}
+        style={styles.list}
+        renderItem={({ item, index }) => (
+          <TableOfContentsElement item={item} index={index} visibleIndex={visibleIndex} onSelect={onSelect} />
+        )}
+      />
+    </View>
   );
 }
 

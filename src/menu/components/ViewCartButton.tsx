@@ -57,7 +57,6 @@ export function ViewCartButton({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={priceText ? `${label}, ${priceText}` : label}
         accessibilityState={{ disabled }}
       >
         <LinearGradient

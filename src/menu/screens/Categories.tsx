@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { getCatagories } from '@/core/services/menu';
 import { setCatagories, useFarrovinaCatagories, type CategoryRecord } from '@/core/stores/categories';
@@ -13,7 +14,6 @@ import { LargeHeader, Screen, View } from '@/ui';
 
 import { CategoryItem } from '../components/CategoryItem';
 import { CategoriesLoader } from '../components/loaders/CategoriesLoader';
-import { log } from '@/core/log';
 
 export const CATEGORIES_SUBTITLE = 'Farrovina';
 

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 
 import { CartButton } from '@/cart';
+import { log } from '@/core/log';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { getCategoryProducts } from '@/core/services/menu';
 import { useOderMode } from '@/core/stores/orderMode';
@@ -14,7 +15,6 @@ import { ProductListLoader } from '@/ui/loaders';
 
 import { ProductListItem } from '../components/ProductListItem';
 import { searchBranchId } from '../services/search';
-import { log } from '@/core/log';
 
 /** The products of one category, priced for the selected branch; loaded once when the screen opens. */
 export function ProductList() {

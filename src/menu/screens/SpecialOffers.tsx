@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { USER_TYPE } from '@/core/constants';
 import { translate } from '@/core/i18n';
+import { log } from '@/core/log';
 import { getItem } from '@/core/storage';
 import { scale } from '@/core/utils/scale';
 import { LargeHeader, Screen, SectionHeader, palette } from '@/ui';
 
 import { GeneralItem } from '../legacy/GeneralItem';
 import { HomeCarousal } from '../legacy/HomeCarousal';
-import { log } from '@/core/log';
 
 type SamplePerson = { firstName: string; lastName: string; type: 'Other' };
 

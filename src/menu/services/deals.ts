@@ -1,6 +1,6 @@
+import { log } from '@/core/log';
 import { getDealsBySelectionParams } from '@/core/services/menu';
 import { prepareProducts, type ProductSummary } from '@/core/stores/products';
-import { log } from '@/core/log';
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -1,11 +1,11 @@
 import type { ApiResult, PageBody } from '@/core/api';
+import { log } from '@/core/log';
 import {
   getCustomerFavoriteProducts,
   getFavoriteProducts,
   type FavouriteRecord,
 } from '@/core/services/favourites';
 import type { ProductRecord } from '@/core/stores/products';
-import { log } from '@/core/log';
 
 export interface FavouriteListDeps {
   favourites: () => Promise<ApiResult<PageBody<FavouriteRecord>>>;

@@ -5,6 +5,7 @@
  */
 import { Config } from '@/core/config';
 import { USER } from '@/core/constants';
+import { log } from '@/core/log';
 import { getAddressByCoordinates } from '@/core/services/address';
 import { getBanners } from '@/core/services/favourites';
 import { getFarrovinaMenuByBranch } from '@/core/services/menu';
@@ -28,7 +29,6 @@ import {
   type BranchMenu,
 } from '../stores/dashboardMenu';
 import { initialMenuLoad } from './homeRules';
-import { log } from '@/core/log';
 
 /** The id of a delivery address that is the device position, not a saved address. */
 const CURRENT_LOCATION = 'currentLocation';

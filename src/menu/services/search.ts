@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiResult, PageBody } from '@/core/api';
 import { Config } from '@/core/config';
+import { log } from '@/core/log';
 import { getPopularSearches, searchExploreMenu } from '@/core/services/menu';
 import { prepareProducts, type ProductRecord, type ProductSummary } from '@/core/stores/products';
 import type { BranchRecord } from '@/core/utils/branch';
 import { useLatestReply } from '@/core/utils/latestReply';
-import { log } from '@/core/log';
 
 /** A chip of the popular searches. */
 export interface PopularSearch {

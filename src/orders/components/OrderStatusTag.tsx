@@ -10,7 +10,8 @@ export function OrderStatusTag({ status }: { status: unknown }) {
   if (!tag) return null;
   return (
     <View backgroundColor={tag.colour} style={styles.pill} testID="order-status-tag">
-      <Text variant="600" fontSize={10} color="white" text={tag.label} />
+      {/* White does not reach 4.5:1 on any of the state colours; the text colour does on all of them. */}
+      <Text variant="600" fontSize={10} color="textColor" text={tag.label} />
     </View>
   );
 }

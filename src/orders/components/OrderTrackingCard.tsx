@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ActiveOrder } from '../stores/orderTracking';
-import { useOrderTracking } from '../stores/orderTracking';
 import { scale } from '@/core/utils/scale';
 import { ImageButton, PressableScale, Text, palette } from '@/ui';
 
 import { stageBarsFor, statusTextFor } from '../services/orderStatus';
 import { followedRiderId } from '../services/tracking';
+import type { ActiveOrder } from '../stores/orderTracking';
+import { useOrderTracking } from '../stores/orderTracking';
 import { ProgressBar } from './ProgressBar';
 
 export interface OrderTrackingCardProps {
@@ -30,9 +30,14 @@ export function trackingCardWidth(
     : { width: windowWidth * 0.93, marginRight: 0 };
 }
 
-/** "25 Minutes": the figure as whole minutes; one that is not a number of 0 or more reads as 0. */
-export const minutesText = (minutes: unknown): string =>
-  `${typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0} Minutes`;
+/**
+ * "25 Minutes", "1 Minute": the figure as whole minutes; one that is not a number of 0 or more reads as 0.
+ */
+export function minutesText(minutes: unknown): string {
+  const count =
+    typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
+  return `${count} ${count === 1 ? 'Minute' : 'Minutes'}`;
+}
 
 /** One active order: minutes to wait, four stage bars and the status line. */
 export function OrderTrackingCard({
@@ -71,18 +76,18 @@ export function OrderTrackingCard({
             size={scale(32)}
             imageSize={16}
             backgroundColor="background"
-            onPress={press}
+            decorative
           />
         )}
       </View>
       <View style={styles.bars}>
-        <ProgressBar value={bars.one} />
+        <ProgressBar value={bars.one} label="Order progress, stage 1 of 4" />
         <View style={styles.gap} />
-        <ProgressBar value={bars.two} />
+        <ProgressBar value={bars.two} label="Order progress, stage 2 of 4" />
         <View style={styles.gap} />
-        <ProgressBar value={bars.three} />
+        <ProgressBar value={bars.three} label="Order progress, stage 3 of 4" />
         <View style={styles.gap} />
-        <ProgressBar value={bars.four} />
+        <ProgressBar value={bars.four} label="Order progress, stage 4 of 4" />
       </View>
       <View style={styles.statusRow}>
         <Text
@@ -107,12 +112,7 @@ export function OrderTrackingCard({
     );
   }
   return (
-    <PressableScale
-      onPress={press}
-      accessibilityLabel={`Order ${data.orderNo}, ${status || 'status unknown'}`}
-      style={cardStyle}
-      testID={`tracking-card-${data.orderId}`}
-    >
+    <PressableScale onPress={press} style={cardStyle} testID={`tracking-card-${data.orderId}`}>
       {content}
     </PressableScale>
   );

@@ -57,12 +57,13 @@ function Indeterminate() {
 }
 
 /** One stage bar of the tracking card. */
-export function ProgressBar({ value }: ProgressBarProps) {
+export function ProgressBar({ value, label }: ProgressBarProps) {
   const indeterminate = value === null || value === undefined;
   return (
     <AnimatedBox
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={label ?? 'Order progress'}
       accessibilityValue={indeterminate ? {} : { min: 0, max: 100, now: value }}
       testID={indeterminate ? 'stage-under-way' : `stage-${value}`}
     >

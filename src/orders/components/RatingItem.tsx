@@ -16,13 +16,8 @@ function sinceText(date: string): string {
 /** One delivered order of the ratings list: its number, comment, age and stars or "Pending Review". */
 export function RatingItem({ row, onRate }: { row: RatingRow; onRate: (row: RatingRow) => void }) {
   const pressable = canRateRow(row);
-  return (
-    <PressableScale
-      onPress={() => onRate(row)}
-      disabled={!pressable}
-      accessibilityLabel={pressable ? `Rate order ${row.title}` : `Order ${row.title}`}
-      style={styles.row}
-    >
+  const content = (
+    <>
       <Image source={iconSource('logo_gradient')} style={styles.logo} resizeMode="contain" />
       <View flex={1} gap="xSmall">
         <Text variant="700" fontSize={15} color="textColor" text={row.title} />
@@ -39,7 +34,8 @@ export function RatingItem({ row, onRate }: { row: RatingRow; onRate: (row: Rati
       </View>
       {row.status === Status.pending ? (
         <View backgroundColor="brand" style={styles.pending}>
-          <Text variant="600" fontSize={11} color="white" text="PENDING REVIEW" />
+          {/* On the brand fill white falls short of 4.5:1; the text colour reaches it. */}
+          <Text variant="600" fontSize={11} color="textColor" text="PENDING REVIEW" />
         </View>
       ) : (
         <View alignItems="center">
@@ -47,6 +43,20 @@ export function RatingItem({ row, onRate }: { row: RatingRow; onRate: (row: Rati
           <Text variant="500" fontSize={12} color="bodyTextColor" text={ratingCaption(row.rating)} />
         </View>
       )}
+    </>
+  );
+  // A rated order is not a control: it is drawn as a plain row. One that can be rated is one button named by
+  // its texts.
+  if (!pressable) {
+    return (
+      <View style={styles.row} testID="rating-row">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableScale onPress={() => onRate(row)} style={styles.row} testID="rating-row">
+      {content}
     </PressableScale>
   );
 }

@@ -36,7 +36,7 @@ export function TransactionHistoryItem({ order }: { order: OrderRecord }) {
 
   return (
     <View>
-      <PressableScale onPress={open} accessibilityLabel={`Order FV#${orderNo}`} style={styles.row}>
+      <PressableScale onPress={open} style={styles.row}>
         <View flex={1} gap="xSmall">
           <View flexDirection="row" flexWrap="wrap" alignItems="center" gap="small">
             <Text variant="700" fontSize={16} color="textColor" text={`FV#${orderNo}`} />
@@ -51,20 +51,6 @@ export function TransactionHistoryItem({ order }: { order: OrderRecord }) {
           />
           <Text variant="500" fontSize={13} color="bodyTextColor" text={historyDate(order.createdAt)} />
           <Text variant="700" fontSize={14} color="textColor" numberOfLines={1} text={formatPrice(total)} />
-          {canReorder(order, branchId !== null) ? (
-            <Pressable
-              onPress={reorder}
-              accessibilityRole="button"
-              accessibilityLabel={`Reorder FV#${orderNo}`}
-            >
-              <Text
-                variant="700"
-                fontSize={15}
-                color="brand"
-                text={translate('orders.reorder').toUpperCase()}
-              />
-            </Pressable>
-          ) : null}
         </View>
         <View backgroundColor="background2" borderColor="background2" style={styles.picture}>
           {image ? (
@@ -77,6 +63,17 @@ export function TransactionHistoryItem({ order }: { order: OrderRecord }) {
           ) : null}
         </View>
       </PressableScale>
+      {/* Beside the row, not inside it: one control never holds another. */}
+      {canReorder(order, branchId !== null) ? (
+        <Pressable
+          onPress={reorder}
+          accessibilityRole="button"
+          accessibilityLabel={`Reorder FV#${orderNo}`}
+          style={styles.reorder}
+        >
+          <Text variant="700" fontSize={15} color="brand" text={translate('orders.reorder').toUpperCase()} />
+        </Pressable>
+      ) : null}
       <LineSeperator />
     </View>
   );
@@ -92,4 +89,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   image: { width: '100%', height: '100%' },
+  reorder: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', marginTop: -scale(8) },
 });

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { trackRider } from '@/core/services/orders';
-import { setActiveOrders, type ActiveOrder } from '../stores/orderTracking';
 
 import { shouldLeaveMap } from '../services/tracking';
 
+import { setActiveOrders, type ActiveOrder } from '../stores/orderTracking';
 import { LEAVE_WATCH_MS, useLeaveWatcher } from './useLeaveWatcher';
 import { RIDER_POLL_MS, useRiderPosition } from './useRiderPosition';
 

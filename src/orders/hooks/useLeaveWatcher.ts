@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useOrderTracking, type ActiveOrder } from '../stores/orderTracking';
-
 import { entryFor, shouldLeaveTracking } from '../services/tracking';
+import { useOrderTracking, type ActiveOrder } from '../stores/orderTracking';
 
 /** How often the tracking screen looks whether its order is still under way. */
 export const LEAVE_WATCH_MS = 100;

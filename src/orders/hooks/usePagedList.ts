@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { log } from '@/core/log';
 import { useLatestReply } from '@/core/utils/latestReply';
 import { nextPageToLoad, pageCount } from '@/core/utils/paging';
-import { log } from '@/core/log';
 
 /** One page as a list screen keeps it. */
 export interface PageReply<T> {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { log } from '@/core/log';
 import { trackRider } from '@/core/services/orders';
 
 import { riderPointOf, type MapPoint } from '../services/tracking';
-import { log } from '@/core/log';
 
 /** How often the rider's position is asked for while the order is on its way. */
 export const RIDER_POLL_MS = 30_000;

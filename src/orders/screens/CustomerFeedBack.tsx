@@ -4,13 +4,13 @@ import { Image, StyleSheet } from 'react-native';
 
 import { improvedItems } from '@/core/constants/tables';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
+import { toast } from '@/platform/toast';
 import { iconSource, scale, setShowLoading } from '@/ui';
 
 import { FeedbackStep } from '../components/FeedbackStep';
 import { createOrderFeedBack, settle } from '../services/feedback';
 import { orderStepOutcome, orderStepRequest, type FeedbackStepForm } from '../services/feedbackSteps';
 import { NO_RATING_TEXT } from '../services/rateUs';
-import { toast } from '@/platform/toast';
 
 /** The first feedback step: the order, with improvement chips; a delivery goes on to its rider. */
 export function CustomerFeedBack() {

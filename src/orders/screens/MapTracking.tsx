@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
-import { useOrderTracking } from '../stores/orderTracking';
 import { GoogleMapView, type GoogleMapHandle } from '@/platform/google-map';
 import { LargeHeader, Screen, View, scale, useTheme, type Theme } from '@/ui';
 
@@ -19,6 +18,7 @@ import {
   shouldLeaveMap,
   type MapPoint,
 } from '../services/tracking';
+import { useOrderTracking } from '../stores/orderTracking';
 
 /** The rider of a picked-up order on the map, with the customer's own point and the tracking card. */
 export function MapTracking() {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BillSummaryCard, PlaceOrderButton } from '@/checkout';
+import { log } from '@/core/log';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getUserOrderDetails } from '@/core/services/orders';
 import {
@@ -29,7 +30,6 @@ import {
   type DetailsOrder,
 } from '../services/orderDetails';
 import { orderLinesOf } from '../services/orderLines';
-import { log } from '@/core/log';
 
 const amount = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 

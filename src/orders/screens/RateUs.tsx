@@ -10,12 +10,14 @@ import {
 } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/constants';
+import { log } from '@/core/log';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { setItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { useLater } from '@/core/utils/useLater';
 import { logEvent } from '@/platform/analytics';
+import { toast } from '@/platform/toast';
 import {
   AppModal,
   Button,
@@ -44,8 +46,6 @@ import {
   submitRateUs,
   type RatingProgress,
 } from '../services/rateUs';
-import { log } from '@/core/log';
-import { toast } from '@/platform/toast';
 
 /** Key of the last order a rating screen was shown for. */
 const LAST_ORDER_ID_KEY = 'LastOrderId';

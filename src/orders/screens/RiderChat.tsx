@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput } from 'react-native';
 
 import { TEXT_LIMITS } from '@/core/constants';
+import { log } from '@/core/log';
 import type { AppNavigation } from '@/core/navigation/params';
 import { IconButton, Screen, Text, View, noWebFocusRing, palette, scale, useTheme, type Theme } from '@/ui';
 
 import { LOCAL_USER, chatRows, withSent, type ChatMessage, type ChatRow } from '../services/chat';
-import { log } from '@/core/log';
 
 /** The rider's name in the header; the chat is not tied to an order. */
 const PARTNER_NAME = 'Your Rider';

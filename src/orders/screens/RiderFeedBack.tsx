@@ -5,13 +5,13 @@ import { Image, StyleSheet } from 'react-native';
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import { riderFeedbackItems } from '@/core/constants/tables';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
+import { toast } from '@/platform/toast';
 import { Text, iconSource, scale, setShowLoading } from '@/ui';
 
 import { FeedbackStep } from '../components/FeedbackStep';
 import { createRiderFeedBack, settle } from '../services/feedback';
 import { riderStepOutcome, riderStepRequest, type FeedbackStepForm } from '../services/feedbackSteps';
 import { NO_RATING_TEXT } from '../services/rateUs';
-import { toast } from '@/platform/toast';
 
 const field = (record: unknown, name: string): string => {
   const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, Linking, Platform, ScrollView, StyleSheet } from 'react-native';
 
+import { log } from '@/core/log';
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { getOrderConfigurations, getUserOrderDetails, type OrderRecord } from '@/core/services/orders';
 import { useApp } from '@/core/stores/app';
 import { recheckLocation } from '@/core/stores/locationRecheck';
-import { useOrderTracking } from '../stores/orderTracking';
 import { openDeviceSettings } from '@/core/utils/links';
 import { useLater } from '@/core/utils/useLater';
 import { requestUserPermission } from '@/platform/location';
@@ -45,7 +45,7 @@ import {
   placeCard,
   riderOf,
 } from '../services/tracking';
-import { log } from '@/core/log';
+import { useOrderTracking } from '../stores/orderTracking';
 
 const HELP_SNAP_POINTS = [250];
 const OPEN_HELP_DELAY_MS = 1000;
@@ -184,36 +184,21 @@ export function Tracking() {
           ) : null}
         </ImageBackground>
         <View paddingHorizontal="large" gap="medium" marginTop="large">
-          <Pressable
-            onPress={openDetails}
-            accessibilityRole="button"
-            accessibilityLabel={`Order #${orderNo} Details`}
-            style={styles.row}
-          >
+          <Pressable onPress={openDetails} accessibilityRole="button" style={styles.row}>
             <Text variant="600" fontSize={15} color="textColor" style={styles.rowText}>
               {'Order '}
               <Text variant="600" fontSize={15} color="brand" text={`#${orderNo}`} />
               {' Details'}
             </Text>
-            <ImageButton
-              icon="caret-right"
-              imageSize={16}
-              onPress={openDetails}
-              accessibilityLabel="Details"
-            />
+            <ImageButton icon="caret-right" imageSize={16} decorative />
           </Pressable>
           {rider ? (
-            <Pressable
-              onPress={callRider}
-              accessibilityRole="button"
-              accessibilityLabel={`Contact Rider ${rider.phoneNo ?? ''}`.trim()}
-              style={styles.row}
-            >
+            <Pressable onPress={callRider} accessibilityRole="button" style={styles.row}>
               <Text variant="600" fontSize={15} color="textColor" style={styles.rowText}>
                 {'Contact Rider   '}
                 <Text variant="600" fontSize={15} color="brand" text={rider.phoneNo ?? ''} />
               </Text>
-              <ImageButton icon="phone" imageSize={18} onPress={callRider} accessibilityLabel="Call rider" />
+              <ImageButton icon="phone" imageSize={18} decorative />
             </Pressable>
           ) : null}
           {place ? (

@@ -2,9 +2,9 @@ import { act, fireEvent, render as baseRender, screen } from '@testing-library/r
 import type { ReactElement } from 'react';
 
 import { setLocationEnabled } from '@/core/stores/app';
-import { setActiveOrders, type ActiveOrder } from '../stores/orderTracking';
 import { ThemeWrapper } from '@/ui/test-utils';
 
+import { setActiveOrders, type ActiveOrder } from '../stores/orderTracking';
 import { RiderChat } from './RiderChat';
 import { Tracking } from './Tracking';
 

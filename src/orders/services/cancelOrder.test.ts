@@ -1,11 +1,11 @@
 import { USER } from '@/core/constants';
 import { setItem } from '@/core/storage';
 import { setUserToken, setUserType, signIn } from '@/core/stores/auth';
-import { setActiveOrders, useOrderTracking, type ActiveOrder } from '../stores/orderTracking';
 import { control, requestLog } from '@/core/testing/standin';
 import { pressAlertButton, resetAlerts, shownAlerts } from '@/platform/alert/fake';
 import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 
+import { setActiveOrders, useOrderTracking, type ActiveOrder } from '../stores/orderTracking';
 import { CANCEL_REFUSED, SELECT_REASON, cancelOrder } from './cancelOrder';
 
 jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));

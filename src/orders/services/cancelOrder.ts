@@ -1,10 +1,11 @@
 import { errorText } from '@/core/api/errorCodes';
-import { cancelUserOder } from '@/core/services/orders';
-import { setActiveOrders, useOrderTracking } from '../stores/orderTracking';
-import { showAlert } from '@/platform/alert';
-import { setShowLoading } from '@/ui';
 import { log } from '@/core/log';
+import { cancelUserOder } from '@/core/services/orders';
+import { showAlert } from '@/platform/alert';
 import { toast } from '@/platform/toast';
+import { setShowLoading } from '@/ui';
+
+import { setActiveOrders, useOrderTracking } from '../stores/orderTracking';
 
 /** The reasons a customer may give, shown and sent as they stand. */
 export const CANCEL_REASONS = [

@@ -6,9 +6,9 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { log } from '@/core/log';
 import { parseOrder, parsePage, parsedResult } from '@/core/records';
 import type { OrderRecord } from '@/core/services/orders';
-import { log } from '@/core/log';
 
 const q = encodeQueryValue;
 const seg = encodePathSegment;

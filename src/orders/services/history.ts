@@ -1,8 +1,8 @@
+import { log } from '@/core/log';
 import { getUserOrders, type OrderRecord } from '@/core/services/orders';
 import { formatStringDateToString } from '@/core/utils/format';
 
 import type { PageReply } from '../hooks/usePagedList';
-import { log } from '@/core/log';
 
 /** The pill text of each bare order state; a state without one shows no pill. */
 export const orderStatusTagLabels: Readonly<Record<string, string>> = Object.freeze({

@@ -1,11 +1,11 @@
 import { NetWorkService, serverMessage, type ApiResult } from '@/core/api';
 import { Config } from '@/core/config';
+import { log } from '@/core/log';
 import { getStoredCustomerId, getStoredGuestId } from '@/core/storage/storedIds';
 import { getBlob } from '@/core/utils/links';
 import { showToast } from '@/platform/toast';
-import { setShowLoading } from '@/ui';
-import { log } from '@/core/log';
 import { toast } from '@/platform/toast';
+import { setShowLoading } from '@/ui';
 
 /** The topics a customer may report an issue under, in this order. */
 export const reportIssueTopics = [

@@ -1,9 +1,9 @@
+import { log } from '@/core/log';
 import type { OrderRecord } from '@/core/services/orders';
 
 import type { PageReply } from '../hooks/usePagedList';
 
 import { getCompletedOrders } from './feedback';
-import { log } from '@/core/log';
 
 /** A rating row's state. */
 export const Status = Object.freeze({ complete: 'Complete', pending: 'Pending' } as const);

@@ -1,5 +1,4 @@
 import type { ActiveOrder } from '../stores/orderTracking';
-
 import { trackingMarkers } from './mapMarkers';
 import {
   cancelWindow,

@@ -1,11 +1,10 @@
 import { orderStatusKeys } from '@/core/constants';
+import { log } from '@/core/log';
 import { getActiveOrders } from '@/core/services/orders';
 import { orderBranch, type OrderRecordOf } from '@/core/records';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { setActiveOrders, setShowOrderTrackingCard, type ActiveOrder } from '@/orders';
 import { prepareOrderTime } from '@/core/utils/format';
-
-import { log } from '@/core/log';
 
 /** The server's state of an order whose payment has not been confirmed. */
 const UNPAID_STATUS = 'PAYMENTPENDING';

@@ -1,8 +1,7 @@
+import { log } from '@/core/log';
 import { getFarrovinaUser } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo } from '@/core/stores/auth';
-
-import { log } from '@/core/log';
 
 export const CUSTOMER_REFRESH_DELAY_MS = 1000;
 

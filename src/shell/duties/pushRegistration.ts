@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
+import { log } from '@/core/log';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { getDeviceToken, requestNotificationPermission } from '@/platform/push';
-
-import { log } from '@/core/log';
 
 import { sendFcmToken } from './appServices';
 

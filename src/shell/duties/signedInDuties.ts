@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 
+import { log } from '@/core/log';
 import { useAuth } from '@/core/stores/auth';
 import { useOrderTracking } from '@/orders';
 import { onNotificationEvent, requestNotificationPermission } from '@/platform/notifications';
-
-import { log } from '@/core/log';
 
 import { fetchActiveOrders } from './activeOrders';
 import { CUSTOMER_REFRESH_DELAY_MS, getUser } from './customerRefresh';

@@ -1,10 +1,9 @@
+import { log } from '@/core/log';
 import { logEvent } from '@/platform/analytics';
 
 import type { ApiResult } from '@/core/api';
 import { setForceModel } from '@/core/stores/app';
 import { setShowGoogleMap } from '@/core/stores/auth';
-
-import { log } from '@/core/log';
 
 import { getVersionDetails, type VersionInfo } from './appServices';
 

@@ -4,14 +4,13 @@ import Modal from 'react-native-modal';
 
 import { settings } from '@/core/config/settings';
 import { AppFonts } from '@/core/constants';
+import { log } from '@/core/log';
 import { useApp } from '@/core/stores/app';
 import { scale } from '@/core/utils/scale';
 import { Button } from '@/ui/buttons/Button';
 import { Text } from '@/ui/primitives/Text';
 import { View } from '@/ui/primitives/View';
 import { getIcon } from '@/ui/theme/icons';
-
-import { log } from '@/core/log';
 
 const noop = () => undefined;
 

@@ -83,8 +83,8 @@ export function AppBottomTab({ state, descriptors, navigation }: BottomTabBarPro
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
             onPress={onPress}
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, marginHorizontal: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, marginTop: 5 },
-  labelFocused: { fontFamily: AppFonts.APP_FONT_BOLD, color: palette.brand },
+  labelFocused: { fontFamily: AppFonts.APP_FONT_BOLD, color: palette.tertiary },
   labelIdle: { fontFamily: AppFonts.APP_FONT_REGULAR, color: palette.textColor },
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { iconLabel, iconSource } from '@/ui/primitives/iconSource';
 import { PressableScale, type PressableScaleProps } from '@/ui/primitives/PressableScale';
@@ -19,6 +19,8 @@ export type IconButtonProps = {
   /** What the button does, for screen readers; the icon's name when absent. */
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn inside another control that does the pressing: a picture only, with no press or name of its own. */
+  decorative?: boolean;
 };
 
 const WHITE_FILL: readonly [string, string] = [palette.white, palette.white];
@@ -35,9 +37,36 @@ export function IconButton({
   style,
   accessibilityLabel,
   testID,
+  decorative = false,
 }: IconButtonProps) {
   const fill = isGradient ? brandGradient : (colors ?? WHITE_FILL);
   const source = iconSource(icon);
+  const drawing = (
+    <LinearGradient
+      colors={fill}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      testID="icon-button-fill"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {source ? (
+        <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
+      ) : null}
+    </LinearGradient>
+  );
+  if (decorative) {
+    return (
+      <View style={style} {...(testID !== undefined ? { testID } : null)}>
+        {drawing}
+      </View>
+    );
+  }
   return (
     <PressableScale
       style={style}
@@ -47,23 +76,7 @@ export function IconButton({
       accessibilityLabel={accessibilityLabel ?? iconLabel(icon)}
       {...(testID !== undefined ? { testID } : null)}
     >
-      <LinearGradient
-        colors={fill}
-        start={{ x: 0.5, y: 0 }}
-        end={{ x: 0.5, y: 1 }}
-        testID="icon-button-fill"
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {source ? (
-          <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
-        ) : null}
-      </LinearGradient>
+      {drawing}
     </PressableScale>
   );
 }

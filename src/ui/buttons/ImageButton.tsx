@@ -13,6 +13,8 @@ export type ImageButtonProps = {
   onPress?: PressableProps['onPress'];
   accessibilityLabel?: string;
   testID?: string;
+  /** Drawn inside another control that does the pressing: a picture only, with no press or name of its own. */
+  decorative?: boolean;
 };
 
 /** A round image button without press feedback. */
@@ -24,8 +26,24 @@ export function ImageButton({
   onPress,
   accessibilityLabel,
   testID,
+  decorative = false,
 }: ImageButtonProps) {
   const source = iconSource(icon);
+  const drawing = (
+    <View
+      width={size}
+      height={size}
+      borderRadius={size / 2}
+      alignItems="center"
+      justifyContent="center"
+      {...(backgroundColor !== undefined ? { backgroundColor } : null)}
+    >
+      {source ? (
+        <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
+      ) : null}
+    </View>
+  );
+  if (decorative) return <View {...(testID !== undefined ? { testID } : null)}>{drawing}</View>;
   return (
     <Pressable
       onPress={onPress}
@@ -33,18 +51,7 @@ export function ImageButton({
       accessibilityLabel={accessibilityLabel ?? iconLabel(icon)}
       {...(testID !== undefined ? { testID } : null)}
     >
-      <View
-        width={size}
-        height={size}
-        borderRadius={size / 2}
-        alignItems="center"
-        justifyContent="center"
-        {...(backgroundColor !== undefined ? { backgroundColor } : null)}
-      >
-        {source ? (
-          <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
-        ) : null}
-      </View>
+      {drawing}
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
 import * as haptics from '@/platform/haptics/fake';
+import { toast } from '@/platform/toast';
 import { shownToasts, resetFakeToasts } from '@/platform/toast/fake';
 
 import { setShowLoading, useLoading } from './loading';
-import { toast } from '@/platform/toast';
 import { useHaptic } from './useHaptic';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));

@@ -60,7 +60,7 @@ describe('ControlledInput', () => {
 
 describe('SelectOptionButton', () => {
   it.each<[boolean, string, string, number]>([
-    [false, 'capitalize', palette.bodyTextColor, 0.5],
+    [false, 'capitalize', palette.bodyTextColor2, 0.5],
     [true, 'uppercase', palette.textColor, 1],
   ])(
     'selected %p: %s in its colour with letter spacing %p',

@@ -34,13 +34,13 @@ describe('Icon', () => {
   it('is not touchable and has no role without onPress', async () => {
     await render(<Icon icon="cross" testID="icon" />);
     expect(screen.getByTestId('icon').props.accessibilityRole).toBeUndefined();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('is an image button named by its purpose with onPress, and tints and sizes the image', async () => {
     const onPress = jest.fn();
     await render(<Icon icon="cross" color="#123456" size={18} onPress={onPress} />);
-    const button = screen.getByRole('imagebutton', { name: 'Close' });
+    const button = screen.getByRole('button', { name: 'Close' });
     const [image] = hostImages(button);
     expect(image?.props.style).toEqual(
       expect.arrayContaining([{ tintColor: '#123456' }, { width: 18, height: 18 }]),

@@ -40,7 +40,7 @@ export function Icon({ icon, color, size, style, containerStyle, onPress, ...res
   if (onPress) {
     return (
       <TouchableOpacity
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={iconLabel(icon)}
         {...rest}
         onPress={onPress}

@@ -44,7 +44,13 @@ describe('Text style', () => {
   it.each<[string, TextProps, string]>([
     ['variant error without colour is drawn in textColor', { variant: 'error' }, palette.textColor],
     ['variant price without colour is drawn in textColor', { variant: 'price' }, palette.textColor],
-    ['an explicit colour token is used', { variant: 'error', color: 'error' }, '#F15B25'],
+    ['an explicit colour token is used', { variant: 'error', color: 'tertiary' }, '#CA330E'],
+    // Too faint on the light surfaces: drawn in the nearest token that reaches 4.5:1 there.
+    ['the brand orange reads as the dark orange', { color: 'brand' }, palette.tertiary],
+    ['the error orange reads as the dark orange', { color: 'error' }, palette.tertiary],
+    ['the yellow reads as the dark orange', { color: 'primary' }, palette.tertiary],
+    ['the light grey reads as the dark grey', { color: 'bodyTextColor' }, palette.bodyTextColor2],
+    ['white stays white', { color: 'white' }, palette.white],
   ])('%s', async (_case, props, color) => {
     await renderWithTheme(<Text testID="t" text="x" {...props} />);
     expect(flatStyle(screen.getByTestId('t')).color).toBe(color);

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/core/i18n';
-import type { Theme } from '@/ui/theme/theme';
+import { readableTextColor, type Theme } from '@/ui/theme/theme';
 
 /** The bare themed text, without the defaults of `Text`. */
 export const SText = createText<Theme>();
@@ -38,8 +38,9 @@ export function textContent(
 }
 
 /**
- * Themed text. The colour is always given (the caller's token or `textColor`), so it wins over the colour
- * of the variant; the variant supplies size and font where the caller gives none.
+ * Themed text. The colour is always given (the caller's token or `textColor`, made readable on the light
+ * surfaces by `readableTextColor`), so it wins over the colour of the variant; the variant supplies size and
+ * font where the caller gives none.
  */
 export function Text({
   tx,
@@ -57,7 +58,7 @@ export function Text({
   return (
     <SText
       variant={variant}
-      color={color}
+      color={typeof color === 'string' ? readableTextColor(color) : color}
       letterSpacing={letterSpacing}
       allowFontScaling={allowFontScaling}
       {...(isTruncated ? { ellipsizeMode: 'tail' as const } : null)}

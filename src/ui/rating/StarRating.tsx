@@ -57,7 +57,13 @@ export function StarRating({
     );
   }
   return (
-    <View flexDirection="row" gap="xSmall" accessibilityRole="adjustable" testID={testID}>
+    <View
+      flexDirection="row"
+      gap="xSmall"
+      role="group"
+      {...(accessibilityLabel ? { 'aria-label': accessibilityLabel } : null)}
+      testID={testID}
+    >
       {stars.map((n) => (
         <Pressable
           key={n}

@@ -1,6 +1,7 @@
 export { brandGradient, palette, type PaletteKey } from './palette';
 export {
   darkTheme,
+  readableTextColor,
   theme,
   type ButtonVariant,
   type ColorToken,

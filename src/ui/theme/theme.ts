@@ -122,6 +122,25 @@ export const theme = createTheme({
 });
 
 export type Theme = typeof theme;
+
+/**
+ * Text tokens too faint to read on the app's light surfaces (white, #F8F8F8, #F2F2F2), each with the nearest
+ * palette token that reaches 4.5:1 there: the brand oranges and the yellow read as the dark orange, the light
+ * grey as the dark grey. Fills, borders and icons keep their tokens.
+ */
+const READABLE_TEXT: Partial<Record<keyof typeof colors, keyof typeof colors>> = {
+  brand: 'tertiary',
+  secondary: 'tertiary',
+  error: 'tertiary',
+  primary: 'tertiary',
+  lightOrange: 'tertiary',
+  bodyTextColor: 'bodyTextColor2',
+};
+
+/** The token a text is drawn in: the given one, or its readable stand-in where the given one is too faint. */
+export function readableTextColor<T extends keyof typeof colors>(token: T): keyof typeof colors {
+  return READABLE_TEXT[token] ?? token;
+}
 export type ColorToken = keyof Theme['colors'];
 export type SpacingToken = keyof Theme['spacing'];
 export type TextVariant = keyof Theme['textVariants'];

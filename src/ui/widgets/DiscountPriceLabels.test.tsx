@@ -69,13 +69,13 @@ describe('DiscountPriceLabels', () => {
     );
     expect(flatStyle(screen.getByTestId('price-to-pay'))).toMatchObject({
       fontSize: 18,
-      color: palette.brand,
+      color: palette.tertiary,
       fontFamily: 'Manrope_800ExtraBold',
       letterSpacing: -0.04,
     });
     expect(flatStyle(screen.getByTestId('price-struck'))).toMatchObject({
       fontSize: 16,
-      color: palette.bodyTextColor,
+      color: palette.bodyTextColor2,
       fontFamily: 'Manrope_600SemiBold',
     });
   });

@@ -22,7 +22,7 @@ describe('Header', () => {
     );
     expect(screen.getByText('Cart')).toBeTruthy();
     expect(screen.queryByText('Back')).toBeNull();
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('keeps 16 of width for a side with nothing, and leaves out an empty title', async () => {
@@ -37,20 +37,21 @@ describe('Header', () => {
     const onRightPress = jest.fn();
     await renderWithTheme(<Header leftText="Info" rightIcon="cross" onRightPress={onRightPress} />);
     expect(screen.queryByRole('button', { name: 'Info' })).toBeNull();
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onRightPress).toHaveBeenCalledTimes(1);
   });
 
   it('an icon with no action does nothing when pressed', async () => {
     await renderWithTheme(<Header leftIcon="arrow_left" />);
-    await expect(fireEvent.press(screen.getByRole('imagebutton', { name: 'Back' }))).resolves.toBeUndefined();
+    await expect(fireEvent.press(screen.getByRole('button', { name: 'Back' }))).resolves.toBeUndefined();
   });
 
   it('the back arrow with its text press the same action', async () => {
     const onLeftPress = jest.fn();
     await renderWithTheme(<Header leftIcon="arrow_left" leftText="Back" onLeftPress={onLeftPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await fireEvent.press(screen.getByRole('imagebutton', { name: 'Back' }));
+    const [arrow, text] = screen.getAllByRole('button', { name: 'Back' });
+    await fireEvent.press(arrow!);
+    await fireEvent.press(text!);
     expect(onLeftPress).toHaveBeenCalledTimes(2);
   });
 

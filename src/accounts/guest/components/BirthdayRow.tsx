@@ -2,11 +2,11 @@ import { useState } from 'react';
 
 import { isUnderTwelve } from '@/core/utils/format';
 import { DatePickerModal } from '@/platform/datePicker';
+import { toast } from '@/platform/toast';
 import { SelectOptionButton } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { displayDate } from '../../profile/format';
-import { toast } from '@/platform/toast';
 
 export const BIRTHDAY_PROMPT = 'Select Date of Birth';
 

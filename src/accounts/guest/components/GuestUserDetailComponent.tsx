@@ -5,6 +5,7 @@ import { validateName } from '@/accounts/forms/rules';
 import { ConsentRows } from '@/accounts/forms/ConsentRows';
 import { setUserToken, setUserType, signIn } from '@/core/stores/auth';
 import { getFreshIdToken } from '@/platform/identity';
+import { toast } from '@/platform/toast';
 import { Button, View } from '@/ui';
 
 import { replyText } from '../../services/replyText';
@@ -16,7 +17,6 @@ import { GuestCard } from './GuestCard';
 import { NameEmailFields } from './NameEmailFields';
 import { signInWithCustomToken } from './GuestUserOtpComponent';
 import type { GuestStepProps } from './GuestUserPhoneComponent';
-import { toast } from '@/platform/toast';
 
 export const CONSENT_REQUIRED = 'You must have enabled terms and conditions';
 

@@ -8,6 +8,7 @@ import { storeCustomerId } from '@/core/storage/storedIds';
 import { setUserType, signIn, useAuth } from '@/core/stores/auth';
 import { scale } from '@/core/utils/scale';
 import { onLoginWithGuestUser } from '@/platform/identity';
+import { toast } from '@/platform/toast';
 import { Button, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -16,7 +17,6 @@ import { codeAsNumber, sendGuestOtp, type OtpResult } from '../services';
 import { setGuestUserOtp, setIsGuestOTPVerified, useGuestUser } from '../store';
 import { GuestCard } from './GuestCard';
 import type { GuestStepProps } from './GuestUserPhoneComponent';
-import { toast } from '@/platform/toast';
 
 /** The pause between a successful sign-in and the end of the verification. */
 export const GUEST_SIGN_IN_WAIT_MS = 1000;

@@ -4,13 +4,13 @@ import { messages } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
+import { toast } from '@/platform/toast';
 import { Button, View } from '@/ui';
 
 import { replyText } from '../../services/replyText';
 import { sendGuestOtp } from '../services';
 import { setGuestUserPhone, setIsGuestPhoneExists, setIsSendGuestOtp } from '../store';
 import { GuestCard } from './GuestCard';
-import { toast } from '@/platform/toast';
 
 /** The live message of this step; its wording differs from the sign-in screen's. */
 export const GUEST_PHONE_LIVE_MESSAGE = 'Please enter a valid phone';

@@ -20,6 +20,7 @@ import { scale } from '@/core/utils/scale';
 import { removeCart } from '@/core/stores/cart';
 import { setUserPhone, signOut } from '@/core/stores/auth';
 import { showAlert } from '@/platform/alert';
+import { toast } from '@/platform/toast';
 import { Button, IconButton, Text, View, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -28,7 +29,6 @@ import { BirthdayRow } from '../components/BirthdayRow';
 import { NameEmailFields } from '../components/NameEmailFields';
 import { sendGuestOtp } from '../services';
 import { apiDate } from '../../profile/format';
-import { toast } from '@/platform/toast';
 
 /** The guest's details as they travel to the code screen: a birthday and an e-mail only when given. */
 export interface GuestDetails {

@@ -17,6 +17,7 @@ import {
   useCameraPermission as requestCameraPermission,
   useMediaPermission as requestMediaPermission,
 } from '@/platform/location';
+import { toast } from '@/platform/toast';
 import { ChangeAddressWarningModal, Text, View } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
@@ -26,7 +27,6 @@ import { EditProfile } from '../components/EditProfile';
 import { resetAfterAccountDeletion } from '../deletion';
 import { storedDateForDisplay } from '../format';
 import { changeProfilePicture } from '../picture';
-import { toast } from '@/platform/toast';
 
 export const DELETE_WAIT_MS = 1200;
 export const DELETE_FAILED = 'Unable to delete your account. Please try again.';

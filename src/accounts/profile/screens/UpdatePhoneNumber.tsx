@@ -8,10 +8,10 @@ import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
 import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
 import { NetWorkService } from '@/core/api';
 import { setUserPhone } from '@/core/stores/auth';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { EditFrame } from '../components/EditFrame';
-import { toast } from '@/platform/toast';
 
 export const SEND_DELAY_MS = 500;
 

@@ -11,13 +11,13 @@ import { isUnderTwelve } from '@/core/utils/format';
 import { usernameRegex } from '@/core/utils/patterns';
 import { useLater } from '@/core/utils/useLater';
 import { DatePickerModal } from '@/platform/datePicker';
+import { toast } from '@/platform/toast';
 import { SelectOptionButton, Text, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import { replyText } from '../../services/replyText';
 import { EditFrame } from '../components/EditFrame';
 import { apiDate, displayDate, isValidEmail, readDisplayDate, yearsAgo } from '../format';
-import { toast } from '@/platform/toast';
 
 export type EditableField = 'fullName' | 'email' | 'dateOfBirth';
 

@@ -7,11 +7,11 @@ import { AppFontSizes } from '@/core/constants';
 import { updateFarrovinaUser, verifyPhoneNumberOtp } from '@/core/services/customer';
 import { getStoredCustomerId } from '@/core/storage/storedIds';
 import { updateUserInfo, useAuth } from '@/core/stores/auth';
+import { toast } from '@/platform/toast';
 import { setShowLoading } from '@/ui';
 
 import { sendOtp } from '../../services/accountService';
 import { replyText } from '../../services/replyText';
-import { toast } from '@/platform/toast';
 
 /** The result code of a code verified against the phone number. */
 export const CODE_VERIFIED = 'CUSTOMER_S1004';

@@ -22,10 +22,10 @@ export function CartFooter({ title, price, onPayPress, icon = 'shopping-cart', n
   const showPrice = price !== 0 && price !== '';
   return (
     <RNView style={[styles.card, { paddingBottom: 12 + insets.bottom }]}>
-      <PressableScale onPress={onPayPress} accessibilityLabel={title}>
+      <PressableScale onPress={onPayPress}>
         <LinearGradient colors={brandGradient} style={styles.button}>
           <View flexDirection="row" alignItems="center" gap="small">
-            <IconButton icon={icon} disabled accessibilityLabel="" />
+            <IconButton icon={icon} decorative />
             {showPrice ? (
               <View>
                 <Text

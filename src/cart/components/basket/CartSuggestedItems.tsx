@@ -26,12 +26,7 @@ export const CartSuggestedItems = memo(function CartSuggestedItems({
 }: CartSuggestedItemsProps) {
   const price = typeof item.price === 'number' ? item.price : 0;
   return (
-    <PressableScale
-      onPress={() => onPress(item)}
-      disabled={item.isLoading === true}
-      accessibilityLabel={item.name ?? ''}
-      style={styles.card}
-    >
+    <PressableScale onPress={() => onPress(item)} disabled={item.isLoading === true} style={styles.card}>
       {item.image ? (
         <Image source={{ uri: S3_IMAGE_BASE_URL(item.image) }} resizeMode="contain" style={styles.image} />
       ) : (

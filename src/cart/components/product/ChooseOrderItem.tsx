@@ -14,7 +14,10 @@ export type ChooseOrderItemProps = {
   radioLast?: boolean;
 };
 
-/** One variation row: its radio, name and price; the whole row chooses it. */
+/**
+ * One variation row: its radio, name and price. The whole row is the one radio, named by its texts; the ring
+ * inside is only its drawing.
+ */
 export function ChooseOrderItem({
   name,
   price,
@@ -23,15 +26,9 @@ export function ChooseOrderItem({
   onToggle,
   radioLast = false,
 }: ChooseOrderItemProps) {
-  const radio = <Radio checked={isSelected} onChange={() => onToggle()} accessibilityLabel="" />;
+  const radio = <Radio.Icon checked={isSelected} />;
   return (
-    <Pressable
-      onPress={onToggle}
-      accessibilityRole="radio"
-      accessibilityLabel={name ?? ''}
-      aria-checked={isSelected}
-      style={styles.row}
-    >
+    <Pressable onPress={onToggle} accessibilityRole="radio" aria-checked={isSelected} style={styles.row}>
       <View flexDirection="row" alignItems="center" flex={1} gap="small">
         {radioLast ? null : radio}
         <Text

@@ -51,7 +51,7 @@ export function ProductFooter({
         </PressableScale>
       </RNView>
       <RNView style={styles.add}>
-        <PressableScale onPress={payNowPress} accessibilityLabel={`ADD ${priceText}`}>
+        <PressableScale onPress={payNowPress}>
           <LinearGradient colors={brandGradient} style={[styles.box, styles.addBox, corner]}>
             <Text variant="600" fontSize={14} text="ADD" />
             <Text variant="700" fontSize={14} marginLeft="medium" testID="footer-price" text={priceText} />

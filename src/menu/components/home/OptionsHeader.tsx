@@ -50,8 +50,7 @@ export function OptionsHeader({ onOptionPress }: OptionsHeaderProps) {
             imageSize={24}
             isGradient={modeKey === entry.key}
             colors={[palette.white, palette.white]}
-            onPress={() => onPress(entry)}
-            accessibilityLabel={entry.title}
+            decorative
           />
           <Text variant="heading-h5" textTransform="uppercase" text={entry.title} />
         </PressableScale>

@@ -62,25 +62,22 @@ export function RecentOrderItem({
   };
 
   return (
-    <PressableScale
-      onPress={onItemPress}
-      accessibilityLabel={`Order FV#${String(orderNo ?? '')}`}
-      style={styles.card}
-      testID="recent-order-card"
-    >
-      <View style={styles.imageBox}>
-        {image ? (
-          <Image
-            source={{ uri: S3_IMAGE_BASE_URL(image) }}
-            resizeMode="contain"
-            style={styles.image}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
-      </View>
-      <Text variant="heading-h5" numberOfLines={1} text={`FV#${String(orderNo ?? '')}`} />
-      <Text variant="body-text" numberOfLines={1} text={names} />
-      <Text variant="body-text" numberOfLines={1} text={when} />
+    <View style={styles.card} testID="recent-order-card">
+      <PressableScale onPress={onItemPress} style={styles.opens}>
+        <View style={styles.imageBox}>
+          {image ? (
+            <Image
+              source={{ uri: S3_IMAGE_BASE_URL(image) }}
+              resizeMode="contain"
+              style={styles.image}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+        </View>
+        <Text variant="heading-h5" numberOfLines={1} text={`FV#${String(orderNo ?? '')}`} />
+        <Text variant="body-text" numberOfLines={1} text={names} />
+        <Text variant="body-text" numberOfLines={1} text={when} />
+      </PressableScale>
       <View style={styles.footer}>
         <Text variant="heading-h5" text={formatPrice(typeof total === 'number' ? total : 0)} />
         {canReorder ? (
@@ -95,7 +92,7 @@ export function RecentOrderItem({
           </Pressable>
         ) : null}
       </View>
-    </PressableScale>
+    </View>
   );
 }
 
@@ -141,6 +138,7 @@ const styles = StyleSheet.create({
     padding: scale(12),
     gap: 2,
   },
+  opens: { gap: 2 },
   imageBox: { width: scale(70), height: scale(70), marginBottom: scale(6) },
   image: { width: '100%', height: '100%' },
   footer: {

@@ -84,11 +84,7 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
       />
       {showLabel ? (
         <View style={styles.label}>
-          <PressableScale
-            onPress={onLabelPress}
-            accessibilityLabel={`${mode.title} ${label}`.trim()}
-            testID="top-header-label"
-          >
+          <PressableScale onPress={onLabelPress} testID="top-header-label">
             <Text variant="body-text" text={mode.title} />
             <View style={styles.line}>
               <Text variant="heading-h5" numberOfLines={1} style={styles.place} text={label} />

@@ -26,14 +26,14 @@ describe('the Home headers’ way to the location picker, for a guest', () => {
     ['the Delivery button', () => <OptionsHeader />, 'Delivery', { from: 'Delivery' }],
   ])('%s opens it after its delay, and not once the Home has gone', async (_, ui, label, params) => {
     const first = await renderWithTheme(ui());
-    await fireEvent.press(screen.getAllByLabelText(label)[0]!);
+    await fireEvent.press(screen.getAllByText(label)[0]!);
     await act(() => jest.advanceTimersByTimeAsync(CHOOSE_LOCATION_DELAY_MS));
     expect(navigate).toHaveBeenCalledWith('ChooseLocation', ...(params ? [params] : []));
     await first.unmount();
 
     jest.mocked(navigate).mockClear();
     const second = await renderWithTheme(ui());
-    await fireEvent.press(screen.getAllByLabelText(label)[0]!);
+    await fireEvent.press(screen.getAllByText(label)[0]!);
     await second.unmount();
     await act(() => jest.advanceTimersByTimeAsync(CHOOSE_LOCATION_DELAY_MS * 2));
     expect(navigate).not.toHaveBeenCalled();
