@@ -46,7 +46,7 @@ async function main(): Promise<void> {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: webBuildEnv(standinPort),
     });
-    server = await serveStatic(out, port, HOST, standin.url);
+    server = await serveStatic(out, port, HOST);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     await stop(1);

@@ -74,7 +74,7 @@ export async function openLane(opts: LaneOptions): Promise<Lane> {
     standin = await startStandin({ port: opts.standinPort, clock: opts.clock, publicUrl: opts.built });
     // The walks' own control calls go to this lane's stand-in (see control() in ./standin).
     process.env.E2E_STANDIN_CONTROL_URL = standin.url;
-    server = await serveStatic(opts.dist, opts.appPort, '127.0.0.1', standin.url);
+    server = await serveStatic(opts.dist, opts.appPort, '127.0.0.1');
     browser = await launchChromium();
   } catch (e) {
     await browser?.close();

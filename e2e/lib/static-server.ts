@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const TYPES: Record<string, string> = {
@@ -16,46 +16,13 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * The card gateway's page and the web site's payment result pages, served under the app's own origin (as the
- * web build's host must), so the payment frame can read where it is.
+ * Serves the web export; unknown paths get index.html, as a single-page app needs (the card payment's result
+ * pages are such paths: the app itself reads them). No outside page is served on the app's origin.
  */
-export const PAYMENT_PAGE_PATHS: readonly RegExp[] = [/^\/gateway\//, /^\/success-mobile$/, /^\/failure$/];
-
-/** Passes one request on to `origin` and its reply back, redirects included. */
-export function proxyTo(origin: string, req: IncomingMessage, res: ServerResponse): void {
-  const target = new URL(req.url ?? '/', origin);
-  const upstream = request(
-    target,
-    { method: req.method, headers: { ...req.headers, host: target.host } },
-    (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
-      reply.pipe(res);
-    },
-  );
-  upstream.on('error', () => {
-    if (!res.headersSent) res.writeHead(502);
-    res.end();
-  });
-  req.pipe(upstream);
-}
-
-/**
- * Serves the web export; unknown paths get index.html, as a single-page app needs. With `paymentPagesFrom`,
- * the payment pages are passed on to that origin (the stand-in).
- */
-export function serveStatic(
-  dir: string,
-  port: number,
-  host = '127.0.0.1',
-  paymentPagesFrom?: string,
-): Promise<Server> {
+export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    if (paymentPagesFrom && PAYMENT_PAGE_PATHS.some((p) => p.test(url.pathname))) {
-      proxyTo(paymentPagesFrom, req, res);
-      return;
-    }
     const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
     let file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : '';
     if (!file) file = join(root, 'index.html');

@@ -90,3 +90,47 @@ export async function seedOrderMode(page: Page, appUrl: string, branch: object =
 export async function createPricedPizza(name: string, price: number): Promise<string> {
   return createSizedPizza(name, [{ name: 'Small', price, SKU: `WALK-${price}`, addOnsIds: [] }]);
 }
+
+/**
+ * What one customer's purchases did, from the stand-in's log since `since` (that customer's requests only):
+ * orders the server created, and card payments the gateway took (the charge after the card issuer's check).
+ */
+export async function purchaseCounts(
+  customerId: string,
+  since: number,
+): Promise<{ ordersCreated: number; orderPosts: number; payments: number }> {
+  const own = (await logSince(since)).filter(
+    (e) => (e as LoggedRequest & { customerId?: string }).customerId === customerId,
+  );
+  const posts = own.filter((e) => e.method === 'POST' && e.path === '/v1/orders');
+  return {
+    orderPosts: posts.length,
+    ordersCreated: posts.filter((e) => e.status === 200).length,
+    payments: own.filter((e) => /^\/gateway\/pay\/[^/]+\/complete$/.test(e.path) && e.status === 303).length,
+  };
+}
+
+/** Adds a scripted reply to a stand-in path; the returned function removes it. */
+export async function scriptReplies(
+  method: string,
+  path: string,
+  replies: object[],
+): Promise<() => Promise<void>> {
+  const { id } = await control<{ id: string }>('intercepts', { method, path, replies });
+  return async () => {
+    await control(`intercepts/${id}`, undefined, 'DELETE');
+  };
+}
+
+/** The orders the server holds for a customer (the stand-in's own record, whatever the replies said). */
+export async function ordersHeld(customerId: string): Promise<{ _id: string; status: string }[]> {
+  return (await control<{ orders: { _id: string; status: string }[] }>(`orders?customerId=${customerId}`))
+    .orders;
+}
+
+/** A purchase while an order is under way: the app's own dialog asks, and the customer says "Order". */
+export async function orderAnother(page: Page): Promise<void> {
+  const asked = page.getByTestId('alert-dialog');
+  await asked.getByText('Do you want to place another order?').waitFor({ timeout: 10_000 });
+  await asked.getByRole('button', { name: 'Order', exact: true }).click();
+}

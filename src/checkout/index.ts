@@ -57,3 +57,7 @@ export {
   visiblePaymentRows,
   type BranchPaymentConfig,
 } from './services/paymentRows';
+
+/** At start: settles a purchase the last run left under way (loaded when called, not at start-up). */
+export const resumePendingPurchase = (): Promise<void> =>
+  import('./services/resumePurchase').then((m) => m.resumePendingPurchase());

@@ -30,6 +30,11 @@ export interface FaultReply {
   drop?: 'reset' | 'hang';
   /** Main API only: after `delayMs`, answer with the real handler (a slow server, not a scripted reply). */
   passThrough?: boolean;
+  /**
+   * Main API only: the real handler runs at once and what it does stays done (an order is made), but its
+   * answer waits `delayMs` (with `passThrough`) or is replaced by this reply: a reply lost on the way back.
+   */
+  handlerFirst?: boolean;
 }
 
 export interface CapturedRequest {
@@ -83,6 +88,7 @@ const PUSH_TEXTS: Record<OrderState, (no: string, branch: string, rider: string)
   HOLD: (no) => ['Order on hold', `Your order #${no} is on hold until the payment is confirmed.`],
   READYATKITCHEN: (no) => ['Ready in the kitchen', `Your order #${no} is ready in the kitchen.`],
   DELIVERED: (no) => ['Delivered', `Your order #${no} has been delivered. Enjoy your meal!`],
+  PAYMENTPENDING: (no) => ['Payment pending', `Your order #${no} waits for its payment.`],
 };
 
 export class App {
@@ -98,6 +104,8 @@ export class App {
   intercepts = new Map<string, Intercept>();
   /** Where the stand-in listens, once it does. */
   url = '';
+  /** The second origin, of the card issuer's 3-D Secure pages, once it listens. */
+  acsUrl = '';
 
   constructor(readonly settings: StandinSettings) {
     this.store = new Store(settings.mapType);

@@ -1,4 +1,4 @@
-/** Card and wallet payments over HTTP: the order waits on HOLD until paid, and the amount is the order's. */
+/** Card and wallet payments over HTTP: the order waits unpaid until paid, and the amount is the order's. */
 import { type RunningStandin, startStandin } from './server';
 import { call, controlCall } from './test-client';
 
@@ -48,10 +48,20 @@ const proxy = async (orderNo: string, extra: object = {}) => {
   return (await res.json()) as { url?: string; error?: { description: string } };
 };
 
-const press = (page: string, action: string) =>
-  fetch(`${page}/${action}`, { method: 'POST', redirect: 'manual' }).then(
-    (r) => r.headers.get('location') ?? '',
-  );
+const press = (page: string, action: string, form = '') =>
+  fetch(`${page}/${action}`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: form,
+  }).then((r) => r.headers.get('location') ?? '');
+
+/** What the page's script writes into the Pay form. */
+const proofOn = (gateway: string): string =>
+  [.../data-challenge="([^"]+)"/.exec(gateway)![1]!].reverse().join('');
+
+const follow = (to: string, method = 'GET') =>
+  fetch(to, { method, redirect: 'manual' }).then((r) => r.headers.get('location') ?? '');
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
@@ -61,13 +71,20 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 describe('card payment', () => {
-  it('pays an order on HOLD for its own amount, once confirmed with the token', async () => {
+  it('pays an unpaid order for its own amount through the issuer’s check, once confirmed with the token', async () => {
     const order = await placeOnline();
-    expect(order.status).toBe('HOLD');
+    expect(order.status).toBe('PAYMENTPENDING');
     const { url: page } = await proxy(order.orderNo);
     const gateway = await (await fetch(page!)).text();
     expect(gateway).toContain(`PKR ${order.total}`);
-    const back = new URL(await press(page!, 'pay'));
+    // Without the page's script, Pay goes nowhere.
+    expect(await press(page!, 'pay', 'proof=')).toBe('');
+    const issuer = new URL(await press(page!, 'pay', `proof=${proofOn(gateway)}`));
+    expect(issuer.origin).not.toBe(new URL(page!).origin);
+    expect(await (await fetch(issuer)).text()).toContain('Verify your card');
+    const complete = await follow(`${issuer.toString()}/confirm`, 'POST');
+    expect(new URL(complete).origin).toBe(new URL(page!).origin);
+    const back = new URL(await follow(complete));
     expect(back.pathname).toBe('/success-mobile');
     const data = back.searchParams.get('data')!;
     expect(await (await fetch(back)).text()).toContain('<title>Farrovina</title>');

@@ -1,11 +1,15 @@
 /**
  * The card-payment proxy, the gateway's hosted page, the web site's two result pages, and the main API's
- * card and wallet confirmations. A card or wallet order waits on HOLD until one of them confirms it paid.
+ * card and wallet confirmations. A card or wallet order waits in PAYMENTPENDING until one of them confirms it
+ * paid; it is then PLACED.
  *
  * - POST /card-proxy/hbl (plain-text JSON, as a browser sends it without a preflight): a gateway page for an
- *   order on HOLD, for the amount the stand-in priced, never one the request names.
- * - GET /gateway/pay/:session: the page with Pay, Decline and Cancel. Pay sends the browser to the success
- *   URL with an opaque `data=` token; Decline and Cancel to the failure URL.
+ *   unpaid order, for the amount the stand-in priced, never one the request names.
+ * - GET /gateway/pay/:session: the page with Pay, Decline and Cancel. Pay works only with the page's script
+ *   (it signs the form, as a real hosted page does), and sends the browser through a 3-D Secure step on a
+ *   second origin (the issuer's, another port): GET /acs/:session there, whose Confirm returns to
+ *   GET /gateway/pay/:session/complete, which takes the payment and sends the browser to the success URL
+ *   with an opaque `data=` token. Decline and Cancel send it to the failure URL.
  * - GET /success-mobile, /failure: the web site's pages, titled "Farrovina".
  * - POST v1 orders/hblpayment {data}: 200 for a token of a paid session, 400 for any other.
  * - POST v1 orders/mwalletpayment: the sandbox wallet pays; a scripted wallet refuses with "156".
@@ -24,8 +28,12 @@ interface CardSession {
   amount: number;
   successUrl: string;
   failureUrl: string;
-  state: 'open' | 'paid' | 'declined';
+  state: 'open' | 'verifying' | 'paid' | 'declined';
   token: string | null;
+  /** What the page's script must send with Pay. */
+  challenge: string;
+  /** The origin the gateway's pages were handed out at. */
+  origin: string;
 }
 
 interface CardState {
@@ -67,7 +75,7 @@ const isWebUrl = (text: unknown): text is string => {
 
 function unpaidOrder(app: App, orderNo: unknown): Order | null {
   for (const order of app.store.orders.values()) {
-    if (String(order.orderNo) === String(orderNo)) return order.status === 'HOLD' ? order : null;
+    if (String(order.orderNo) === String(orderNo)) return order.status === 'PAYMENTPENDING' ? order : null;
   }
   return null;
 }
@@ -81,7 +89,10 @@ function cardProxy(app: App, req: IncomingMessage, raw: Buffer): { status: numbe
   }
   const order = unpaidOrder(app, b.orderNo);
   if (!order) return { status: 404, body: { error: { description: 'This order cannot be paid.' } } };
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   const session: CardSession = {
+    challenge: token(),
+    origin,
     id: token(),
     orderId: order._id,
     amount: order.total,
@@ -91,18 +102,65 @@ function cardProxy(app: App, req: IncomingMessage, raw: Buffer): { status: numbe
     token: null,
   };
   stateOf(app).sessions.set(session.id, session);
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   return { status: 200, body: { url: `${origin}/gateway/pay/${session.id}` } };
 }
+
+const BUTTON = 'font-size:1.1rem;padding:.6rem 1.4rem';
+
+/** The proof Pay must carry: the challenge reversed, which only the page's script writes in. */
+const proofOf = (challenge: string): string => [...challenge].reverse().join('');
 
 function gatewayPage(app: App, session: CardSession): string {
   const order = app.store.orders.get(session.orderId);
   const form = (action: string, label: string) =>
-    `<form method="post" action="/gateway/pay/${session.id}/${action}" style="margin:.75rem 0"><button type="submit" style="font-size:1.1rem;padding:.6rem 1.4rem">${label}</button></form>`;
+    `<form method="post" action="/gateway/pay/${session.id}/${action}" style="margin:.75rem 0"><button type="submit" style="${BUTTON}">${label}</button></form>`;
+  // Like a real hosted page, paying needs the page's own script: without it, Pay stays disabled.
+  const pay = `<form id="pay" method="post" action="/gateway/pay/${session.id}/pay" data-challenge="${session.challenge}" style="margin:.75rem 0"><input type="hidden" name="proof" value=""><button type="submit" disabled style="${BUTTON}">Pay</button></form><noscript><p>This page needs JavaScript to pay.</p></noscript>`;
+  const script = `<script>(function(){var f=document.getElementById('pay');f.elements.proof.value=f.getAttribute('data-challenge').split('').reverse().join('');f.querySelector('button').disabled=false;})();</script>`;
   return html(
     'Card Payment Gateway',
-    `<h1>Card Payment</h1><p>Order ${escapeHtml(String(order?.orderNo ?? ''))}</p><p>Amount: PKR ${session.amount}</p>${form('pay', 'Pay')}${form('decline', 'Decline')}${form('cancel', 'Cancel')}`,
+    `<h1>Card Payment</h1><p>Order ${escapeHtml(String(order?.orderNo ?? ''))}</p><p>Amount: PKR ${session.amount}</p>${pay}${form('decline', 'Decline')}${form('cancel', 'Cancel')}${script}`,
   );
+}
+
+function acsPage(session: CardSession): string {
+  return html(
+    'Card Verification',
+    `<h1>Verify your card</h1><p>3-D Secure: your bank asks you to confirm this payment of PKR ${session.amount}.</p><form method="post" action="/acs/${session.id}/confirm" style="margin:.75rem 0"><button type="submit" style="${BUTTON}">Confirm</button></form>`,
+  );
+}
+
+const formField = (raw: Buffer, name: string): string | null =>
+  new URLSearchParams(raw.toString('utf8')).get(name);
+
+const sendPage = (res: ServerResponse, status: number, body: string): void =>
+  sendText(res, status, html('Card Payment Gateway', body), 'text/html; charset=utf-8');
+
+/**
+ * The issuer's 3-D Secure pages, served only on the stand-in's second origin; false when the path is none
+ * of them. `note` learns whose order a request is about, for the request log.
+ */
+export function acsPages(
+  app: App,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  note: { customerId?: string } = {},
+): boolean {
+  const match = /^\/acs\/([A-Za-z0-9_-]+)(?:\/(confirm))?$/.exec(url.pathname);
+  if (!match) return false;
+  const session = stateOf(app).sessions.get(match[1]!);
+  if (!session || session.state !== 'verifying') {
+    sendPage(res, 404, '<p>This verification has expired.</p>');
+    return true;
+  }
+  const customerId = app.store.orders.get(session.orderId)?.customerId;
+  if (customerId) note.customerId = customerId;
+  if (!match[2] && req.method === 'GET') sendText(res, 200, acsPage(session), 'text/html; charset=utf-8');
+  else if (match[2] && req.method === 'POST')
+    redirect(res, `${session.origin}/gateway/pay/${session.id}/complete`);
+  else sendPage(res, 405, '<p>Not here.</p>');
+  return true;
 }
 
 function redirect(res: ServerResponse, to: string): void {
@@ -117,6 +175,7 @@ export function cardPages(
   res: ServerResponse,
   url: URL,
   raw: Buffer,
+  note: { customerId?: string } = {},
 ): boolean {
   const method = req.method ?? 'GET';
   const path = url.pathname;
@@ -125,7 +184,7 @@ export function cardPages(
     sendJson(res, reply.status, reply.body);
     return true;
   }
-  const match = /^\/gateway\/pay\/([A-Za-z0-9_-]+)(?:\/(pay|decline|cancel))?$/.exec(path);
+  const match = /^\/gateway\/pay\/([A-Za-z0-9_-]+)(?:\/(pay|decline|cancel|complete))?$/.exec(path);
   if (match) {
     const session = stateOf(app).sessions.get(match[1]!);
     if (!session) {
@@ -138,18 +197,33 @@ export function cardPages(
       return true;
     }
     const action = match[2];
+    const customerId = app.store.orders.get(session.orderId)?.customerId;
+    if (customerId) note.customerId = customerId;
     if (!action && method === 'GET') {
       sendText(res, 200, gatewayPage(app, session), 'text/html; charset=utf-8');
       return true;
     }
-    if (action && method === 'POST' && session.state === 'open') {
+    if (action === 'complete' && method === 'GET' && session.state === 'verifying') {
+      // The issuer confirmed: this is where the card is charged, and the gateway tells the server at once
+      // (its own notice, whatever becomes of the browser's way back).
+      session.state = 'paid';
+      const order = app.store.orders.get(session.orderId);
+      if (order?.status === 'PAYMENTPENDING') app.moveOrder(order, 'PLACED');
+      session.token = token();
+      stateOf(app).tokens.set(session.token, session.id);
+      const to = new URL(session.successUrl);
+      to.searchParams.set('data', session.token);
+      redirect(res, to.toString());
+      return true;
+    }
+    if (action && action !== 'complete' && method === 'POST' && session.state === 'open') {
       if (action === 'pay') {
-        session.state = 'paid';
-        session.token = token();
-        stateOf(app).tokens.set(session.token, session.id);
-        const to = new URL(session.successUrl);
-        to.searchParams.set('data', session.token);
-        redirect(res, to.toString());
+        if (formField(raw, 'proof') !== proofOf(session.challenge)) {
+          sendPage(res, 400, '<p>This payment page could not be sent. Please enable JavaScript.</p>');
+          return true;
+        }
+        session.state = 'verifying';
+        redirect(res, `${app.acsUrl || session.origin}/acs/${session.id}`);
       } else {
         session.state = 'declined';
         redirect(res, session.failureUrl);
@@ -182,7 +256,7 @@ function confirmCard(r: CustomerRequest): ApiReply {
   if (!session || session.state !== 'paid' || !order || order.customerId !== r.customer._id) {
     return fail(400, 'ORDER_E0030');
   }
-  if (order.status === 'HOLD') r.app.moveOrder(order, 'PLACED');
+  if (order.status === 'PAYMENTPENDING') r.app.moveOrder(order, 'PLACED');
   return ok(r.app.orderView(order), 'ORDER_S0010');
 }
 

@@ -41,7 +41,13 @@ describe('cash at an online-only branch', () => {
   });
 
   it.each([
-    ['a card order there', ONLINE_ONLY, 'ONLINE', { type: 'PAYMENT_GATEWAY_HBL', isOnline: true }, 'HOLD'],
+    [
+      'a card order there',
+      ONLINE_ONLY,
+      'ONLINE',
+      { type: 'PAYMENT_GATEWAY_HBL', isOnline: true },
+      'PAYMENTPENDING',
+    ],
     [
       'an order paid whole by wallet there',
       ONLINE_ONLY,

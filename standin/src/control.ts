@@ -338,10 +338,10 @@ export function control(
 
   if (method === 'GET' && sub === 'log') {
     const since = Number(query.get('since') ?? 0) || 0;
-    const customer = query.get('customer');
+    const customer = query.get('customerId');
     const entries = app.log.since(since);
     return okReply({
-      entries: customer === null ? entries : entries.filter((e) => e.customer === customer),
+      entries: customer === null ? entries : entries.filter((e) => e.customerId === customer),
       last: app.log.lastSeq(),
     });
   }

@@ -17,8 +17,11 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
-  /** The customer the request acts for (its bearer token's, or the one an upload address was issued to). */
-  customer?: string;
+  /**
+   * The customer the request was made for: the bearer's on the main API, the order's on the card pages, the
+   * one an upload address was issued to on the image store.
+   */
+  customerId?: string;
 }
 
 const SECRET_QUERY = new Set([

@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     `  TPL Maps search    ${u}/tpl/search/…`,
     `  Google geocoding   ${u}/maps/api/geocode/json`,
     `  web push (SSE)     ${u}/push/events?token=<push token>`,
+    `  card issuer (3-D Secure, a second origin) ${standin.app.acsUrl}/acs/…`,
     settings.devOtp === null
       ? '  development one-time code: off (read sent codes with GET /__control/otp?phoneNo=…)'
       : `  development one-time code: ${settings.devOtp} (works for every phone number)`,

@@ -17,6 +17,7 @@ export const ORDER_STATES = [
   'HOLD',
   'READYATKITCHEN',
   'DELIVERED',
+  'PAYMENTPENDING',
 ] as const;
 export type OrderState = (typeof ORDER_STATES)[number];
 
@@ -36,6 +37,7 @@ export const ORDER_STATUS_KEYS: Record<OrderState, string> = {
   HOLD: 'ORDER_HOLD',
   READYATKITCHEN: 'ORDER_READYATKITCHEN',
   DELIVERED: 'ORDER_DELIVERED',
+  PAYMENTPENDING: 'ORDER_PAYMENTPENDING',
 };
 
 export function isOrderState(v: unknown): v is OrderState {

@@ -92,14 +92,14 @@ describe('signature gate', () => {
     await call(url, 'GET', `customers/${customer._id}`, { token });
     await call(url, 'GET', `customers/${AYESHA}`, { token: await session(AYESHA) });
     await call(url, 'POST', 'products/getMultipleProductsByIds', { body: { productIds: [] } });
-    const all = await controlCall<{ entries: { path: string; customer?: string }[] }>(
+    const all = await controlCall<{ entries: { path: string; customerId?: string }[] }>(
       url,
       `log?since=${last}`,
     );
-    expect(all.entries.map((e) => e.customer)).toEqual([customer._id, AYESHA, undefined]);
+    expect(all.entries.map((e) => e.customerId)).toEqual([customer._id, AYESHA, undefined]);
     const own = await controlCall<{ entries: { path: string }[] }>(
       url,
-      `log?since=${last}&customer=${customer._id}`,
+      `log?since=${last}&customerId=${customer._id}`,
     );
     expect(own.entries.map((e) => e.path)).toEqual([`/v1/customers/${customer._id}`]);
   });

@@ -17,7 +17,7 @@ import type { AddressInfo } from 'node:net';
 
 import { type ApiReply, type ApiRequest, type CustomerRequest, fail, unauthorized } from './api';
 import { App, type FaultReply, type Intercept } from './app';
-import { cardPages } from './cardGateway';
+import { acsPages, cardPages } from './cardGateway';
 import { control } from './control';
 import { BodyTooLarge, isRecord, parseJson, readBody, sendJson, sendText, setCors } from './http';
 import { googleOAuth } from './google-oauth';
@@ -100,7 +100,7 @@ async function mainApi(
   res: ServerResponse,
   url: URL,
   raw: Buffer,
-  note: { body?: unknown; refused?: string },
+  note: { body?: unknown; refused?: string; customerId?: string },
 ): Promise<void> {
   const method = req.method ?? 'GET';
   const rawUrl = req.url ?? '/';
@@ -114,6 +114,8 @@ async function mainApi(
       windowSeconds: s.signatureWindowSeconds,
     },
   );
+  const bearer = app.customerOfBearer(req.headers.authorization);
+  if (bearer) note.customerId = bearer._id;
   const intercept = app.matchIntercept(method, url.pathname);
   if (intercept) {
     const clientId = String(req.headers['x-client-id'] ?? '');
@@ -139,10 +141,10 @@ async function mainApi(
     return;
   }
   const fault = nextFault(intercept);
-  if (fault?.passThrough) {
+  if (fault?.passThrough && !fault.handlerFirst) {
     if (fault.delayMs) await sleep(fault.delayMs, req);
     if (req.socket.destroyed) return;
-  } else if (fault) return applyFault(req, res, fault);
+  } else if (fault && !fault.handlerFirst) return applyFault(req, res, fault);
   if (!parsed.ok) {
     sendJson(res, 400, fail(400, 'Invalid JSON body').envelope);
     return;
@@ -176,6 +178,12 @@ async function mainApi(
       }
     }
   }
+  if (fault?.handlerFirst) {
+    // What the handler did stays done; its answer comes late, or another one comes instead.
+    if (!fault.passThrough) return applyFault(req, res, fault);
+    if (fault.delayMs) await sleep(fault.delayMs, req);
+    if (req.socket.destroyed) return;
+  }
   sendJson(res, reply.status, reply.envelope);
 }
 
@@ -198,14 +206,8 @@ function page(title: string, text: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;margin:2rem;color:#222"><h1>${title}</h1><p>${text}</p></body></html>`;
 }
 
-/**
- * The customer a request acts for, as the log records it: the holder of a valid bearer token, or the customer an
- * upload address was issued to. Tests read their own requests by it.
- */
-function requestingCustomer(app: App, req: IncomingMessage, url: URL): string | null {
-  const bearer = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
-  const uid = bearer ? app.identity.verifyIdToken(bearer[1]!) : null;
-  if (uid !== null) return uid;
+/** The customer an upload address was issued to, for a PUT to the image store (the log names them). */
+function uploadOwner(app: App, url: URL): string | null {
   if (!url.pathname.startsWith('/s3/')) return null;
   return app.pendingUploads.get(url.searchParams.get('signature') ?? '')?.customerId ?? null;
 }
@@ -217,9 +219,9 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   const url = new URL(rawUrl, 'http://standin.local');
   const path = url.pathname;
   const isControl = path.startsWith('/__control/');
-  const note: { body?: unknown; refused?: string; customer?: string } = {};
-  const customerId = requestingCustomer(app, req, url);
-  if (customerId !== null) note.customer = customerId;
+  const note: { body?: unknown; refused?: string; customerId?: string } = {};
+  const uploader = uploadOwner(app, url);
+  if (uploader !== null) note.customerId = uploader;
   let logged = false;
   const logNow = (status: number): void => {
     if (logged || isControl) return;
@@ -231,7 +233,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
       ms: Math.round(performance.now() - started),
       ...(note.body !== undefined ? { body: note.body } : {}),
       ...(note.refused !== undefined ? { refused: note.refused } : {}),
-      ...(note.customer !== undefined ? { customer: note.customer } : {}),
+      ...(note.customerId !== undefined ? { customerId: note.customerId } : {}),
     });
   };
   res.on('finish', () => logNow(res.statusCode));
@@ -295,7 +297,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
         : identityError('NOT_FOUND', 404);
     return sendJson(res, reply.status, reply.body);
   }
-  if (cardPages(app, req, res, url, raw)) return;
+  if (cardPages(app, req, res, url, raw, note)) return;
   if (path.startsWith('/tpl/') && method === 'GET') {
     const reply = tpl(app, path.slice('/tpl/'.length), url.searchParams);
     return sendJson(res, reply.status, reply.body);
@@ -373,6 +375,44 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   sendJson(res, 404, { error: 'Not found' });
 }
 
+/**
+ * The card issuer's origin: a second listener (on a port of its own, chosen by the system) that serves only
+ * the 3-D Secure pages, so the card page's way leaves the gateway's origin as a real one does.
+ */
+function issuerServer(app: App) {
+  return createServer((req, res) => {
+    const started = performance.now();
+    const method = req.method ?? 'GET';
+    const rawUrl = req.url ?? '/';
+    const note: { customerId?: string } = {};
+    res.on('finish', () =>
+      app.log.add({
+        method,
+        path: maskUrl(rawUrl),
+        status: res.statusCode,
+        ms: Math.round(performance.now() - started),
+        ...(note.customerId !== undefined ? { customerId: note.customerId } : {}),
+      }),
+    );
+    req.resume();
+    req.on('end', () => {
+      if (!acsPages(app, req, res, new URL(rawUrl, 'http://issuer.local'), note))
+        sendText(res, 404, 'Not found');
+    });
+  });
+}
+
+async function listen(server: ReturnType<typeof createServer>, port: number, host: string): Promise<number> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  return (server.address() as AddressInfo).port;
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<RunningStandin> {
   const { env, ...overrides } = options;
   const settings: StandinSettings = {
@@ -397,16 +437,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
   // the server has just closed.
   server.keepAliveTimeout = 65_000;
   server.headersTimeout = 66_000;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, settings.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server, settings.port, settings.host);
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   app.url = `http://${host}:${port}`;
+  const issuer = issuerServer(app);
+  app.acsUrl = `http://${host}:${await listen(issuer, 0, settings.host)}`;
   return {
     url: app.url,
     port,
@@ -415,6 +450,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve) => {
         app.push.closeAll();
+        issuer.close();
+        issuer.closeAllConnections();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

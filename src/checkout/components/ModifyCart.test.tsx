@@ -105,6 +105,15 @@ describe('the confirmation countdown', () => {
     expect(onButtonPress).toHaveBeenCalledTimes(1);
   });
 
+  it('locks both buttons while an order is being placed', async () => {
+    const { onButtonPress, onButtonModifyPress } = await showCountdown({ busy: true });
+    await tick(3000);
+    await fireEvent.press(screen.getByRole('button', { name: 'CONFIRM' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'MODIFY' }));
+    expect(onButtonPress).not.toHaveBeenCalled();
+    expect(onButtonModifyPress).not.toHaveBeenCalled();
+  });
+
   it('MODIFY stops the count, so no order is placed while the basket changes', async () => {
     const { onButtonPress, onButtonModifyPress } = await showCountdown();
     await tick();

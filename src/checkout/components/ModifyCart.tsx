@@ -22,6 +22,8 @@ export interface ModifyCartProps {
   ModifyBtnLabel?: string;
   /** Confirms the order: the confirm button, and once when the count reaches 0. */
   onButtonPress?: () => void;
+  /** An order is being placed: both buttons are locked until its outcome shows. */
+  busy?: boolean;
   onButtonModifyPress?: () => void;
   orderDonetitle?: string;
   orderDoneSubTitle?: string;
@@ -48,6 +50,7 @@ export function ModifyCart({
   ModifyBtnLabel = '',
   onButtonPress,
   onButtonModifyPress,
+  busy = false,
   orderDonetitle = '',
   orderDoneSubTitle = '',
   TrackMyOrder = '',
@@ -66,6 +69,7 @@ export function ModifyCart({
   );
 
   const modify = () => {
+    if (busy) return;
     // The count must not place the order the customer is about to change.
     stop();
     onButtonModifyPress?.();
@@ -103,8 +107,11 @@ export function ModifyCart({
           modifyLabel={ModifyBtnLabel}
           seconds={seconds}
           progress={progress}
-          locked={locked}
-          onConfirm={confirm}
+          locked={locked || busy}
+          onConfirm={() => {
+            if (!busy) confirm();
+          }}
+          modifyLocked={busy}
           onModify={modify}
         />
       )}
@@ -122,6 +129,7 @@ function CountdownFace({
   locked,
   onConfirm,
   onModify,
+  modifyLocked,
 }: {
   title: string;
   subTitle: string;
@@ -132,6 +140,7 @@ function CountdownFace({
   locked: boolean;
   onConfirm: () => void;
   onModify: () => void;
+  modifyLocked: boolean;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -157,7 +166,7 @@ function CountdownFace({
       <LineProgress progress={progress} seconds={seconds} />
       <View flexDirection="row" marginTop="xLarge" style={styles.buttons}>
         <YellowButton label={buttonLabel} onPress={onConfirm} dimmed={locked} />
-        <YellowButton label={modifyLabel} onPress={onModify} />
+        <YellowButton label={modifyLabel} onPress={onModify} dimmed={modifyLocked} />
       </View>
     </View>
   );

@@ -57,6 +57,8 @@ import {
   usePaymentCard,
 } from '../stores/paymentCard';
 
+import { pendingPurchase } from '../stores/pendingPurchase';
+
 import { useOrderPlacement } from './checkout/useOrderPlacement';
 import { log } from '@/core/log';
 
@@ -122,7 +124,8 @@ export function FarrovinaCheckout() {
   const isUsingWallet = usePaymentCard((s) => s.isUsingWallet);
   const sheetOpen = useAddressBottomModal((s) => s.isOpenAddress);
 
-  const [notes, setNotes] = useState('');
+  // Notes of a purchase still under way (a card page left for, a reload) come back with it.
+  const [notes, setNotes] = useState(() => pendingPurchase()?.notes ?? '');
   const [account, setAccount] = useAccountLoad();
   const [guestVisible, setGuestVisible] = useState(false);
   const [retryVisible, setRetryVisible] = useState(false);
@@ -190,8 +193,20 @@ export function FarrovinaCheckout() {
     if (cart.length === 0) removeVoucherData();
   }, [cart.length]);
 
+  // Back from a card payment that did not go through: the order's state on the server decides.
+  const { paymentFailedState } = placement;
   useEffect(() => {
-    setRetryVisible(route.params?.paymentStatus === 'failed');
+    setRetryVisible(false);
+    if (route.params?.paymentStatus !== 'failed') return undefined;
+    let live = true;
+    void paymentFailedState().then((retry) => {
+      if (live) setRetryVisible(retry);
+    });
+    return () => {
+      live = false;
+    };
+    // Once per return from the payment page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
   useEffect(() => () => setOpenAddress(false), []);
@@ -353,6 +368,7 @@ export function FarrovinaCheckout() {
         buttonLabel="LOOKS GOOD"
         ModifyBtnLabel="MODIFY"
         onButtonPress={() => void placement.confirm()}
+        busy={placement.placing}
         onButtonModifyPress={onModify}
         orderDonetitle="Thank You!"
         orderDoneSubTitle="Your order has been successfully placed."
@@ -361,8 +377,11 @@ export function FarrovinaCheckout() {
         icon="success-popup"
         background="success-bg"
         onBackDropPress={() => {
+          // Only the placed order's card goes Home from outside it: during the countdown or while the order
+          // is being placed, a tap beside it (such as the second tap of a double tap) does nothing.
+          if (!placement.orderDone) return;
           placement.setConfirmVisible(false);
-          navigation.navigate('AppBottomTabNavigator', { screen: 'Home' });
+          navigation.popTo('AppBottomTabNavigator', { screen: 'Home' });
         }}
       />
       <RetryModal

@@ -124,21 +124,20 @@ describe('the card payment screen', () => {
     }
   });
 
-  it('empties the basket once, however often the failure page reports', async () => {
+  it('keeps the basket and the voucher on a declined card, and goes back to pay again once', async () => {
     await renderWithTheme(<HBLPayment />);
     await report(PAYMENT_FAILURE_URL);
-    useFarrovinaCart.setState({ cart: [line] });
     await report(PAYMENT_FAILURE_URL);
-    expect(mockNavigation.popTo).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.popTo).toHaveBeenCalledWith('FarrovinaCart');
-    expect(useFarrovinaCart.getState().cart).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('FarrovinaCheckout', { paymentStatus: 'failed' });
+    expect(useFarrovinaCart.getState()).toMatchObject({ cart: [line], voucherData: { _id: 'v' } });
   });
 
-  it('opens only the gateway and the web site', async () => {
+  it('says so and opens nothing when the page is not secure', async () => {
     await renderWithTheme(<HBLPayment />);
-    expect(fakePageView.props!.allowedOrigins).toEqual(
-      expect.arrayContaining([new URL(PAYMENT_SUCCESS_URL).origin, 'http://127.0.0.1:9']),
-    );
-    expect(fakePageView.props!.allowedOrigins).toHaveLength(2);
+    await act(() => fakePageView.props!.onRefused?.('http://pay.example.com/x'));
+    expect(screen.getByText(/This payment page is not secure/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back to checkout' }));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('FarrovinaCheckout', { paymentStatus: 'failed' });
   });
 });

@@ -5,8 +5,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { getUserOrderDetails } from '@/core/services/orders';
-import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { useLater } from '@/core/utils/useLater';
 import { toast } from '@/platform/toast';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
@@ -22,10 +20,10 @@ import {
   checkHBLPaymentSuccess,
   classifyPage,
   confirmationOf,
-  paymentOrigins,
 } from '../services/cardPayment';
-import { forgetPendingCardOrder } from '../services/placeOrder';
+import { orderPaymentState } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
+import { forgetPurchase, updatePurchase } from '../stores/pendingPurchase';
 
 import { trackPlacedOrder } from './checkout/useOrderPlacement';
 
@@ -34,6 +32,8 @@ type Navigation = NativeStackNavigationProp<AppStackParamList>;
 const PAID_STATUS = 'ORDER_PLACED';
 const UNCONFIRMED_HINT = 'Your cart is kept. Confirm again, or check the state of your order.';
 const NOT_PAID_YET = 'Your payment has not been confirmed for this order yet.';
+const ORDER_OVER = 'This order was not placed. Please place your order again.';
+const NOT_SECURE = 'This payment page is not secure, so it was not opened. Your order has not been paid.';
 
 /** The card gateway's page in a web view, until the web site's success or failure page comes back. */
 export function HBLPayment() {
@@ -47,11 +47,11 @@ export function HBLPayment() {
   const [result, setResult] = useState<PaymentResult>('');
   const [resultVisible, setResultVisible] = useState(false);
   const [unconfirmed, setUnconfirmed] = useState(false);
+  const [refused, setRefused] = useState(false);
   const failedOnce = useRef(false);
   const pending = useRef<(() => void) | null>(null);
   const sent = useRef('');
 
-  const origins = useMemo(() => paymentOrigins(params.url), [params.url]);
   const pages = useMemo(
     () => ({ success: pageViewAddress(PAYMENT_SUCCESS_URL), failure: pageViewAddress(PAYMENT_FAILURE_URL) }),
     [],
@@ -104,6 +104,8 @@ export function HBLPayment() {
         setResultVisible(true);
         afterResult(backToCheckout);
       } else {
+        // Paid or not, nobody can tell yet: no new payment page until the server says it is unpaid.
+        updatePurchase({ payment: 'unconfirmed' });
         setUnconfirmed(true);
       }
     },
@@ -122,30 +124,45 @@ export function HBLPayment() {
       const page = classifyPage(report.url, pages);
       if (page.kind === 'success') setData(page.data);
       else if (page.kind === 'failure' && !failedOnce.current) {
+        // The basket, the voucher and the unpaid order stay: the checkout offers to pay that order again.
         failedOnce.current = true;
-        removeCart();
-        removeVoucherData();
-        forgetPendingCardOrder();
         toast({ title: 'Sorry!', message: 'Transaction Unsuccessful', preset: 'error' });
-        navigation.popTo('FarrovinaCart');
+        backToCheckout();
       }
     },
-    [navigation, pages],
+    [backToCheckout, pages],
   );
+
+  // Back from the gateway on the web build: the result page the browser returned to is read once.
+  const returned = params.returnedUrl;
+  useEffect(() => {
+    if (!returned) return;
+    setPageLoaded(true);
+    onPage({ url: returned, title: '', loading: false });
+    // Once per return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [returned]);
 
   const checkOrder = async () => {
     if (!order) return;
     setShowLoading(true);
     try {
-      const reply = await getUserOrderDetails({ orderId: order._id });
-      const status = reply.status ? reply.data?.status : undefined;
-      if (status && status !== 'HOLD') {
+      const state = await orderPaymentState(order._id);
+      if (state === 'paid') {
         setUnconfirmed(false);
         setResult('Success');
         setResultVisible(true);
         afterResult(handOff);
+      } else if (state === 'unpaid') {
+        updatePurchase({ payment: 'due' });
+        toast({ title: NOT_PAID_YET, preset: 'error' });
+        backToCheckout();
+      } else if (state === 'none') {
+        forgetPurchase();
+        toast({ title: ORDER_OVER, preset: 'error' });
+        navigation.popTo('FarrovinaCheckout');
       } else {
-        toast({ title: reply.status ? NOT_PAID_YET : PAYMENT_UNCONFIRMED, preset: 'error' });
+        toast({ title: PAYMENT_UNCONFIRMED, preset: 'error' });
       }
     } finally {
       setShowLoading(false);
@@ -169,21 +186,29 @@ export function HBLPayment() {
         onLeftPress={backToCheckout}
       />
       <View style={styles.flex}>
-        <PageView
-          url={params.url}
-          allowedOrigins={origins}
-          allowPlainHttp={!Config.isProduction}
-          onPage={onPage}
-          onFirstLoad={() => setPageLoaded(true)}
-          testID="card-payment-page"
-        />
-        {!pageLoaded ? (
+        {returned ? null : (
+          <PageView
+            url={params.url}
+            allowPlainHttp={!Config.isProduction}
+            onPage={onPage}
+            onFirstLoad={() => setPageLoaded(true)}
+            onRefused={() => setRefused(true)}
+            testID="card-payment-page"
+          />
+        )}
+        {!pageLoaded && !refused ? (
           <View style={styles.cover} backgroundColor="white">
             <ActivityIndicator
               size="large"
               color={palette.primary}
               accessibilityLabel="Loading payment page"
             />
+          </View>
+        ) : null}
+        {refused ? (
+          <View style={styles.cover} backgroundColor="white" padding="large">
+            <Text variant="body2" marginVertical="medium" text={NOT_SECURE} />
+            <Button label="Back to checkout" onPress={backToCheckout} />
           </View>
         ) : null}
         {unconfirmed ? (

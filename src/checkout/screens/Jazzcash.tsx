@@ -6,7 +6,6 @@ import { Image, Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { PhoneField, callingCode, isValidPhone } from '@/accounts';
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { getUserOrderDetails } from '@/core/services/orders';
 import { useAuth } from '@/core/stores/auth';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
@@ -26,7 +25,9 @@ import {
 import { palette } from '@/ui/theme/palette';
 
 import { PAYMENT_UNCONFIRMED } from '../services/cardPayment';
+import { orderPaymentState } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
+import { forgetPurchase, updatePurchase } from '../stores/pendingPurchase';
 import {
   SANDBOX_CNIC_DIGITS,
   SANDBOX_WALLET_NUMBER,
@@ -46,6 +47,8 @@ const UNCONFIRMED_TEXT =
   'Please check your order before paying again: the wallet may already have been charged.';
 const SUCCESS_TEXT = 'Thank you for using JazzCash, your transaction was successful.';
 const PAID_STATUS = 'ORDER_PLACED';
+const NOT_PAID = 'Your payment has not been confirmed for this order yet.';
+const ORDER_OVER = 'This order was not placed. Please place your order again.';
 
 /** Pays a just-created order from the customer's JazzCash wallet. */
 export function Jazzcash() {
@@ -71,10 +74,18 @@ export function Jazzcash() {
 
   /** The wallet did not answer: the order's own state says whether it was paid. */
   const lookUpOrder = async () => {
-    const reply = order ? await getUserOrderDetails({ orderId: order._id }) : null;
-    const status = reply?.status ? reply.data?.status : undefined;
-    if (status && status !== 'HOLD') later(1000, () => setSuccessVisible(true));
-    else setUnconfirmed(true);
+    const state = order ? await orderPaymentState(order._id) : 'unknown';
+    if (state === 'paid') later(1000, () => setSuccessVisible(true));
+    else if (state === 'unpaid') {
+      updatePurchase({ payment: 'due' });
+      fail(NOT_PAID);
+    } else if (state === 'none') {
+      forgetPurchase();
+      fail(ORDER_OVER);
+    } else {
+      updatePurchase({ payment: 'unconfirmed' });
+      setUnconfirmed(true);
+    }
   };
 
   const proceed = async () => {
@@ -95,6 +106,8 @@ export function Jazzcash() {
       amount: params.totalAmount,
     });
     setShowLoading(true);
+    // The wallet may take the money from here on: another try asks the server first.
+    updatePurchase({ payment: 'opened' });
     try {
       const outcome = walletOutcomeOf(await jazzcashAPICall(body));
       if (outcome.kind === 'paid') later(1000, () => setSuccessVisible(true));

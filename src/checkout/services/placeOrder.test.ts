@@ -3,13 +3,15 @@ import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
-import { intercept, newCustomer, type FaultReply } from '@/core/testing/standin';
+import { control, intercept, newCustomer, requestLog, type FaultReply } from '@/core/testing/standin';
 import { useDashboardMenu } from '@/menu';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
 import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
+import { forgetPurchase, pendingPurchase, usePendingPurchase } from '../stores/pendingPurchase';
 
 import { CASH_BLOCKED_TITLE, confirmChecks, sendOrder } from './placeOrder';
+import { resumePendingPurchase } from './resumePurchase';
 import {
   activeOrderOf,
   branchStop,
@@ -85,6 +87,7 @@ beforeEach(() => {
   useDashboardMenu.setState((s) => ({
     farrovinaBranchInfo: { ...s.farrovinaBranchInfo, locationStatus: null },
   }));
+  forgetPurchase();
 });
 
 describe('the checks before the confirmation', () => {
@@ -247,7 +250,6 @@ describe('sending the order', () => {
       { status: 400, body: { isSuccess: false, code: 400, message: 'NOPE' } },
       { message: 'Unable to place order' },
     ],
-    ['no answer', { drop: 'reset' }, { kind: 'noReply' }],
   ])('reports %s', async (_, reply, expected) => {
     await signInAs();
     const spy = await intercept('/v1/orders', [reply], 'POST');
@@ -308,5 +310,144 @@ describe('sending the order', () => {
     } finally {
       await spy.remove();
     }
+  });
+});
+
+/** The order requests and card payments this customer made, from the stand-in's log. */
+async function madeBy(customerId: string, since: number) {
+  const { entries } = await requestLog(since);
+  const own = entries.filter((e) => e.customerId === customerId);
+  const posts = own.filter((e) => e.method === 'POST' && e.path === '/v1/orders');
+  return { orderPosts: posts.length, orders: posts.filter((e) => e.status === 200).length };
+}
+
+const orderIdOf = (outcome: object): string => (outcome as { order: { _id: string } }).order._id;
+
+describe('one order per purchase', () => {
+  const HTML_502: FaultReply = {
+    status: 502,
+    body: '<html><body>Bad Gateway</body></html>',
+    contentType: 'text/html',
+    handlerFirst: true,
+  };
+
+  it.each<[string, FaultReply]>([
+    ['its reply is lost on the way back', { drop: 'reset', handlerFirst: true }],
+    ['an HTML page comes back instead of its reply', HTML_502],
+  ])('takes the order the server made when %s', async (_, reply) => {
+    const customer = await signInAs();
+    const { last } = await requestLog();
+    const spy = await intercept('/v1/orders', [reply], 'POST');
+    let outcome;
+    try {
+      outcome = await sendOrder({ notes: '', isBlockCOD: false });
+    } finally {
+      await spy.remove();
+    }
+    expect(outcome).toMatchObject({ kind: 'cash', created: true, order: { status: 'PLACED' } });
+    // Asked again before the hand-off (a tap, a retry): the same order, nothing sent.
+    const again = await sendOrder({ notes: '', isBlockCOD: false });
+    expect(again).toMatchObject({ kind: 'cash', created: false });
+    expect(orderIdOf(again)).toBe(orderIdOf(outcome));
+    expect((await madeBy(customer._id, last)).orderPosts).toBe(1);
+  });
+
+  it('sends again only once the server holds no order, and never while it cannot tell', async () => {
+    const customer = await signInAs();
+    const { last } = await requestLog();
+    // The request is lost before it reaches the server, and so is the first look at the orders.
+    const post = await intercept('/v1/orders', [{ drop: 'reset' }], 'POST');
+    const list = await intercept(
+      '/v1/orders',
+      [
+        { status: 503, body: 'down' },
+        { status: 503, body: 'down' },
+      ],
+      'GET',
+    );
+    try {
+      expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'orderUnknown' });
+      expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'orderUnknown' });
+      expect(pendingPurchase()).toMatchObject({ order: null });
+    } finally {
+      await post.remove();
+      await list.remove();
+    }
+    const outcome = await sendOrder({ notes: '', isBlockCOD: false });
+    expect(outcome).toMatchObject({ kind: 'cash', created: true });
+    const made = await madeBy(customer._id, last);
+    expect(made).toEqual({ orderPosts: 2, orders: 1 });
+  });
+
+  it('never takes an earlier order of the same basket for the one whose reply was lost', async () => {
+    await signInAs();
+    await sendOrder({ notes: '', isBlockCOD: false });
+    forgetPurchase(); // handed off
+    const post = await intercept('/v1/orders', [{ drop: 'reset' }], 'POST');
+    try {
+      expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'orderUnknown' });
+    } finally {
+      await post.remove();
+    }
+  });
+
+  it('makes a new order when anything sent with it changed', async () => {
+    await signInAs();
+    const first = await sendOrder({ notes: 'Ring twice', isBlockCOD: false });
+    const changed = await sendOrder({ notes: 'No doorbell', isBlockCOD: false });
+    expect(orderIdOf(changed)).not.toBe(orderIdOf(first));
+  });
+
+  it('opens no second payment page for an order that may be paid until the server says unpaid', async () => {
+    const customer = await signInAs();
+    usePaymentCard.setState({ paymentMethod: { ...CARD_PAYMENT } });
+    const first = await sendOrder({ notes: '', isBlockCOD: false });
+    expect(first).toMatchObject({ kind: 'card', order: { status: 'PAYMENTPENDING' } });
+    const orderId = orderIdOf(first);
+    // The server cannot say: nothing is opened.
+    const details = await intercept(`/v1/orders/${orderId}`, [{ status: 500, body: 'x' }], 'GET');
+    try {
+      expect(await sendOrder({ notes: '', isBlockCOD: false })).toEqual({ kind: 'paymentUnknown' });
+    } finally {
+      await details.remove();
+    }
+    // Paid meanwhile (the first page went through): handed off as paid, no page.
+    await control(`orders/${orderId}/status`, { status: 'PLACED' });
+    expect(await sendOrder({ notes: '', isBlockCOD: false })).toMatchObject({
+      kind: 'paid',
+      order: { _id: orderId },
+    });
+    // Even for a changed basket.
+    useFarrovinaCart.setState({ cart: [cake(3)] });
+    expect(await sendOrder({ notes: '', isBlockCOD: false })).toMatchObject({ kind: 'paid' });
+    expect((await madeBy(customer._id, 0)).orderPosts).toBe(1);
+  });
+
+  it('settles at start what the last run left: a placed order empties the basket, a lost request found none', async () => {
+    const customer = await signInAs();
+    await sendOrder({ notes: '', isBlockCOD: false });
+    expect(pendingPurchase()?.order).not.toBeNull();
+    await resumePendingPurchase();
+    expect(useFarrovinaCart.getState().cart).toEqual([]);
+    expect(pendingPurchase()).toBeNull();
+
+    useFarrovinaCart.setState({ cart: [cake(2)] });
+    usePendingPurchase.setState({
+      purchase: {
+        customerId: customer._id,
+        key: 'k',
+        branchId: F7,
+        lines: [{ productId: CAKE, productQuantity: 7 }],
+        sentAt: Date.now(),
+        online: false,
+        method: 'COD',
+        notes: '',
+        order: null,
+        payment: 'due',
+      },
+    });
+    await resumePendingPurchase();
+    expect(pendingPurchase()).toBeNull();
+    expect(useFarrovinaCart.getState().cart).toHaveLength(1);
   });
 });

@@ -1,16 +1,23 @@
-import { ERROR_NETWORK_CODE, errorText, type ApiResult } from '@/core/api';
+import { CODE_EMPTY_REPLY, ERROR_NETWORK_CODE, errorText, type ApiResult } from '@/core/api';
 import { USER } from '@/core/constants/storageKeys';
 import { getFarrovinaUser } from '@/core/services/customer';
-import { createOrder } from '@/core/services/orders';
+import { createOrder, getUserOrderDetails, getUserOrders } from '@/core/services/orders';
 import { getItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
-import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
-import { registerSignOutReset } from '@/core/stores/signOutResets';
 import { useDashboardMenu } from '@/menu';
 
 import { paymentChoiceProblem, paymentConfigOf } from './paymentRows';
 import { CARD_PAYMENT, setPaymentMethod, usePaymentCard } from '../stores/paymentCard';
+import {
+  earlierOrderIds,
+  forgetPurchase,
+  pendingPurchase,
+  savePurchase,
+  updatePurchase,
+  type PendingPurchase,
+} from '../stores/pendingPurchase';
 
 import { amountDue, buildHblPaymentRequest, createHblPayment } from './cardPayment';
 import { buildOrderRequest, type PaymentState } from './orderRequest';
@@ -27,6 +34,13 @@ import {
   type CreatedOrder,
   type PlacementStop,
 } from './placement';
+import {
+  isOrderOfPurchase,
+  paidOrderState,
+  purchaseKeyOf,
+  purchaseLinesOf,
+  type PaidOrderState,
+} from './purchase';
 
 /** The account fields the placement needs, as the checkout loaded them. */
 export interface AccountState {
@@ -109,35 +123,36 @@ export async function confirmChecks({
 }
 
 export type SendOutcome =
-  | { kind: 'cash'; order: CreatedOrder }
-  | { kind: 'card'; order: CreatedOrder; url: string }
-  | { kind: 'cardRefused'; order: CreatedOrder; message: string }
-  | { kind: 'wallet'; order: CreatedOrder; data: unknown; totalAmount: number }
+  /** `created`: the order became known to this phone just now (its reply, or found after a lost one). */
+  | { kind: 'cash'; order: CreatedOrder; created: boolean }
+  | { kind: 'card'; order: CreatedOrder; url: string; created: boolean }
+  | { kind: 'cardRefused'; order: CreatedOrder; message: string; created: boolean }
+  | { kind: 'wallet'; order: CreatedOrder; data: unknown; totalAmount: number; created: boolean }
+  /** The order's payment went through before: it is handed off as paid. */
+  | { kind: 'paid'; order: CreatedOrder }
   | { kind: 'refused'; message: string }
-  | { kind: 'noReply' };
+  /** The order request got no usable reply, and the customer's orders could not say whether it was made. */
+  | { kind: 'orderUnknown' }
+  /** The order may have been paid, and the server could not say whether it was. */
+  | { kind: 'paymentUnknown' };
 
-/**
- * The order a card payment was started for, with the cart it was made from. While the cart stays as it was,
- * a retry pays this order again instead of creating another one.
- */
-let pendingCardOrder: { order: CreatedOrder; cartKey: string } | null = null;
-
-const cartKeyOf = (cart: readonly CartLine[], voucherId: unknown): string =>
-  JSON.stringify({ cart, voucherId });
-
-export function forgetPendingCardOrder(): void {
-  pendingCardOrder = null;
-}
-
-// Another customer signing in on this phone never pays the last one's order.
-registerSignOutReset('pendingCardOrder', forgetPendingCardOrder);
+export const ORDER_UNCONFIRMED = 'We could not confirm your order';
+export const ORDER_UNCONFIRMED_MESSAGE =
+  'Your order may have reached us. Confirm again: we check your orders first, so it is never placed twice.';
 
 const isCard = ({ paymentMethod, paymentMethodInfo }: PaymentState) =>
   paymentMethodInfo.isTransactionEnabled && paymentMethod.type === 'HBL';
 const isWallet = ({ paymentMethod, paymentMethodInfo }: PaymentState) =>
   paymentMethodInfo.isTransactionEnabled && paymentMethod.type === 'JAZZCASH';
 
-async function startCardPayment(order: CreatedOrder): Promise<SendOutcome> {
+const customerIdNow = (): string => getItem<string>(USER) ?? '';
+
+/** Kept for callers that end a purchase: the hand-off, a failure that makes the next try a new order. */
+export function forgetPendingCardOrder(): void {
+  forgetPurchase();
+}
+
+async function startCardPayment(order: CreatedOrder, created: boolean): Promise<SendOutcome> {
   const { cart } = useFarrovinaCart.getState();
   const { paymentMethodInfo, isUsingWallet, wallet } = usePaymentCard.getState();
   const request = buildHblPaymentRequest({
@@ -153,9 +168,10 @@ async function startCardPayment(order: CreatedOrder): Promise<SendOutcome> {
     cart,
   });
   const start = await createHblPayment(request);
-  return start.ok
-    ? { kind: 'card', order, url: start.url }
-    : { kind: 'cardRefused', order, message: start.message };
+  if (!start.ok) return { kind: 'cardRefused', order, message: start.message, created };
+  // From here on the page may be paid: no other page opens for this order before the server says unpaid.
+  updatePurchase({ payment: 'opened' });
+  return { kind: 'card', order, url: start.url, created };
 }
 
 /** The client's own failure: the server never answered (no network, time-out). */
@@ -164,24 +180,79 @@ export function isNoReply(result: ApiResult): boolean {
   return code === ERROR_NETWORK_CODE || (typeof code === 'string' && /^E[A-Z_]+$/.test(code));
 }
 
-/** Builds and sends the order request, and says which hand-off the reply leads to. */
-export async function sendOrder({
-  notes,
-  isBlockCOD,
-}: {
-  notes: string;
-  isBlockCOD: boolean;
-}): Promise<SendOutcome> {
+/** A reply that says nothing of the order: none came, or it was not the API's envelope. */
+export function isUnknownOutcome(result: ApiResult): boolean {
+  return isNoReply(result) || result.code === CODE_EMPTY_REPLY;
+}
+
+/** What the server's own record of an order says about its payment; unknown when it cannot be read. */
+export async function orderPaymentState(orderId: string): Promise<PaidOrderState> {
+  const reply = await getUserOrderDetails({ orderId });
+  return reply.status && reply.code === 200 ? paidOrderState(reply.data?.status) : 'unknown';
+}
+
+/**
+ * Looks the purchase's order up among the customer's latest orders: the order, null when the server holds
+ * none, undefined when the list could not be read.
+ */
+export async function findPurchaseOrder(
+  purchase: PendingPurchase,
+  now = Date.now(),
+): Promise<CreatedOrder | null | undefined> {
+  const reply = await getUserOrders({ customerId: purchase.customerId, pageNo: 0, limit: 10 });
+  const orders = reply.status && reply.code === 200 ? reply.data?.data : undefined;
+  if (!Array.isArray(orders)) return undefined;
+  const earlier = new Set(earlierOrderIds());
+  const found = orders.find(
+    (o) => !(o && typeof o._id === 'string' && earlier.has(o._id)) && isOrderOfPurchase(o, purchase, now),
+  );
+  return found ? createdOrderOf({ orderResponse: found }) : null;
+}
+
+/** What an order of this purchase leads to, now that it is known (just made, found, or kept from before). */
+async function goOn(order: CreatedOrder, data: unknown, created: boolean): Promise<SendOutcome> {
+  const now = usePaymentCard.getState();
+  const purchase = pendingPurchase();
+  if (purchase?.online && purchase.payment !== 'due') {
+    // A page was handed out or a payment went unconfirmed: only the server may say it is still unpaid.
+    const state = await orderPaymentState(order._id);
+    if (state === 'paid') return { kind: 'paid', order };
+    if (state === 'unknown') return { kind: 'paymentUnknown' };
+    if (state === 'none') {
+      forgetPurchase();
+      return sendOrderAgain();
+    }
+    updatePurchase({ payment: 'due' });
+  }
+  if (isCard(now) && purchase?.online !== false) {
+    if (order.total <= 0) return { kind: 'cash', order, created };
+    return startCardPayment(order, created);
+  }
+  if (isWallet(now) && purchase?.online !== false) {
+    const totalAmount = amountDue({
+      total: order.total,
+      isUsingWallet: now.isUsingWallet,
+      isWalletDisabled: now.paymentMethodInfo.isWalletDisabled,
+      wallet: now.wallet,
+    });
+    return { kind: 'wallet', order, data: data ?? { orderResponse: order }, totalAmount, created };
+  }
+  return { kind: 'cash', order, created };
+}
+
+let lastInput: { notes: string; isBlockCOD: boolean } = { notes: '', isBlockCOD: false };
+const sendOrderAgain = (): Promise<SendOutcome> => sendOrder(lastInput);
+
+/**
+ * Builds and sends the order request, and says which hand-off the reply leads to. A purchase already under
+ * way is asked first: its order is paid or handed off again instead of being made twice, and an order whose
+ * reply was lost is looked up among the customer's orders before anything is sent again.
+ */
+export async function sendOrder(input: { notes: string; isBlockCOD: boolean }): Promise<SendOutcome> {
+  lastInput = input;
   const { cart, voucherData } = useFarrovinaCart.getState();
   const { selectedOptionsMenu, selectedAddress, selectedFarrovinaBranch } = useOderMode.getState();
   const payment = usePaymentCard.getState();
-  const cartKey = cartKeyOf(cart, voucherData?._id);
-
-  if (isCard(payment) && pendingCardOrder?.cartKey === cartKey) {
-    return startCardPayment(pendingCardOrder.order);
-  }
-  pendingCardOrder = null;
-
   const body = buildOrderRequest({
     cart,
     voucher: voucherData,
@@ -190,36 +261,71 @@ export async function sendOrder({
     branch: selectedFarrovinaBranch,
     customer: useAuth.getState().user,
     payment,
-    isBlockCOD,
-    notes,
+    isBlockCOD: input.isBlockCOD,
+    notes: input.notes,
+  });
+  const key = purchaseKeyOf(body);
+  const customerId = customerIdNow();
+
+  let purchase = pendingPurchase();
+  if (purchase && purchase.customerId !== customerId) {
+    forgetPurchase();
+    purchase = null;
+  }
+  if (purchase && !purchase.order) {
+    // The last request's reply never came: the server's list says whether it made the order.
+    const found = await findPurchaseOrder(purchase);
+    if (found === undefined) return { kind: 'orderUnknown' };
+    if (found) {
+      updatePurchase({ order: found });
+      return goOn(found, undefined, true);
+    }
+    forgetPurchase();
+    purchase = null;
+  }
+  if (purchase?.order) {
+    if (purchase.key === key) return goOn(purchase.order, undefined, false);
+    // Something sent with the order changed: this is another purchase, and the old order stays unpaid.
+    if (purchase.online && purchase.payment !== 'due') {
+      const state = await orderPaymentState(purchase.order._id);
+      if (state === 'paid') return { kind: 'paid', order: purchase.order };
+      if (state === 'unknown') return { kind: 'paymentUnknown' };
+    }
+    forgetPurchase();
+  }
+
+  savePurchase({
+    customerId,
+    key,
+    branchId: body.branchId,
+    lines: purchaseLinesOf(body.orderItems),
+    sentAt: Date.now(),
+    online: body.paymentType === 'ONLINE',
+    method: payment.paymentMethod.type,
+    notes: input.notes,
+    order: null,
+    payment: 'due',
   });
   let result: ApiResult;
   try {
     result = await createOrder({ body });
   } catch {
-    return { kind: 'noReply' };
+    result = { status: false, code: ERROR_NETWORK_CODE };
   }
-  if (result.code !== 200) {
-    if (isNoReply(result)) return { kind: 'noReply' };
+  if (result.code === 200) {
+    const order = createdOrderOf(result.data);
+    if (order) {
+      updatePurchase({ order });
+      return goOn(order, result.data, true);
+    }
+  } else if (!isUnknownOutcome(result)) {
+    forgetPurchase();
     return { kind: 'refused', message: errorText(result.message) ?? ORDER_FAILED_FALLBACK };
   }
-  const order = createdOrderOf(result.data);
-  if (!order) return { kind: 'refused', message: ORDER_FAILED_FALLBACK };
-
-  const now = usePaymentCard.getState();
-  if (isCard(now)) {
-    if (order.total <= 0) return { kind: 'cash', order };
-    pendingCardOrder = { order, cartKey };
-    return startCardPayment(order);
-  }
-  if (isWallet(now)) {
-    const totalAmount = amountDue({
-      total: order.total,
-      isUsingWallet: now.isUsingWallet,
-      isWalletDisabled: now.paymentMethodInfo.isWalletDisabled,
-      wallet: now.wallet,
-    });
-    return { kind: 'wallet', order, data: result.data, totalAmount };
-  }
-  return { kind: 'cash', order };
+  // No word on the order: the customer's orders may hold it already.
+  const saved = pendingPurchase();
+  const found = saved ? await findPurchaseOrder(saved) : undefined;
+  if (!found) return { kind: 'orderUnknown' };
+  updatePurchase({ order: found });
+  return goOn(found, undefined, true);
 }

@@ -120,7 +120,8 @@ export type AppStackParamList = {
   GoogleMapAddress: MapAddressParams;
   UpdatePhoneNumber: undefined;
   VerifyOTP: undefined;
-  HblPayment: { url: string; orderData: PassedRecord };
+  /** `returnedUrl`: the web build came back from the gateway to this result page; no page is opened. */
+  HblPayment: { url: string; orderData: PassedRecord; returnedUrl?: string };
   ChooseLocation: { from?: 'Delivery' | 'ManualAddress' } | undefined;
   RateUs: RateUsParams;
   Jazzcash: { order: PassedRecord; totalAmount: number };

@@ -49,6 +49,10 @@ export interface FaultReply {
   contentType?: string;
   delayMs?: number;
   drop?: 'reset' | 'hang';
+  /** After the delay, the real handler answers. */
+  passThrough?: boolean;
+  /** The real handler runs first (an order is made); its answer is late, or this reply replaces it. */
+  handlerFirst?: boolean;
 }
 
 export interface CapturedRequest {
@@ -90,18 +94,18 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
-  /** The customer the request acts for (its bearer token's, or the one an upload address was issued to). */
-  customer?: string;
+  /** The customer the request was made for (bearer, card page's order, or upload address). */
+  customerId?: string;
 }
 
 /**
  * The request log after `since` (its `last` marks the end). The stand-in is shared by every test file running
- * at once: a test that reads what it sent passes its own `customer`, so other files' requests never show.
+ * at once: a test that reads what it sent passes its own `customerId`, so other files' requests never show.
  */
 export async function requestLog(
   since = 0,
-  customer?: string,
+  customerId?: string,
 ): Promise<{ entries: LogEntry[]; last: number }> {
-  const own = customer === undefined ? '' : `&customer=${encodeURIComponent(customer)}`;
+  const own = customerId === undefined ? '' : `&customerId=${encodeURIComponent(customerId)}`;
   return control(`log?since=${since}${own}`);
 }

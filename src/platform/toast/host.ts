@@ -4,6 +4,8 @@ import type { ToastEdge } from './types';
 export interface HostToast {
   type: 'success' | 'error' | 'system';
   text: string;
+  /** Drawn under `text`. */
+  message?: string;
   edge?: ToastEdge;
   durationMs?: number;
   /** A tap on the toast dismisses it. */

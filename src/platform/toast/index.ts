@@ -19,7 +19,7 @@ function show(toast: ShownToast): void {
   try {
     if (Platform.OS === 'android') {
       ToastAndroid.showWithGravityAndOffset(
-        toast.title,
+        toast.message ? `${toast.title}\n${toast.message}` : toast.title,
         toast.durationMs,
         toast.edge === 'bottom' ? ToastAndroid.BOTTOM : ToastAndroid.TOP,
         TOAST_X_OFFSET,

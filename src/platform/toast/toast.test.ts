@@ -28,9 +28,9 @@ describe('the system toast', () => {
         ['Name is required', 5000, ToastAndroid.BOTTOM],
       ],
       [
-        'only the title of a message with a preset shows',
+        'a message shows under its title',
         { title: 'Sorry!', message: 'Transaction Unsuccessful', preset: 'error' },
-        ['Sorry!', 5000, ToastAndroid.BOTTOM],
+        ['Sorry!\nTransaction Unsuccessful', 5000, ToastAndroid.BOTTOM],
       ],
       ['from "top" and 2 s', { title: 'Saved', from: 'top', duration: 2 }, ['Saved', 2000, ToastAndroid.TOP]],
       [
@@ -64,9 +64,14 @@ describe('the system toast', () => {
     show({ title: 'Sorry!', message: 'Transaction Unsuccessful', from: 'top', duration: 2 });
     expect(android).not.toHaveBeenCalled();
     expect(inApp).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'system', text1: 'Sorry!', position: 'top', visibilityTime: 2000 }),
+      expect.objectContaining({
+        type: 'system',
+        text1: 'Sorry!',
+        text2: 'Transaction Unsuccessful',
+        position: 'top',
+        visibilityTime: 2000,
+      }),
     );
-    expect(inApp.mock.calls[0][0]).not.toHaveProperty('text2');
   });
 });
 

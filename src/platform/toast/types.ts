@@ -1,7 +1,7 @@
-/** What a caller gives a toast. Only `title`, `from` and `duration` change what is shown. */
+/** What a caller gives a toast. `title`, `message`, `from` and `duration` change what is shown. */
 export interface ToastOptions {
   title: string;
-  /** Accepted; not shown. */
+  /** Drawn under the title. */
   message?: string;
   /** Accepted; does not change what is shown. */
   preset?: 'done' | 'error' | 'none';
@@ -18,6 +18,8 @@ export type ToastEdge = 'top' | 'bottom';
 /** One toast as it reaches the screen. */
 export interface ShownToast {
   title: string;
+  /** '' when there is none. */
+  message: string;
   durationMs: number;
   edge: ToastEdge;
 }
@@ -34,6 +36,7 @@ export function toShownToast(options: ToastOptions): ShownToast {
     typeof options.duration === 'number' && options.duration >= 0 ? options.duration : DEFAULT_TOAST_SECONDS;
   return {
     title: String(options.title ?? ''),
+    message: typeof options.message === 'string' ? options.message : '',
     durationMs: seconds * 1000,
     edge: options.from === undefined || options.from === 'bottom' ? 'bottom' : 'top',
   };

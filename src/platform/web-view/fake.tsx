@@ -1,13 +1,22 @@
 /** The page view as tests drive it: a plain view that keeps its props, so a test can report pages. */
 import { View } from 'react-native';
 
-import type { PageViewProps } from './types';
+import type { PageReport, PageViewProps } from './types';
 
 export * from './types';
 
-export const fakePageView: { props: PageViewProps | null } = { props: null };
+export const fakePageView: { props: PageViewProps | null; returned: PageReport | null } = {
+  props: null,
+  returned: null,
+};
 
 export const pageViewAddress = (url: string): string => url;
+
+export function takeReturnedPage(_addresses: readonly string[]): PageReport | null {
+  const page = fakePageView.returned;
+  fakePageView.returned = null;
+  return page;
+}
 
 export function PageView(props: PageViewProps) {
   fakePageView.props = props;

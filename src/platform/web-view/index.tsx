@@ -1,27 +1,28 @@
 import { WebView } from 'react-native-webview';
 
-import { isAllowedUrl, type PageViewProps } from './types';
+import { isAllowedUrl, type PageReport, type PageViewProps } from './types';
 
 export * from './types';
 
 /** Phones: the address the view loads for `url` is `url` itself. */
 export const pageViewAddress = (url: string): string => url;
 
-/** Phones: the system web view, held to the allowed origins, without any bridge to the page. */
-export function PageView({
-  url,
-  allowedOrigins,
-  allowPlainHttp,
-  onPage,
-  onFirstLoad,
-  testID,
-}: PageViewProps) {
+/** Phones: the view never leaves the app, so no page comes back at a start. */
+export const takeReturnedPage = (_addresses: readonly string[]): PageReport | null => null;
+
+/** Phones: the system web view over https, without any bridge to the page. */
+export function PageView({ url, allowPlainHttp, onPage, onFirstLoad, onRefused, testID }: PageViewProps) {
   return (
     <WebView
       testID={testID}
       source={{ uri: url }}
-      originWhitelist={allowedOrigins.map((o) => `${o}*`)}
-      onShouldStartLoadWithRequest={(request) => isAllowedUrl(request.url, allowedOrigins, allowPlainHttp)}
+      originWhitelist={allowPlainHttp ? ['https://*', 'http://*'] : ['https://*']}
+      onShouldStartLoadWithRequest={(request) => {
+        // Frames the page loads (an issuer's check in a frame) follow the same rule as the page itself.
+        if (isAllowedUrl(request.url, allowPlainHttp)) return true;
+        if (request.isTopFrame !== false) onRefused?.(request.url);
+        return false;
+      }}
       onNavigationStateChange={(state) =>
         onPage({ url: state.url, title: state.title ?? '', loading: state.loading === true })
       }

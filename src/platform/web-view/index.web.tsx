@@ -1,82 +1,62 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
-import { isAllowedUrl, type PageViewProps } from './types';
+import { isAllowedUrl, isPageAt, type PageReport, type PageViewProps } from './types';
 
 export * from './types';
 
 /**
- * The web build: the host serves the gateway's and the web site's pages under the app's own origin, so an
- * allowed address is loaded at the same path here, where the frame's address and title can be read.
+ * The web build: the pages a payment returns to are the app's own, on its origin (the host serves the app
+ * at every path), so the browser comes back to the app when the gateway is done.
  */
 export function pageViewAddress(url: string): string {
   if (typeof window === 'undefined') return url;
   try {
     const parsed = new URL(url);
-    return `${window.location.origin}${parsed.pathname}${parsed.search}`;
+    return `${window.location.origin}${parsed.pathname}`;
   } catch {
     return url;
   }
 }
 
 /**
- * A same-origin frame that reports {url, title} at every page load, as the phone view does. The framed pages
- * run no scripts (a script there would share the app's origin) and cannot post messages to the app.
+ * The page the browser came back to, when the app was started at one of `addresses`: its report, once. The
+ * address bar is set back to the app's start, so a reload does not read it again.
  */
-export function PageView({
-  url,
-  allowedOrigins,
-  allowPlainHttp,
-  onPage,
-  onFirstLoad,
-  testID,
-}: PageViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const first = useRef(true);
-  const report = useRef(onPage);
-  report.current = onPage;
-  const loaded = useRef(onFirstLoad);
-  loaded.current = onFirstLoad;
-  const src = useMemo(
-    () => (isAllowedUrl(url, allowedOrigins, allowPlainHttp) ? pageViewAddress(url) : 'about:blank'),
-    [url, allowedOrigins, allowPlainHttp],
-  );
+export function takeReturnedPage(addresses: readonly string[]): PageReport | null {
+  if (typeof window === 'undefined') return null;
+  const here = window.location.href;
+  if (!addresses.some((a) => isPageAt(here, a))) return null;
+  window.history.replaceState(null, '', '/');
+  return { url: here, title: document.title, loading: false };
+}
 
+/**
+ * The gateway's page gets the whole window: its scripts run on its own origin and never on the app's, which
+ * holds the session. The app leaves for it; what is under way is kept in the stored state.
+ */
+export function PageView({ url, allowPlainHttp, onRefused, testID }: PageViewProps) {
+  const left = useRef(false);
   useEffect(() => {
-    const element = frame.current;
-    if (!element) return undefined;
-    const onLoad = () => {
-      let href = '';
-      let title = '';
-      try {
-        href = element.contentWindow?.location.href ?? '';
-        title = element.contentDocument?.title ?? '';
-      } catch {
-        // The frame left for a page of another origin: it is not shown.
-        element.src = 'about:blank';
-        return;
-      }
-      if (href === 'about:blank') return;
-      report.current({ url: href, title, loading: false });
-      if (first.current) {
-        first.current = false;
-        loaded.current?.();
-      }
+    // Back from the gateway, the browser may show this very page again from its cache: the app starts
+    // afresh instead, and reads what is under way from the stored state.
+    const onShow = (event: PageTransitionEvent) => {
+      if (event.persisted) window.location.reload();
     };
-    element.addEventListener('load', onLoad);
-    return () => element.removeEventListener('load', onLoad);
+    window.addEventListener('pageshow', onShow);
+    return () => window.removeEventListener('pageshow', onShow);
   }, []);
-
+  useEffect(() => {
+    if (left.current) return;
+    left.current = true;
+    if (isAllowedUrl(url, allowPlainHttp)) window.location.assign(url);
+    else onRefused?.(url);
+    // Once per page view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <View style={{ flex: 1 }} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src,
-        title: 'Payment page',
-        sandbox: 'allow-forms allow-same-origin',
-        referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', flex: 1 },
-      })}
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID={testID}>
+      <ActivityIndicator size="large" accessibilityLabel="Opening the payment page" />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { resumePendingPurchase } from '@/checkout';
 import { log } from '@/core/log';
 import { useAuth } from '@/core/stores/auth';
 import { useOrderTracking } from '@/orders';
@@ -47,6 +48,17 @@ export function useCustomerRefresh(
   }, [token, userType]);
 }
 
+/** Once per session: a purchase the last run left under way is settled before anything new is sent. */
+export function usePurchaseResume(
+  token: string | null | undefined,
+  userType: string | null | undefined,
+): void {
+  const registered = Boolean(token) && userType === 'User';
+  useEffect(() => {
+    if (registered) void resumePendingPurchase().catch(() => undefined);
+  }, [registered]);
+}
+
 /** Everything the signed-in stack runs while it is shown. */
 export function useSignedInDuties(): void {
   const token = useAuth((s) => s.token);
@@ -58,6 +70,7 @@ export function useSignedInDuties(): void {
   }, []);
 
   useInAppNotification(handleForegroundMessage);
+  usePurchaseResume(token, userType);
   useActiveOrderPoll(token, userType);
   useCustomerRefresh(token, userType);
 }

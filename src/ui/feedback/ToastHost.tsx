@@ -5,13 +5,21 @@ import { AppFonts } from '@/core/constants';
 import { SYSTEM_TOAST_TYPE, TOAST_X_OFFSET, TOAST_Y_OFFSET, type ToastHostPort } from '@/platform/toast';
 import { palette } from '@/ui/theme/palette';
 
-/** The short message of `toast` where the platform has no system toast: a dark pill with the title. */
-function SystemToast({ text1 }: ToastConfigParams<unknown>) {
+/**
+ * The short message of `toast` where the platform has no system toast: a dark pill with the title, and the
+ * message under it.
+ */
+function SystemToast({ text1, text2 }: ToastConfigParams<unknown>) {
   return (
     <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text} allowFontScaling={false}>
         {text1}
       </Text>
+      {text2 ? (
+        <Text style={[styles.text, styles.message]} allowFontScaling={false}>
+          {text2}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -29,10 +37,11 @@ export function ToastHost(props: Omit<ToastProps, 'config'> & { config?: ToastCo
 
 /** The toast library behind the platform's toast API; the shell plugs it in with `setToastHost` at start. */
 export const toastHostPort: ToastHostPort = {
-  show({ type, text, edge, durationMs, dismissOnPress }) {
+  show({ type, text, message, edge, durationMs, dismissOnPress }) {
     Toast.show({
       type: type === 'system' ? SYSTEM_TOAST_TYPE : type,
       text1: text,
+      ...(message ? { text2: message } : null),
       ...(edge ? { position: edge } : null),
       ...(durationMs !== undefined ? { visibilityTime: durationMs } : null),
       ...(type === 'system' ? { topOffset: TOAST_Y_OFFSET, bottomOffset: TOAST_Y_OFFSET } : null),
@@ -53,4 +62,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   text: { color: palette.white, fontSize: 14, fontFamily: AppFonts.APP_FONT_MEDIUM, textAlign: 'center' },
+  message: { fontFamily: AppFonts.APP_FONT_REGULAR, fontSize: 13, marginTop: 2 },
 });

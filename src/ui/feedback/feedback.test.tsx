@@ -17,8 +17,8 @@ describe('toast', () => {
     toast({ title: 'Name is required' });
     toast({ title: 'Saved', from: 'top', duration: 2 });
     expect(shownToasts).toEqual([
-      { title: 'Name is required', durationMs: 5000, edge: 'bottom' },
-      { title: 'Saved', durationMs: 2000, edge: 'top' },
+      { title: 'Name is required', message: '', durationMs: 5000, edge: 'bottom' },
+      { title: 'Saved', message: '', durationMs: 2000, edge: 'top' },
     ]);
   });
 });

@@ -131,8 +131,8 @@ function createOrder(r: CustomerRequest): ApiReply {
   const order: Order = {
     _id: newId(),
     orderNo: app.store.nextOrderNo(),
-    // An online order waits on HOLD until its card or wallet payment is confirmed.
-    status: isOnline ? 'HOLD' : 'PLACED',
+    // An online order waits unpaid until its card or wallet payment is confirmed.
+    status: isOnline ? 'PAYMENTPENDING' : 'PLACED',
     type,
     customerId: customer._id,
     customer: { fullName: customer.fullName, phoneNo: customer.phoneNo },
@@ -152,7 +152,7 @@ function createOrder(r: CustomerRequest): ApiReply {
     source: b.source === 'MOBILE' ? 'MOBILE' : 'APPLICATION',
     feedback: null,
     feedbackPrompted: false,
-    statusHistory: [{ status: isOnline ? 'HOLD' : 'PLACED', at }],
+    statusHistory: [{ status: isOnline ? 'PAYMENTPENDING' : 'PLACED', at }],
     createdAt: at,
     updatedAt: at,
   };

@@ -15,6 +15,7 @@ import {
   useOrderTracking,
 } from '@/orders';
 import { validateDiscountForVouchers } from '@/core/utils/money';
+import { useLater } from '@/core/utils/useLater';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
 import { showHostToast } from '@/platform/toast';
@@ -28,13 +29,20 @@ import {
   voucherCheckOutcome,
   voucherFacilities,
 } from '../../services/vouchers';
+import { paymentChoiceProblem, paymentConfigOf } from '../../services/paymentRows';
+import { PAYMENT_UNCONFIRMED } from '../../services/cardPayment';
 import {
+  ORDER_UNCONFIRMED,
+  ORDER_UNCONFIRMED_MESSAGE,
   confirmChecks,
   forgetPendingCardOrder,
+  orderPaymentState,
   sendOrder,
   type AccountState,
   type SendOutcome,
 } from '../../services/placeOrder';
+import { usePaymentCard } from '../../stores/paymentCard';
+import { forgetPurchase, pendingPurchase, updatePurchase } from '../../stores/pendingPurchase';
 import {
   ANOTHER_ORDER_MESSAGE,
   ANOTHER_ORDER_TITLE,
@@ -42,6 +50,7 @@ import {
   COUNTDOWN_TICK_MS,
   DELIVERY_ADDRESS_TITLE,
   NO_ADDRESS_MESSAGE,
+  ONLINE_ORDER_MINUTES,
   ORDER_FAILED_TITLE,
   ORDER_FAILURE_DELAY_MS,
   activeOrderOf,
@@ -62,6 +71,10 @@ export interface DialogState {
 }
 
 const NO_DIALOG: DialogState = { title: null, subtitle: null, visible: false };
+
+const PAYMENT_UNCONFIRMED_MESSAGE =
+  'Your payment for this order may have gone through. Please check your order before paying again.';
+const PAID_STATUS = 'ORDER_PLACED';
 
 export const hostErrorToast = (text: string): void => showHostToast('error', text);
 
@@ -120,8 +133,22 @@ function useStopDialog() {
     [startCountdown],
   );
 
-  const close = useCallback(() => setDialog(NO_DIALOG), []);
-  return { dialog, show, close };
+  const afterClose = useRef<(() => void) | null>(null);
+  /** Shows a stop at once and runs `then` when the customer closes it. */
+  const showThen = useCallback(
+    (stop: PlacementStop, then: () => void) => {
+      afterClose.current = then;
+      show(stop, 0);
+    },
+    [show],
+  );
+  const close = useCallback(() => {
+    setDialog(NO_DIALOG);
+    const then = afterClose.current;
+    afterClose.current = null;
+    then?.();
+  }, []);
+  return { dialog, show, showThen, close };
 }
 
 export interface PlacedOrderSummary extends PassedRecord {
@@ -161,26 +188,54 @@ export function useOrderPlacement({
   openGuestModal: () => void;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { dialog, show, close } = useStopDialog();
+  const { dialog, show, showThen, close } = useStopDialog();
+  const later = useLater();
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [orderDone, setOrderDone] = useState(false);
   const [placedOrder, setPlacedOrder] = useState<PlacedOrderSummary | undefined>(undefined);
+  // Held from the first confirm until its outcome shows: every confirm control is locked meanwhile.
   const busy = useRef(false);
+  const [placing, setPlacing] = useState(false);
+  const confirmOpen = useRef(false);
   const latest = useRef({ notes, account });
   latest.current = { notes, account };
 
-  const openConfirmation = useCallback((log: boolean) => {
-    setOrderDone(false);
-    setConfirmVisible(true);
-    if (log) logEvent('place_order_pressed', customerFields());
+  const release = useCallback(() => {
+    busy.current = false;
+    setPlacing(false);
   }, []);
 
+  const showConfirmation = useCallback((visible: boolean) => {
+    confirmOpen.current = visible;
+    setConfirmVisible(visible);
+  }, []);
+
+  const openConfirmation = useCallback(
+    (log: boolean) => {
+      // A second tap of a double tap must not open it again.
+      if (confirmOpen.current) return;
+      setOrderDone(false);
+      showConfirmation(true);
+      if (log) logEvent('place_order_pressed', customerFields());
+    },
+    [showConfirmation],
+  );
+
   const onPressPlaceOrder = useCallback(() => {
+    if (confirmOpen.current || busy.current) return;
     const { selectedFarrovinaBranch: branch } = useOderMode.getState();
     const closed = branchStop(branch, Date.now());
     if (closed) return show(closed, 500, 'branch');
     const minimum = minimumOrderStop(branch, cartAmount(useFarrovinaCart.getState().cart));
     if (minimum) return show(minimum, 0);
+    const { paymentMethod, paymentMethodInfo } = usePaymentCard.getState();
+    const problem = paymentChoiceProblem({
+      config: paymentConfigOf({ branchSpecificConfiguration: branch?.branchSpecificConfiguration }),
+      isTransactionEnabled: paymentMethodInfo.isTransactionEnabled,
+      isBlockCOD: latest.current.account?.isBlockCOD ?? false,
+      method: paymentMethod,
+    });
+    if (problem) return show(problem, 0);
     if (useOrderTracking.getState().activeOrders.length > 0) {
       showAlert(ANOTHER_ORDER_TITLE, ANOTHER_ORDER_MESSAGE, [
         { text: 'Cancel', style: 'cancel' },
@@ -191,9 +246,12 @@ export function useOrderPlacement({
     openConfirmation(true);
   }, [openConfirmation, show]);
 
-  const cashHandOff = useCallback((order: CreatedOrder) => {
-    const minutes = Number(useOderMode.getState().selectedFarrovinaBranch?.branchPrepTime) || 0;
-    setTimeout(() => {
+  /** The done face of a placed order; the confirm controls stay locked until it shows. */
+  const showDone = useCallback(
+    (order: CreatedOrder, paid: boolean) => {
+      const minutes = paid
+        ? ONLINE_ORDER_MINUTES
+        : Number(useOderMode.getState().selectedFarrovinaBranch?.branchPrepTime) || 0;
       setOrderDone(true);
       setPlacedOrder({
         orderId: order._id,
@@ -201,56 +259,76 @@ export function useOrderPlacement({
         orderNo: order.orderNo,
         paymentMethod: order.payment,
       });
-      trackPlacedOrder(order, minutes);
-    }, CASH_HANDOFF_DELAY_MS);
-  }, []);
+      if (paid) trackPlacedOrder(order, minutes, PAID_STATUS);
+      else trackPlacedOrder(order, minutes);
+      release();
+    },
+    [release],
+  );
+  const handOff = useCallback(
+    (order: CreatedOrder, paid: boolean) => later(CASH_HANDOFF_DELAY_MS, () => showDone(order, paid)),
+    [later, showDone],
+  );
 
+  /** Handles an outcome; true when the confirm controls stay locked until a later step shows it. */
   const handle = useCallback(
-    (outcome: SendOutcome) => {
+    (outcome: SendOutcome): boolean => {
+      // Once per order the server made, whichever way this phone learnt of it.
+      if ('created' in outcome && outcome.created) logEvent('on_press_order_placed', customerFields());
       switch (outcome.kind) {
         case 'cash':
-          logEvent('on_press_order_placed', customerFields());
-          return cashHandOff(outcome.order);
+          handOff(outcome.order, false);
+          return true;
+        case 'paid':
+          handOff(outcome.order, true);
+          return true;
         case 'card':
-          logEvent('on_press_order_placed', customerFields());
-          setConfirmVisible(false);
+          showConfirmation(false);
           navigation.navigate('HblPayment', { url: outcome.url, orderData: outcome.order });
-          return undefined;
+          return false;
         case 'cardRefused':
-          return hostErrorToast(outcome.message);
+          hostErrorToast(outcome.message);
+          return false;
         case 'wallet':
-          logEvent('on_press_order_placed', customerFields());
+          showConfirmation(false);
           navigation.navigate('Jazzcash', {
             order: { ...(outcome.data as PassedRecord) },
             totalAmount: outcome.totalAmount,
           });
-          return undefined;
+          return false;
         case 'refused':
           show({ title: ORDER_FAILED_TITLE, message: outcome.message }, ORDER_FAILURE_DELAY_MS);
-          return undefined;
-        case 'noReply':
-          return undefined;
+          return false;
+        case 'orderUnknown':
+          show({ title: ORDER_UNCONFIRMED, message: ORDER_UNCONFIRMED_MESSAGE }, 0);
+          return false;
+        case 'paymentUnknown':
+          show({ title: PAYMENT_UNCONFIRMED, message: PAYMENT_UNCONFIRMED_MESSAGE }, 0);
+          return false;
       }
     },
-    [cashHandOff, navigation, show],
+    [handOff, navigation, show, showConfirmation],
   );
 
-  const makeOrder = useCallback(async () => {
+  /** Runs the checks and the request; true when the outcome is still to show (the hand-off's wait). */
+  const makeOrder = useCallback(async (): Promise<boolean> => {
     const checked = await confirmChecks({ account: latest.current.account, now: Date.now() });
     if ('account' in checked && checked.account) setAccount(checked.account);
     switch (checked.kind) {
       case 'guest':
-        return openGuestModal();
+        openGuestModal();
+        return false;
       case 'stop':
-        return show(checked.stop, checked.delayMs, checked.stop.title === REDZONE_TITLE ? 'area' : 'branch');
+        show(checked.stop, checked.delayMs, checked.stop.title === REDZONE_TITLE ? 'area' : 'branch');
+        return false;
       case 'address':
-        show({ title: DELIVERY_ADDRESS_TITLE, message: NO_ADDRESS_MESSAGE }, 0);
-        setOpenAddress(true);
-        return undefined;
+        // The sheet opens once the customer has read why.
+        showThen({ title: DELIVERY_ADDRESS_TITLE, message: NO_ADDRESS_MESSAGE }, () => setOpenAddress(true));
+        return false;
       case 'send': {
         setShowLoading(true);
         try {
-          handle(
+          return handle(
             await sendOrder({
               notes: latest.current.notes,
               isBlockCOD: checked.account?.isBlockCOD ?? false,
@@ -259,16 +337,18 @@ export function useOrderPlacement({
         } finally {
           setShowLoading(false);
         }
-        return undefined;
       }
     }
-  }, [handle, openGuestModal, setAccount, show]);
+  }, [handle, openGuestModal, setAccount, show, showThen]);
 
-  const validateVoucher = useCallback(async () => {
+  const validateVoucher = useCallback(async (): Promise<boolean> => {
     const { cart, voucherData } = useFarrovinaCart.getState();
     const amount = cartAmount(cart);
     const local = validateDiscountForVouchers({ cartAmount: amount, voucher: voucherData });
-    if (!local.isValid) return hostErrorToast(local.message);
+    if (!local.isValid) {
+      hostErrorToast(local.message);
+      return false;
+    }
     const { selectedFarrovinaBranch, selectedOptionsMenu } = useOderMode.getState();
     setShowLoading(true);
     let outcome;
@@ -283,11 +363,14 @@ export function useOrderPlacement({
         }),
       );
     } catch {
-      return undefined;
+      return false;
     } finally {
       setShowLoading(false);
     }
-    if (!outcome.ok) return hostErrorToast(outcome.message);
+    if (!outcome.ok) {
+      hostErrorToast(outcome.message);
+      return false;
+    }
     setVoucherData(outcome.voucher);
     return makeOrder();
   }, [makeOrder]);
@@ -296,19 +379,53 @@ export function useOrderPlacement({
   const confirm = useCallback(async () => {
     if (busy.current) return;
     busy.current = true;
+    setPlacing(true);
+    let held = false;
     try {
-      if (useFarrovinaCart.getState().voucherData) await validateVoucher();
-      else await makeOrder();
+      held = useFarrovinaCart.getState().voucherData ? await validateVoucher() : await makeOrder();
     } finally {
-      busy.current = false;
+      if (!held) release();
     }
-  }, [makeOrder, validateVoucher]);
+  }, [makeOrder, release, validateVoucher]);
+
+  /**
+   * The checkout reopened after a card payment did not go through: the server's state of the order says
+   * what comes next. True when the "Payment Failed" card with its Retry is to show.
+   */
+  const paymentFailedState = useCallback(async (): Promise<boolean> => {
+    const order = pendingPurchase()?.order;
+    if (!order) return true;
+    setShowLoading(true);
+    let state;
+    try {
+      state = await orderPaymentState(order._id);
+    } finally {
+      setShowLoading(false);
+    }
+    switch (state) {
+      case 'paid':
+        showDone(order, true);
+        showConfirmation(true);
+        return false;
+      case 'unpaid':
+        updatePurchase({ payment: 'due' });
+        return true;
+      case 'none':
+        forgetPurchase();
+        return true;
+      case 'unknown':
+        show({ title: PAYMENT_UNCONFIRMED, message: PAYMENT_UNCONFIRMED_MESSAGE }, 0);
+        return false;
+    }
+  }, [show, showConfirmation, showDone]);
 
   return {
     dialog,
     closeDialog: close,
+    paymentFailedState,
     confirmVisible,
-    setConfirmVisible,
+    setConfirmVisible: showConfirmation,
+    placing,
     orderDone,
     placedOrder,
     onPressPlaceOrder,

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+
+import { expectTrue, type Walk } from '../lib/walk';
+
+import { addPizza, openCheckout, orderAnother, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
+import {
+  EXPECTED_CONSOLE_ERRORS,
+  createWalkPizza,
+  logPosition,
+  startWithBranch,
+  withOpenBranches,
+} from './_product';
+
+/** From the placed order's card back Home, with a tap beside the card. */
+async function backHome(page: Page): Promise<void> {
+  await page.mouse.click(20, 20);
+  await page.getByText('Thank You!').waitFor({ state: 'hidden', timeout: 10_000 });
+  // Home is drawn once the checkout under the card has gone.
+  await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * Taps of an impatient customer: a double tap on "Place Order", and LOOKS GOOD tapped again and again while a
+ * slow network takes 1.5 s over the order. The confirmation opens once, nothing behind it acts, and each
+ * purchase makes one order.
+ */
+const walk: Walk = {
+  name: 'ordering-taps',
+  expectedConsoleErrors: EXPECTED_CONSOLE_ERRORS,
+  async run({ page, appUrl, shot, settle }) {
+    await withOpenBranches(async () => {
+      const name = 'Tapped Pizza';
+      const productId = await createWalkPizza(name);
+      const customer = await startWithBranch(page, appUrl, 'Walk Taps Customer');
+
+      // 1. A double tap on "Place Order": the second tap lands where the confirmation now is.
+      await addPizza(page, productId, name);
+      let checkout = await openCheckout(page);
+      let since = await logPosition();
+      await checkout.getByRole('button', { name: 'Place Order' }).dblclick();
+      await page.getByText('Placing your order...').waitFor();
+      await settle();
+      await shot('double-tap-countdown');
+      expectTrue((await page.getByText('Placing your order...').count()) === 1, 'two confirmations');
+      // Nobody presses anything more: the countdown places the order, and the checkout is still there.
+      await page.getByText('Thank You!').waitFor({ timeout: 20_000 });
+      expectTrue(await page.getByTestId('checkout-screen').isVisible(), 'the double tap went Home');
+      let counts = await purchaseCounts(customer.id, since);
+      expectTrue(counts.orderPosts === 1, `double tap: ${JSON.stringify(counts)}`);
+
+      // 2. A slow network: LOOKS GOOD tapped every 250 ms until the outcome shows.
+      await backHome(page);
+      await addPizza(page, productId, name);
+      checkout = await openCheckout(page);
+      since = await logPosition();
+      const unscript = await scriptReplies('POST', '/v1/orders', [{ delayMs: 1500, passThrough: true }]);
+      await checkout.getByRole('button', { name: 'Place Order' }).click();
+      await orderAnother(page);
+      const looksGood = page.getByRole('button', { name: 'LOOKS GOOD' });
+      await looksGood.waitFor();
+      const done = page.getByText('Thank You!');
+      let taps = 0;
+      while (!(await done.isVisible())) {
+        await looksGood.click({ timeout: 1000 }).catch(() => undefined);
+        taps += 1;
+        if (taps === 4) await shot('tapping-while-placing');
+        expectTrue(taps < 80, 'the order never came through');
+        await page.waitForTimeout(250);
+      }
+      await unscript();
+      await settle();
+      await shot('slow-network-placed');
+      counts = await purchaseCounts(customer.id, since);
+      expectTrue(counts.orderPosts === 1, `${taps} taps: ${JSON.stringify(counts)}`);
+      expectTrue((await ordersHeld(customer.id)).length === 2, 'other than one order per purchase');
+    });
+  },
+};
+
+export default walk;

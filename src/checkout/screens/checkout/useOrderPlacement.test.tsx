@@ -1,0 +1,155 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { USER } from '@/core/constants/storageKeys';
+import { __setBackingStore } from '@/core/storage';
+import { useAuth } from '@/core/stores/auth';
+import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useOderMode } from '@/core/stores/orderMode';
+import { newCustomer } from '@/core/testing/standin';
+import { useDashboardMenu } from '@/menu';
+import { useOrderTracking } from '@/orders';
+import { createFakeKeyValueStore } from '@/platform/kv/fake';
+import { useAddressBottomModal } from '@/ui/sheets';
+
+import { NO_PAYMENT_METHOD_TITLE } from '../../services/paymentRows';
+import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../../stores/paymentCard';
+import { forgetPurchase } from '../../stores/pendingPurchase';
+
+import { useOrderPlacement } from './useOrderPlacement';
+
+const mockLogEvent = jest.fn();
+jest.mock('@/platform/analytics', () => ({ logEvent: (...args: unknown[]) => mockLogEvent(...args) }));
+const mockNavigation = { navigate: jest.fn(), popTo: jest.fn(), goBack: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const F7 = '64f0c0ffee00000000000001';
+const CAKE = '65d0c0ffee00000000000318';
+const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
+  day,
+  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
+}));
+const branch = (cardOnly: boolean) => ({
+  _id: F7,
+  name: 'F-7',
+  status: 'ACTIVE',
+  branchTiming: ALL_DAY,
+  minOrderAmount: 500,
+  branchPrepTime: 30,
+  branchSpecificConfiguration: {
+    body: {
+      cashOnDelivery: { isAvailable: !cardOnly },
+      pgHbl: { isAvailable: false },
+      showPaymentMethodPrice: true,
+    },
+  },
+});
+const cake = {
+  cartId: 'c',
+  _id: CAKE,
+  productId: CAKE,
+  productName: 'Molten Lava Cake',
+  productQuantity: 2,
+  isDeal: false,
+  orignalPrice: 450,
+  totalPrice: 450,
+  productBasePrice: 450,
+  dealPrice: 0,
+  productVariations: [],
+  productVariationAddons: [],
+  productAddons: [],
+} as unknown as CartLine;
+const ADDRESS = {
+  addressId: 'x',
+  address: 'Jinnah Super Market',
+  addressType: 'Other',
+  coordinates: { lat: 33.7206, lon: 73.0556 },
+};
+
+const events = (name: string) => mockLogEvent.mock.calls.filter(([n]) => n === name).length;
+
+async function placement() {
+  const { customer, idToken } = await newCustomer();
+  useAuth.setState({ status: 'signIn', token: idToken, userType: 'User', user: customer });
+  __setBackingStore(createFakeKeyValueStore({ [USER]: JSON.stringify(customer._id) }));
+  const hook = await renderHook(() =>
+    useOrderPlacement({
+      notes: '',
+      account: { status: 'ACTIVE', isBlockCOD: false },
+      setAccount: () => undefined,
+      openGuestModal: () => undefined,
+    }),
+  );
+  return hook.result;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  forgetPurchase();
+  useOderMode.setState({
+    selectedOptionsMenu: { key: 1, title: 'Deliver to' },
+    selectedAddress: ADDRESS,
+    selectedFarrovinaBranch: branch(false),
+  });
+  useFarrovinaCart.setState({ cart: [cake], voucherData: null });
+  usePaymentCard.setState({
+    paymentMethod: { ...CASH_ON_DELIVERY },
+    paymentMethodInfo: { isTransactionEnabled: true, isWalletDisabled: true },
+    isUsingWallet: false,
+  });
+  useOrderTracking.setState({ activeOrders: [] });
+  useAddressBottomModal.setState({ isOpenAddress: false });
+  useDashboardMenu.setState((s) => ({
+    farrovinaBranchInfo: { ...s.farrovinaBranchInfo, locationStatus: null },
+  }));
+});
+
+describe('placing an order from the checkout', () => {
+  it('opens the confirmation once for a double tap on "Place Order"', async () => {
+    const result = await placement();
+    await act(() => {
+      result.current.onPressPlaceOrder();
+      result.current.onPressPlaceOrder();
+    });
+    expect(result.current.confirmVisible).toBe(true);
+    expect(events('place_order_pressed')).toBe(1);
+  });
+
+  it('stops at "Place Order", before the countdown, when the branch takes no method the customer has', async () => {
+    useOderMode.setState({ selectedFarrovinaBranch: branch(true) });
+    usePaymentCard.setState({ paymentMethod: { ...CARD_PAYMENT } });
+    const result = await placement();
+    await act(() => result.current.onPressPlaceOrder());
+    expect(result.current.confirmVisible).toBe(false);
+    expect(result.current.dialog).toMatchObject({ title: NO_PAYMENT_METHOD_TITLE, visible: true });
+  });
+
+  it('shows why before it opens the address sheet for a delivery without an address', async () => {
+    useOderMode.setState({ selectedAddress: null });
+    const result = await placement();
+    await act(() => result.current.confirm());
+    expect(result.current.dialog).toMatchObject({ title: 'Delivery Address Required', visible: true });
+    expect(useAddressBottomModal.getState().isOpenAddress).toBe(false);
+    await act(() => result.current.closeDialog());
+    expect(useAddressBottomModal.getState().isOpenAddress).toBe(true);
+  });
+
+  it('logs the placed order once, however often the customer confirms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const result = await placement();
+      await act(() => result.current.confirm());
+      expect(result.current.placing).toBe(true);
+      // Locked until the outcome shows: a second confirm does nothing.
+      await act(() => result.current.confirm());
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(result.current.orderDone).toBe(true);
+      expect(result.current.placing).toBe(false);
+      expect(events('on_press_order_placed')).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
