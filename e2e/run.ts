@@ -45,13 +45,13 @@ async function main(): Promise<void> {
     'npm run e2e',
   );
 
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
+  pointAppAtStandin(STANDIN_URL, env);
   if (!process.env.E2E_SKIP_EXPORT || exportOnly) {
     console.log('[e2e] exporting the production web build…');
     // The bundler inlines the settings and caches what it inlined, so the cache is cleared: a build made
     // earlier for another stand-in address must not leak into this one.
     const expo = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
-    pointAppAtStandin(STANDIN_URL, env);
     execFileSync('npx', expo, { stdio: ['ignore', 'ignore', 'inherit'], env });
   }
   if (exportOnly) return;
@@ -70,6 +70,8 @@ async function main(): Promise<void> {
     dist: DIST,
     shots: SHOTS,
     clock,
+    // The walks run under the page's security policy, as the deployed build does.
+    buildEnv: publicSettings(env),
   };
   const started = Date.now();
   const results = lanes === 1 ? await runInOneLane(files, lane) : await runInLanes(files, lanes, lane);
@@ -79,6 +81,15 @@ async function main(): Promise<void> {
     `\nwalks at ${clock}: ${results.length - failed} passed, ${failed} failed (${lanes} lane${lanes > 1 ? 's' : ''}, ${seconds} s)`,
   );
   if (failed > 0 || results.length < files.length) process.exitCode = 1;
+}
+
+/** The settings the export was built with (its EXPO_PUBLIC_* variables), which the page's policy names. */
+function publicSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      (e): e is [string, string] => e[0].startsWith('EXPO_PUBLIC_') && e[1] !== undefined,
+    ),
+  );
 }
 
 /** Lanes side by side: E2E_WORKERS, else a third of the machine's cores, from 1 to 4. */

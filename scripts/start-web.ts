@@ -42,11 +42,12 @@ async function main(): Promise<void> {
     standin = await startStandin({ echo: true, port: standinPort, setting: 'STANDIN_PORT' });
     console.log('Building the web app…');
     // The bundler caches what it inlined: --clear keeps an earlier build's stand-in address out of this one.
+    const env = webBuildEnv(standinPort);
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: webBuildEnv(standinPort),
+      env,
     });
-    server = await serveStatic(out, port, HOST);
+    server = await serveStatic(out, port, HOST, env);
   } catch (e) {
     console.error(e instanceof Error ? e.message : e);
     await stop(1);

@@ -4,8 +4,9 @@
  * no text holds "undefined", "NaN", "[object Object]" or a negative price.
  */
 import { couponValues } from '@/checkout/components/ExistingCouponItem';
+import { MAX_LISTED_VOUCHERS, getCustomerVouchers, vouchersOf } from '@/checkout/services/vouchers';
 import { footerPriceText } from '@/cart/services/cartLine';
-import { prepareProductDetails } from '@/cart/services/productDetails';
+import { isDiscounted, prepareProductDetails } from '@/cart/services/productDetails';
 import {
   MAX_ACTIVE_ORDERS,
   parseBranch,
@@ -82,7 +83,8 @@ function productScreen(raw: unknown): string {
     (g) => `${g.type}: ${g.variations.map((a) => `${a.name} Rs.${a.price}`)}`,
   );
   const footer = footerPriceText({ ...details, quantity: 1 });
-  return [formatPrice(record.price ?? 0), groups, variationAddons, addons.join(' | '), footer].join(' / ');
+  const price = `${formatPrice(record.price ?? 0)}${isDiscounted(record.discountId) ? ' (struck through)' : ''}`;
+  return [price, groups, variationAddons, addons.join(' | '), footer].join(' / ');
 }
 
 const WHOLE =
@@ -150,7 +152,13 @@ describe('the product screen reads every product reply without failing', () => {
       }),
       'PKR 650 / Size: Medium PKR 700 /  / Dips: Mint Rs.40 / Rs: 0',
     ],
-    ['a name that is a record', product({ name: { en: 'x' } }), WHOLE],
+    ['a name that is a record', product({ name: { en: 'x' } }), 'not for sale'],
+    ['a description that is a record', product({ description: { en: 'x' } }), WHOLE],
+    [
+      'a percentage discount of 10 (on the footer only once a size is chosen)',
+      product({ discountId: { type: 'PERCENTAGE', percentage: 10 }, options: [] }),
+      'PKR 650 (struck through) /  /  / Dips: Garlic Rs.50 / Rs: 585',
+    ],
     [
       'a percentage discount of NaN',
       product({ discountId: { type: 'PERCENTAGE', percentage: Number.NaN } }),
@@ -446,6 +454,16 @@ describe('the other records', () => {
     const shown = seen();
     expect(shown).toBe(expected);
     expect(shown).not.toMatch(NEVER_SHOWN);
+  });
+
+  it('the voucher list offers at most 100 of a reply of 5,000 vouchers', async () => {
+    const many = Array.from({ length: 5000 }, (_, i) => voucher({ _id: `v${i}`, promoCode: `CODE${i}` }));
+    jest
+      .spyOn(NetWorkService, 'Get')
+      .mockResolvedValue({ status: true, code: 200, data: { data: many, count: 5000, limit: 10 } });
+    const listed = vouchersOf(await getCustomerVouchers('DELIVERY'));
+    expect(listed).toHaveLength(MAX_LISTED_VOUCHERS);
+    expect(listed[0]!.promoCode).toBe('CODE0');
   });
 
   it('the active-order poll keeps the newest 20 of a reply of 5,000 orders', async () => {

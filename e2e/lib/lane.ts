@@ -47,6 +47,8 @@ export interface LaneOptions {
   shots: string;
   /** The run's instant, for walks that name none. */
   clock: string;
+  /** The settings the export was built with, from which the page's security policy is made. */
+  buildEnv: Record<string, string>;
 }
 
 export interface WalkResult {
@@ -74,7 +76,7 @@ export async function openLane(opts: LaneOptions): Promise<Lane> {
     standin = await startStandin({ port: opts.standinPort, clock: opts.clock, publicUrl: opts.built });
     // The walks' own control calls go to this lane's stand-in (see control() in ./standin).
     process.env.E2E_STANDIN_CONTROL_URL = standin.url;
-    server = await serveStatic(opts.dist, opts.appPort, '127.0.0.1');
+    server = await serveStatic(opts.dist, opts.appPort, '127.0.0.1', opts.buildEnv);
     browser = await launchChromium();
   } catch (e) {
     await browser?.close();
@@ -96,6 +98,7 @@ export async function openLane(opts: LaneOptions): Promise<Lane> {
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
       timezoneId: WALK_TIME_ZONE,
+      ...(walk.touch ? { hasTouch: true, isMobile: true } : null),
     });
     if (own !== built) {
       await context.route(

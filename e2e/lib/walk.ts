@@ -19,6 +19,8 @@ export interface Walk {
   clock?: string;
   /** Console errors the walk brings about on purpose, such as the browser's report of a refused request. */
   expectedConsoleErrors?: RegExp[];
+  /** Runs in a phone's browser: touch input and a mobile viewport, so the walk taps as a finger does. */
+  touch?: boolean;
 }
 
 export function expectTrue(value: unknown, message: string): asserts value {

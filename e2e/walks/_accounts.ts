@@ -1,6 +1,7 @@
 /** Shared steps of the account walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 import { expectTrue } from '../lib/walk';
@@ -55,9 +56,12 @@ export async function enterPhone(
   await typeInto(page.getByLabel('Mobile number'), national(phoneNo));
   await settle();
   await shot('phone');
+  await expectAccessible(page, 'the phone screen');
   await page.getByRole('button', { name: 'Send Code' }).click();
   await page.getByText('Enter the code we sent').waitFor({ timeout: 15_000 });
   await page.getByText(phoneNo, { exact: true }).waitFor();
+  await settle();
+  await expectAccessible(page, 'the code screen');
 }
 
 /** The code the stand-in recorded for the number. */

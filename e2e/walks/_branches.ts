@@ -6,7 +6,7 @@ import { expectTrue } from '../lib/walk';
 /** The Branches tab, opened from the tab bar. */
 export async function openBranchesTab(page: Page): Promise<void> {
   await page
-    .getByRole('button', { name: /^branches$/i })
+    .getByRole('tab', { name: /^branches$/i })
     .first()
     .click({ timeout: 30_000 });
   await page.getByText('Nearest Branch').first().waitFor({ timeout: 20_000 });

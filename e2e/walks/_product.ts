@@ -139,7 +139,7 @@ export async function startWithBranch(
   await startSignedIn(page, appUrl, customer);
   // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced.
   await page
-    .getByRole('button', { name: /^home$/i })
+    .getByRole('tab', { name: /^home$/i })
     .first()
     .waitFor({ timeout: 20_000 });
   await settleHome(page);

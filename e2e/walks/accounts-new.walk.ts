@@ -1,3 +1,4 @@
+import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
@@ -31,6 +32,7 @@ const walk: Walk = {
     await typeInto(page.getByLabel('Enter Full Name'), 'Walk New Customer');
     await settle();
     await shot('name');
+    await expectAccessible(page, 'the name step');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await page.getByText('Whats your Email?').waitFor();
@@ -57,6 +59,7 @@ const walk: Walk = {
     await acceptConsents(page);
     await settle();
     await shot('terms');
+    await expectAccessible(page, 'the consent step');
     await page.getByRole('button', { name: 'Next' }).click();
 
     await waitForTabs(page);

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk, type WalkContext } from '../lib/walk';
 
@@ -25,6 +26,7 @@ async function addAddress({ page, appUrl, shot, settle }: WalkContext): Promise<
   await page.getByText('No addresses found', { exact: true }).waitFor();
   await settle();
   await shot('empty-list');
+  await expectAccessible(page, 'the empty address list');
 
   await page.getByRole('button', { name: '+ ADD NEW ADDRESS' }).first().click();
   await page.getByText('Add New Address', { exact: true }).first().waitFor({ timeout: 20_000 });
@@ -38,6 +40,7 @@ async function addAddress({ page, appUrl, shot, settle }: WalkContext): Promise<
   const address = await pickerCard(page).getByTestId('picked-address').textContent();
   await settle();
   await shot('picker');
+  await expectAccessible(page, 'the address picker');
 
   const beforeCheck = await logPosition();
   await pickerCard(page).getByRole('button', { name: '+ ADD NEW ADDRESS' }).click();
@@ -54,6 +57,7 @@ async function addAddress({ page, appUrl, shot, settle }: WalkContext): Promise<
   );
   await settle();
   await shot('required');
+  await expectAccessible(page, 'the address form');
 
   await typeInto(page.getByLabel('House / Flat / Apartment / Office No.'), 'Flat 3');
   await page.getByRole('radio', { name: 'Work' }).click();
@@ -69,6 +73,7 @@ async function addAddress({ page, appUrl, shot, settle }: WalkContext): Promise<
   await page.getByRole('radio', { name: `Work, ${address}` }).waitFor({ timeout: 10_000 });
   await settle();
   await shot('list');
+  await expectAccessible(page, 'the address list');
 }
 
 export default walk;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../lib/axe';
 import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk, type WalkContext } from '../lib/walk';
@@ -65,11 +66,13 @@ async function pickUp({ page, appUrl, shot, settle }: WalkContext): Promise<void
   await page.getByText('From which branch would you like to pickup?').waitFor({ timeout: 20_000 });
   await settle();
   await shot('pickup');
+  await expectAccessible(page, 'the pick-up screen');
 
   // City, branch, then another city: the branch of the first city is no longer chosen.
   await choose(page, 'Select City', 'Islamabad');
   await choose(page, 'Select Branch', 'Farrovina G-9 Late Night');
   await shot('city-and-branch');
+  await expectAccessible(page, 'the pick-up screen with a branch');
   await choose(page, 'Select City', 'Rawalpindi');
   await page.getByText('Select Branch', { exact: true }).waitFor();
   await page.getByRole('button', { name: /^proceed$/i }).click();

@@ -80,9 +80,9 @@ const walk: Walk = {
       await detail.getByText('Service Available').waitFor({ timeout: 10_000 });
       for (const text of [
         'Farrovina Saddar',
-        'DELIVERY',
-        'PICKUP',
-        'DINE_IN',
+        'Delivery',
+        'Pick-up',
+        'Dine-in',
         'Monday - Thursday',
         'Friday',
       ]) {

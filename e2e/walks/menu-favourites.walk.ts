@@ -21,7 +21,7 @@ const walk: Walk = {
       await startSignedIn(page, appUrl, customer);
       await settleHome(page);
 
-      await page.getByRole('button', { name: /^explore$/i }).click();
+      await page.getByRole('tab', { name: /^explore$/i }).click();
       await typeInto(page.getByLabel('Search your favorite items'), 'zinger');
       const heart = page.getByRole('button', { name: 'Add Zinger Burger to favourites', exact: true });
       await heart.waitFor({ timeout: 10_000 });
@@ -33,11 +33,11 @@ const walk: Walk = {
       await shot('heart-filled');
 
       // The favourite under "My Favourites", priced for the branch.
-      await page.getByRole('button', { name: /^home$/i }).click();
+      await page.getByRole('tab', { name: /^home$/i }).click();
       await page.getByLabel('Open menu').first().click();
       await page.getByText('My Favorites', { exact: true }).click();
       await page.getByText('My Favourites', { exact: true }).waitFor({ timeout: 15_000 });
-      const row = page.getByRole('button', { name: 'Zinger Burger', exact: true });
+      const row = page.getByRole('button', { name: /^Zinger Burger/ });
       await row.waitFor({ timeout: 10_000 });
       await settle();
       await shot('favourites');
@@ -82,7 +82,7 @@ const walk: Walk = {
       await page.reload();
       await waitForHooks(page);
       await settleHome(page);
-      await page.getByRole('button', { name: /^explore$/i }).click();
+      await page.getByRole('tab', { name: /^explore$/i }).click();
       await typeInto(page.getByLabel('Search your favorite items'), 'zinger');
       await page.getByRole('button', { name: 'Add Zinger Burger', exact: true }).waitFor({ timeout: 10_000 });
       expectTrue((await page.getByTestId('favourite-heart').count()) === 0, 'a guest sees a heart');

@@ -18,7 +18,7 @@ const walk: Walk = {
       await startSignedIn(page, appUrl, customer);
       await settleHome(page);
 
-      await page.getByRole('button', { name: /^explore$/i }).click();
+      await page.getByRole('tab', { name: /^explore$/i }).click();
       await page.getByText('Find Farrovina Items').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Zinger Burger', exact: true }).waitFor({ timeout: 10_000 });
       expectTrue(

@@ -79,7 +79,7 @@ const walk: Walk = {
       // A second purchase, declined at the gateway: the basket stays, and Retry pays that same order.
       await page.goto(appUrl);
       await page
-        .getByRole('button', { name: /^home$/i })
+        .getByRole('tab', { name: /^home$/i })
         .first()
         .waitFor({ timeout: 20_000 });
       since = await logPosition();

@@ -129,7 +129,7 @@ const walk: Walk = {
       }
       await page.reload();
       await page
-        .getByRole('button', { name: /^home$/i })
+        .getByRole('tab', { name: /^home$/i })
         .first()
         .waitFor({ timeout: 20_000 });
       await page.waitForFunction(

@@ -40,7 +40,7 @@ const walk: Walk = {
       });
       await startSignedIn(page, appUrl, customer);
       await page
-        .getByRole('button', { name: /^home$/i })
+        .getByRole('tab', { name: /^home$/i })
         .first()
         .waitFor({ timeout: 20_000 });
       // Home tells the customer about the closed area, and may offer its address sheet.

@@ -18,7 +18,7 @@ async function startAs(page: Page, appUrl: string, fields: Record<string, unknow
   await seedOrderMode(page, appUrl);
   await startSignedIn(page, appUrl, { id: customer._id, ...customer, idToken });
   await page
-    .getByRole('button', { name: /^home$/i })
+    .getByRole('tab', { name: /^home$/i })
     .first()
     .waitFor({ timeout: 20_000 });
   await settleHome(page);
@@ -101,7 +101,7 @@ const walk: Walk = {
       await page.reload();
       await page.getByRole('button', { name: 'CONTINUE AS A GUEST' }).click({ timeout: 30_000 });
       await page
-        .getByRole('button', { name: /^home$/i })
+        .getByRole('tab', { name: /^home$/i })
         .first()
         .waitFor({ timeout: 20_000 });
       await addPizza(page, pizza, 'Refusal Pizza');

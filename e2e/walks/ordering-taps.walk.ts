@@ -74,6 +74,26 @@ const walk: Walk = {
       counts = await purchaseCounts(customer.id, since);
       expectTrue(counts.orderPosts === 1, `${taps} taps: ${JSON.stringify(counts)}`);
       expectTrue((await ordersHeld(customer.id)).length === 2, 'other than one order per purchase');
+
+      // 3. The countdown confirms by itself; the order takes 3 s, and the customer taps LOOKS GOOD at +2.1 s
+      // and +2.3 s, just after the button's own 2 s lock.
+      await backHome(page);
+      await addPizza(page, productId, name);
+      checkout = await openCheckout(page);
+      since = await logPosition();
+      const unslow = await scriptReplies('POST', '/v1/orders', [{ delayMs: 3000, passThrough: true }]);
+      await checkout.getByRole('button', { name: 'Place Order' }).click();
+      await orderAnother(page);
+      await page.getByText('0 seconds').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(2100);
+      await looksGood.click();
+      await page.waitForTimeout(200);
+      await looksGood.click();
+      await done.waitFor({ timeout: 20_000 });
+      await unslow();
+      counts = await purchaseCounts(customer.id, since);
+      expectTrue(counts.orderPosts === 1, `taps after the automatic confirm: ${JSON.stringify(counts)}`);
+      expectTrue((await ordersHeld(customer.id)).length === 3, 'other than one order per purchase');
     });
   },
 };

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
 import { STANDIN_URL, control, controlUrl } from '../lib/standin';
@@ -102,6 +103,7 @@ const walk: Walk = {
     await row(page, 'mobileNumber').getByText('VERIFIED').waitFor();
     await settle(900);
     await shot('profile');
+    await expectAccessible(page, 'Profile');
 
     // The name.
     await page.getByRole('button', { name: 'Edit Full Name' }).click();
@@ -110,6 +112,7 @@ const walk: Walk = {
     await typeInto(nameField, 'Walk Renamed Customer', { clear: true });
     await settle();
     await shot('edit-name');
+    await expectAccessible(page, 'the name editor');
     await page.getByRole('button', { name: 'Done' }).click();
     await row(page, 'fullName').getByText('Walk Renamed Customer').waitFor({ timeout: 10_000 });
     const renamed = await control<{ customer: { fullName: string } }>(`customers/${customer._id}`);

@@ -33,7 +33,7 @@ const walk: Walk = {
     // The four tabs with their labels in capitals.
     for (const label of ['HOME', 'EXPLORE', 'VOUCHERS', 'BRANCHES']) {
       await page
-        .getByRole('button', { name: new RegExp(`^${label}$`, 'i') })
+        .getByRole('tab', { name: new RegExp(`^${label}$`, 'i') })
         .first()
         .waitFor({ timeout: 20_000 });
       expectTrue(
@@ -53,9 +53,9 @@ const walk: Walk = {
     );
 
     // Another tab, then back.
-    await page.getByRole('button', { name: /^explore$/i }).click();
+    await page.getByRole('tab', { name: /^explore$/i }).click();
     await page.getByText('Find Farrovina Items').waitFor({ timeout: 10_000 });
-    await page.getByRole('button', { name: /^home$/i }).click();
+    await page.getByRole('tab', { name: /^home$/i }).click();
 
     // The drawer: who is signed in and the customer's rows.
     await page.getByLabel('Open menu').first().click();

@@ -62,7 +62,7 @@ const walk: Walk = {
         await waitForRoute(page, 'OrdersAndTransactions');
         const history = page.getByTestId('order-history-screen');
         await history
-          .getByRole('button', { name: `Order FV#${preparing.orderNo}`, exact: true })
+          .getByRole('button', { name: new RegExp(`^FV#${preparing.orderNo}\\b`) })
           .waitFor({ timeout: 20_000 });
         expectTrue(
           (await history.getByText(`FV#${unpaid.orderNo}`).count()) === 0,

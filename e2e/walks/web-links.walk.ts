@@ -42,7 +42,7 @@ const walk: Walk = {
     await tab.close();
 
     // The app is still there, on the screen the customer left.
-    await page.getByRole('button', { name: /^home$/i }).waitFor();
+    await page.getByRole('tab', { name: /^home$/i }).waitFor();
     await settle();
     await shot('app-after-terms');
   },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -31,6 +32,19 @@ export interface CodeEntryProps {
   testID?: string;
 }
 
+/** When the first box asks for the focus again, in ms from its arrival, until it holds it. */
+const FOCUS_RETRY_MS = [0, 150, 400, 800, 1500];
+
+/** Whether some text field holds the focus. */
+function anyFieldFocused(): boolean {
+  const state = TextInput.State as {
+    currentlyFocusedInput?: () => unknown;
+    currentlyFocusedField?: () => unknown;
+  };
+  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+  return focused !== null && focused !== undefined;
+}
+
 const rowText = { fontFamily: AppFonts.APP_FONT_SEMI_BOLD, fontSize: 14, letterSpacing: 0.32 } as const;
 
 /** Six code cells, the resend row with its countdown, and the error under them. */
@@ -49,6 +63,17 @@ export function CodeEntry({
   const badge = countdownStyle === 'badge';
   const ref = useBlurOnFulfill({ value: code, cellCount: CODE_LENGTH });
   const [cellProps, getCellOnLayoutHandler] = useClearByFocusCell({ value: code, setValue: setCode });
+
+  // A screen that slides in is mounted before it is drawn, and a field that is not drawn cannot take the
+  // focus: the first box asks again until it holds it, unless the customer has put the focus elsewhere.
+  useEffect(() => {
+    const timers = FOCUS_RETRY_MS.map((ms) =>
+      setTimeout(() => {
+        if (!anyFieldFocused()) ref.current?.focus();
+      }, ms),
+    );
+    return () => timers.forEach(clearTimeout);
+  }, [ref]);
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
@@ -137,48 +137,56 @@ export function FarrovinaCart() {
         onLeftPress={() => navigation.goBack()}
         largeHeaderText={branchName ?? NO_BRANCH}
       />
-      <ScrollView contentContainerStyle={styles.content}>
-        {cart.length === 0 ? (
+      {/* The lines are a list that draws only what shows: a basket of a hundred lines opens as fast as one. */}
+      <FlatList
+        data={cart}
+        keyExtractor={(line) => line.cartId}
+        renderItem={({ item: line, index }) => (
+          <View backgroundColor="white" {...(index === 0 ? { marginTop: 'medium' as const } : null)}>
+            <FarrovinaCartItem
+              cartElement={line}
+              firstEelement={index === 0}
+              increaseQuantity={increaseQuantity}
+              decreaseQuantity={decreaseQuantity}
+              onEdit={onEdit}
+            />
+          </View>
+        )}
+        initialNumToRender={8}
+        windowSize={5}
+        ListEmptyComponent={
           <View padding="large">
             <NoOffersFound title={EMPTY_BASKET} />
           </View>
-        ) : (
-          <View backgroundColor="white" marginTop="medium">
-            {cart.map((line, index) => (
-              <FarrovinaCartItem
-                key={line.cartId}
-                cartElement={line}
-                firstEelement={index === 0}
-                increaseQuantity={increaseQuantity}
-                decreaseQuantity={decreaseQuantity}
-                onEdit={onEdit}
-              />
-            ))}
-          </View>
-        )}
-        {suggestions.length > 0 ? (
-          <View marginTop="large">
-            <View paddingHorizontal="large">
-              <SectionHeader section="More Products you may love" />
-            </View>
-            <FlatList
-              horizontal
-              data={suggestions}
-              keyExtractor={(item, index) => `${item._id}-${index}`}
-              renderItem={({ item }) => <CartSuggestedItems item={item} onPress={onSuggestionPress} />}
-              showsHorizontalScrollIndicator={false}
-              onEndReached={onEndReached}
-              onEndReachedThreshold={0.2}
-              contentContainerStyle={styles.strip}
-              testID="suggestions-strip"
+        }
+        ListFooterComponent={
+          <>
+            {suggestions.length > 0 ? (
+              <View marginTop="large">
+                <View paddingHorizontal="large">
+                  <SectionHeader section="More Products you may love" />
+                </View>
+                <FlatList
+                  horizontal
+                  data={suggestions}
+                  keyExtractor={(item, index) => `${item._id}-${index}`}
+                  renderItem={({ item }) => <CartSuggestedItems item={item} onPress={onSuggestionPress} />}
+                  showsHorizontalScrollIndicator={false}
+                  onEndReached={onEndReached}
+                  onEndReachedThreshold={0.2}
+                  contentContainerStyle={styles.strip}
+                  testID="suggestions-strip"
+                />
+              </View>
+            ) : null}
+            <ExploreMenuButton
+              caption="Add more items in your cart"
+              onMenuPress={() => navigation.navigate('ExploreCategoriesTab')}
             />
-          </View>
-        ) : null}
-        <ExploreMenuButton
-          caption="Add more items in your cart"
-          onMenuPress={() => navigation.navigate('ExploreCategoriesTab')}
-        />
-      </ScrollView>
+          </>
+        }
+        contentContainerStyle={styles.content}
+      />
       {cart.length > 0 ? (
         <CartFooter title="Review Payment" price={total} note={taxNote(branch)} onPayPress={onPayPress} />
       ) : null}

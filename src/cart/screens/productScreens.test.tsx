@@ -70,6 +70,19 @@ beforeEach(() => {
 });
 
 describe('the product screen', () => {
+  it('draws a group of 200 sizes in a list of its own, only the rows that show, and still chooses from it', async () => {
+    const sizes = Array.from({ length: 200 }, (_, i) => variation(`Size ${i}`, 100 + i));
+    load.mockResolvedValue(
+      pizza({ options: [{ title: 'Choose Size', isRequired: true, variations: sizes }] }),
+    );
+    await renderScreen(<ProductScreen />);
+    const group = await screen.findByTestId('long-variation-group');
+    expect(within(group).getByText('Size 0')).toBeTruthy();
+    expect(within(group).queryByText('Size 199')).toBeNull();
+    await fireEvent.press(within(group).getByText('Size 1'));
+    expect(await screen.findByText('Rs: 101')).toBeTruthy();
+  });
+
   it.each([
     ['User', 1],
     ['Guest', 0],

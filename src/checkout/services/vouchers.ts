@@ -38,7 +38,11 @@ export function cartProductIds(cart: readonly Pick<CartLine, '_id'>[]): string {
   return cart.map((line) => line._id).join(',');
 }
 
-const voucherPage = (raw: unknown): PageBody<VoucherRecord> | null => parsePage(raw, parseVoucher);
+/** The most vouchers the list offers from one reply; a reply of thousands is read no further. */
+export const MAX_LISTED_VOUCHERS = 100;
+
+const voucherPage = (raw: unknown): PageBody<VoucherRecord> | null =>
+  parsePage(raw, parseVoucher, MAX_LISTED_VOUCHERS);
 
 /** GET vouchers/vouchersForCustomers: the vouchers offered to the customer for an order mode. */
 export function getCustomerVouchers(

@@ -43,7 +43,11 @@ const discountOrNull = z
   .transform((value): ProductDiscountRecord | null | undefined => {
     if (value === undefined) return undefined;
     const discount = recordParser(discountSchema)(value);
-    return discount && withoutAbsent(discount);
+    if (!discount) return null;
+    // A discount whose figure is broken takes nothing off and is shown as no discount at all.
+    if (discount.type === 'PERCENTAGE' && discount.percentage == null) return null;
+    if (discount.type === 'FLAT' && discount.amount == null) return null;
+    return withoutAbsent(discount);
   })
   .optional();
 
@@ -142,10 +146,13 @@ const productSchema = z.looseObject({
 /** A product as the menu calls return it, with its options, add-on links, discount and prices. */
 export type ProductRecordOf = Compact<z.output<typeof productSchema>>;
 
-/** A product, or null when it has no id or its price is not a price (it is then not for sale). */
+/**
+ * A product, or null when it is not for sale: it has no id or no name (a basket line needs both), or its price
+ * is not a price.
+ */
 export function parseProduct(raw: unknown): ProductRecordOf | null {
   const product = recordParser(productSchema)(raw);
-  return product && product.price !== undefined ? withoutAbsent(product) : null;
+  return product && product.price !== undefined && product.name !== undefined ? withoutAbsent(product) : null;
 }
 
 /** A list of products: those for sale, in order. */

@@ -9,6 +9,7 @@ import { log } from '@/core/log';
 import { navigate } from '@/core/navigation/navigationRef';
 import {
   MAX_ACTIVE_ORDERS,
+  parseAnyRecord,
   parseOrder,
   parsePage,
   parseRider,
@@ -73,8 +74,6 @@ export const LAST_ORDER_KEY = 'lastOrder';
 const q = encodeQueryValue;
 const seg = encodePathSegment;
 
-const orderPage = (raw: unknown): PageBody<OrderRecord> | null => parsePage(raw, parseOrder);
-
 /** POST orders with the order request built by checkout; a success's `data` holds `orderResponse`. */
 export function createOrder({ body }: { body: unknown }): Promise<ApiResult> {
   return NetWorkService.Post({ url: 'orders', body });
@@ -132,7 +131,7 @@ export async function getUserOrders({
     await NetWorkService.Get({
       url: `orders?page=${q(pageNo)}&limit=${q(limit)}&sort=desc&customerId=${q(customerId)}`,
     }),
-    orderPage,
+    (raw) => parsePage(raw, parseOrder, limit),
   );
   const orders = result.data?.data;
   if (!result.status || !Array.isArray(orders)) return result;
@@ -142,21 +141,34 @@ export async function getUserOrders({
   return { ...result, data: { ...result.data!, data: orders.map((o) => withImages(o, images)) } };
 }
 
-/** The newest orders first; orders without a readable time keep their place after those with one. */
-export function newestFirst<T extends { createdAt?: string }>(orders: readonly T[]): T[] {
-  const time = (order: T): number => {
-    const at = order.createdAt === undefined ? Number.NaN : Date.parse(order.createdAt);
-    return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
-  };
-  return orders
-    .map((order, at) => ({ order, at, time: time(order) }))
-    .sort((a, b) => b.time - a.time || a.at - b.at)
-    .map((entry) => entry.order);
+/** When an order was made, read from its entry as sent; an entry without a readable time counts as oldest. */
+function madeAt(entry: unknown): number {
+  const createdAt =
+    typeof entry === 'object' && entry !== null ? (entry as { createdAt?: unknown }).createdAt : undefined;
+  const at = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
+  return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
+}
+
+/**
+ * The newest `max` orders of a list, newest first; of equal times the list's order holds. The entries are
+ * ordered by their time as sent and only the kept ones are read in full, so a reply of thousands costs little.
+ */
+export function newestOrders(list: readonly unknown[], max: number): OrderRecordOf[] {
+  const byTime = list.map((entry, at) => ({ entry, at, time: madeAt(entry) }));
+  byTime.sort((a, b) => b.time - a.time || a.at - b.at);
+  const kept: OrderRecordOf[] = [];
+  for (const { entry } of byTime) {
+    if (kept.length >= max) break;
+    const order = parseOrder(entry);
+    if (order) kept.push(order);
+  }
+  return kept;
 }
 
 const activeOrderPage = (raw: unknown): PageBody<OrderRecordOf> | null => {
-  const page = parsePage(raw, parseOrder);
-  return page && { ...page, data: newestFirst(page.data).slice(0, MAX_ACTIVE_ORDERS) };
+  const page = parsePage(raw, () => null);
+  const list = parseAnyRecord(raw)?.data;
+  return page && { ...page, data: Array.isArray(list) ? newestOrders(list, MAX_ACTIVE_ORDERS) : [] };
 };
 
 /**

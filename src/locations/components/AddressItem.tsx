@@ -33,6 +33,7 @@ export function AddressItem({ address, onItemPress }: AddressItemProps) {
           onPress={onPress}
           accessibilityRole="radio"
           accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           accessibilityLabel={`${address.addressType ?? ''}, ${address.address ?? ''}`}
           style={styles.row}
         >

@@ -62,14 +62,11 @@ export function AddressSheetContent({
             onPress={() => pick(entry)}
             accessibilityRole="radio"
             accessibilityState={{ checked: entry.addressId === selectedId }}
+            aria-checked={entry.addressId === selectedId}
             accessibilityLabel={`${entry.addressType ?? ''}, ${entry.address ?? ''}`}
             style={styles.row}
           >
-            <Radio
-              checked={entry.addressId === selectedId}
-              onChange={() => pick(entry)}
-              accessibilityLabel=""
-            />
+            <Radio.Icon checked={entry.addressId === selectedId} />
             <View style={styles.texts}>
               <Text variant="heading-h5" text={entry.addressType ?? ''} style={styles.type} />
               <Text variant="body-text" numberOfLines={2} text={entry.address ?? locationOf(entry)} />

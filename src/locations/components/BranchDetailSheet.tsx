@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AppFonts } from '@/core/constants';
 import { GradientTextComponent, Icon, PressableScale, Text, View, palette } from '@/ui';
 
-import { distanceLine, hoursRows, type NearbyBranch } from '../services/branchLocator';
+import { distanceLine, hoursRows, serviceLabel, type NearbyBranch } from '../services/branchLocator';
 
 /** The detail sheet's content: the branch and the way there, its services, and its opening hours. */
 export function BranchDetailSheet({
@@ -36,7 +36,7 @@ export function BranchDetailSheet({
         <Text variant="title" text="Service Available" />
         <View flexDirection="row" flexWrap="wrap" gap="small">
           {facilities.map((facility, index) => (
-            <GradientTextComponent key={`${String(facility)}-${index}`} title={String(facility)} />
+            <GradientTextComponent key={`${String(facility)}-${index}`} title={serviceLabel(facility)} />
           ))}
         </View>
       </View>

@@ -300,10 +300,12 @@ export function RenderLabel({ chip, onChoose }: { chip: Chip; onChoose: (chip: C
             onPress={() => onChoose(option)}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={option}
             style={[styles.chip, chosen ? styles.chipOn : styles.chipOff]}
           >
-            <Text variant="title" text={option} color={chosen ? 'white' : 'black'} />
+            {/* White falls short of 4.5:1 on the chosen chip's orange; the text colour reaches it. */}
+            <Text variant="title" text={option} color={chosen ? 'textColor' : 'black'} />
           </Pressable>
         );
       })}

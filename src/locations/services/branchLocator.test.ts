@@ -10,6 +10,7 @@ import {
   nearbyBranches,
   originPoint,
   resortFrom,
+  serviceLabel,
   tplBranchMarkerText,
   tplPositionMarkerText,
   type NearbyBranch,
@@ -89,6 +90,19 @@ describe('lines', () => {
       expect(cardLines(nearby(fields))).toBeNull();
     }
     expect(cardLines(null)).toBeNull();
+  });
+});
+
+describe('serviceLabel', () => {
+  it.each<[unknown, string]>([
+    ['DELIVERY', 'Delivery'],
+    ['PICKUP', 'Pick-up'],
+    ['DINE_IN', 'Dine-in'],
+    ['TAKE_AWAY', 'Take away'],
+    ['', ''],
+    [null, ''],
+  ])('%p reads "%s"', (code, label) => {
+    expect(serviceLabel(code)).toBe(label);
   });
 });
 

@@ -97,6 +97,23 @@ export function resortFrom(list: readonly NearbyBranch[], origin: GeoPoint): Nea
   return list.map((branch) => ({ ...branch, distance: distanceOf(branch, origin) })).sort(byDistance);
 }
 
+/** What the server's service codes are called on screen; the one table every service tag reads. */
+export const SERVICE_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  DELIVERY: 'Delivery',
+  PICKUP: 'Pick-up',
+  DINE_IN: 'Dine-in',
+  DRIVE_THRU: 'Drive-thru',
+  CARHOP: 'Carhop',
+});
+
+/** A service tag's text: the table's label, else the code in words ("TAKE_AWAY" reads "Take away"). */
+export function serviceLabel(code: unknown): string {
+  const text = typeof code === 'string' ? code.trim() : '';
+  if (Object.hasOwn(SERVICE_LABELS, text)) return SERVICE_LABELS[text]!;
+  const words = text.replace(/[_-]+/g, ' ').trim().toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 /** "457 M away from you"; a branch without a distance counts as 0. */
 export function distanceLine(distance: number | undefined): string {
   const km = finite(distance) ? distance : 0;

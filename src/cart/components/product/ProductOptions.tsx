@@ -1,10 +1,10 @@
-import type { LayoutChangeEvent } from 'react-native';
+import { FlatList, type LayoutChangeEvent } from 'react-native';
 
 import type { ProductDiscount } from '@/core/utils/money';
 import { Text, View } from '@/ui';
 
 import type { Box } from '../../services/cartLine';
-import type { AddonGroup, VariationAddonMap, VariationGroup } from '../../services/records';
+import type { AddonGroup, VariationAddonMap, VariationChoice, VariationGroup } from '../../services/records';
 import {
   selectProductAddons,
   selectProductVariationAddons,
@@ -32,6 +32,60 @@ const boxOf = (event: LayoutChangeEvent): Box => ({
   y: event.nativeEvent.layout.y,
   height: event.nativeEvent.layout.height,
 });
+
+/** A group longer than this draws its rows in a list of its own that scrolls and draws only what shows. */
+export const LONG_GROUP = 30;
+const LONG_GROUP_HEIGHT = 420;
+
+function VariationRows({
+  group,
+  discountId,
+  radioLast,
+  onPressed,
+}: {
+  group: VariationGroup;
+  discountId: ProductDiscount | null | undefined;
+  radioLast: boolean;
+  onPressed?: (() => void) | undefined;
+}) {
+  const key = (variant: VariationChoice, v: number) => `${variant.id ?? ''}-${v}`;
+  const row = (variant: VariationChoice, v: number) => (
+    <ChooseOrderItem
+      key={key(variant, v)}
+      name={variant.name}
+      price={variant.price}
+      isSelected={variant.isSelected}
+      discountId={discountId}
+      radioLast={radioLast}
+      onToggle={() => {
+        selectProductVariations({ variant, id: group.id });
+        onPressed?.();
+      }}
+    />
+  );
+  const label = group.title ?? '';
+  if (group.variations.length <= LONG_GROUP) {
+    return (
+      <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {group.variations.map(row)}
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      testID="long-variation-group"
+      data={group.variations}
+      keyExtractor={key}
+      renderItem={({ item, index }) => row(item, index)}
+      style={{ maxHeight: LONG_GROUP_HEIGHT }}
+      nestedScrollEnabled
+      initialNumToRender={12}
+      windowSize={5}
+    />
+  );
+}
 
 /** The variation groups with the add-on grids of their chosen variation, then the product's add-on grids. */
 export function ProductOptions({
@@ -69,22 +123,12 @@ export function ProductOptions({
               />
               <OptionChip isRequired={group.isRequired} />
             </View>
-            <View accessibilityRole="radiogroup" accessibilityLabel={group.title ?? ''}>
-              {group.variations.map((variant, v) => (
-                <ChooseOrderItem
-                  key={`${variant.id ?? ''}-${v}`}
-                  name={variant.name}
-                  price={variant.price}
-                  isSelected={variant.isSelected}
-                  discountId={discountId}
-                  radioLast={radioLast}
-                  onToggle={() => {
-                    selectProductVariations({ variant, id: group.id });
-                    onPressed?.();
-                  }}
-                />
-              ))}
-            </View>
+            <VariationRows
+              group={group}
+              discountId={discountId}
+              radioLast={radioLast}
+              onPressed={onPressed}
+            />
             {picked?.SKU !== undefined
               ? addonGroups.map((addons, j) => (
                   <View

@@ -1,0 +1,52 @@
+/** How a walk acts as a customer holding a phone: it taps where a mouse would click. */
+import type { Locator, Page } from 'playwright-core';
+
+import { expectFocused } from './customer';
+
+/** Taps the field, checks that it kept the focus the tap gave it, and types on the keyboard. */
+export async function tapAndType(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await expectFocused(field);
+  await field.page().keyboard.type(text);
+}
+
+/** Whether the field holds the keyboard focus now. */
+export async function focusedField(field: Locator): Promise<boolean> {
+  return field.evaluate((el) => el === document.activeElement);
+}
+
+/** A control drawn on the screen whose pressable box is under 44 × 44 points, with its name and size. */
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The visible controls (buttons, tabs, radios, checkboxes, links, switches) whose pressable box is smaller
+ * than 44 × 44 points: a finger needs that much. A control's box is the element that takes the press.
+ */
+export async function smallTargets(page: Page, min = 44): Promise<SmallTarget[]> {
+  return page.evaluate((size) => {
+    const roles =
+      '[role="button"],[role="tab"],[role="radio"],[role="checkbox"],[role="link"],[role="switch"],button,a[href]';
+    const found: { name: string; width: number; height: number }[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(roles))) {
+      if (el.getAttribute('aria-disabled') === 'true' || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      // Covered by another screen (a stack screen below the one shown): the point in its middle is not its own.
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !(el === hit || el.contains(hit) || hit.contains(el))) continue;
+      if (box.width + 0.5 < size || box.height + 0.5 < size) {
+        const name =
+          el.getAttribute('aria-label') || (el.textContent ?? '').trim().slice(0, 40) || el.tagName;
+        found.push({ name, width: Math.round(box.width), height: Math.round(box.height) });
+      }
+    }
+    return found;
+  }, min);
+}
