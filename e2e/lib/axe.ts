@@ -2,6 +2,8 @@
  * The accessibility check of the walks: axe-core's WCAG 2.0 and 2.1 A/AA rules, run on the screen a walk has
  * reached. A serious or critical violation fails the walk with the rule and the elements it found.
  */
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
@@ -39,7 +41,9 @@ export function describeViolations(violations: AxeViolation[]): string[] {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as AxeWindow).axe !== 'undefined');
-  if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Put in through the browser's debugging channel rather than as a script tag: the page's security policy
+  // allows no inline script, and the check must not need the policy loosened.
+  if (!loaded) await page.evaluate(`${readFileSync(AXE_SCRIPT, 'utf8')}\n;undefined`);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as AxeWindow).axe!;
     const result = await axe.run(document.body, {

@@ -43,6 +43,7 @@ const walk: Walk = {
       .getByTestId('address-sheet')
       .getByRole('radio', { name: new RegExp(`^Home, ${HOME_ADDRESS.location}`) })
       .click();
+    await page.getByTestId('address-sheet').waitFor({ state: 'hidden' });
     const notice = await settleHome(page, { notice: 'keep' });
     expectTrue(same(notice, { seen: ['notice'], left: 'notice' }), `then ${JSON.stringify(notice)}`);
     await page.getByText('Branch is Closed').waitFor();
