@@ -6,7 +6,7 @@ const { pointAppAtStandin, DEFAULT_TEST_PORT } = require('./jest/standin-env');
 pointAppAtStandin(`http://127.0.0.1:${process.env.STANDIN_TEST_PORT ?? DEFAULT_TEST_PORT}`);
 
 const extraTransformed =
-  '@noble|@shopify|@gorhom|zustand|nitro-core|react-native-nitro-modules|firebase|@firebase|react-native-.*|@react-native-community|i18n-js|date-fns|libphonenumber-js';
+  '@noble|@shopify|@gorhom|zustand|nitro-core|react-native-nitro-modules|firebase|@firebase|react-native-.*|@react-native-community|date-fns|libphonenumber-js';
 
 module.exports = {
   // The first render in a file loads the whole React Native stack; on a busy machine that alone can pass

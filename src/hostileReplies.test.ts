@@ -22,6 +22,7 @@ import {
   parseWalletTransaction,
 } from '@/core/records';
 import { NetWorkService } from '@/core/api';
+import { getFavoriteProducts } from '@/core/services/favourites';
 import { getActiveOrders } from '@/core/services/orders';
 import { prepareCatagories } from '@/core/stores/categories';
 import { formatPrice, formatTransactionAmount } from '@/core/utils/money';
@@ -454,6 +455,25 @@ describe('the other records', () => {
     const shown = seen();
     expect(shown).toBe(expected);
     expect(shown).not.toMatch(NEVER_SHOWN);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'sound products',
+      [product(), product({ _id: 'p2', name: 'Fries', price: 300 })],
+      ['Zinger Burger', 'Fries'],
+    ],
+    [
+      'a product priced below 0 among them',
+      [product({ price: -1 }), product({ _id: 'p2', name: 'Fries' })],
+      ['Fries'],
+    ],
+    ['a record instead of a list', { 0: product() }, []],
+    ['null', null, []],
+  ])('the favourites list of %s', async (_case, reply, names) => {
+    jest.spyOn(NetWorkService, 'Post').mockResolvedValue({ status: true, code: 200, data: reply });
+    const result = await getFavoriteProducts({ productIds: ['p1'], branchId: 'b1' });
+    expect((result.data ?? []).map((p) => p.name)).toEqual(names);
   });
 
   it('the voucher list offers at most 100 of a reply of 5,000 vouchers', async () => {

@@ -6,7 +6,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+// The app's pages forbid inline scripts (their content security policy), so axe is not added as a script
+// tag: its source is run through the browser's debugging channel, which that policy does not govern.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING = new Set(['serious', 'critical']);
 
@@ -41,9 +43,7 @@ export function describeViolations(violations: AxeViolation[]): string[] {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const loaded = await page.evaluate(() => typeof (window as AxeWindow).axe !== 'undefined');
-  // Put in through the browser's debugging channel rather than as a script tag: the page's security policy
-  // allows no inline script, and the check must not need the policy loosened.
-  if (!loaded) await page.evaluate(`${readFileSync(AXE_SCRIPT, 'utf8')}\n;undefined`);
+  if (!loaded) await page.evaluate(AXE_SOURCE);
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as AxeWindow).axe!;
     const result = await axe.run(document.body, {

@@ -50,3 +50,11 @@ export async function smallTargets(page: Page, min = 44): Promise<SmallTarget[]>
     return found;
   }, min);
 }
+
+/** Fails when the screen shows a control smaller than 44 × 44 points, naming each one with its size. */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  const small = await smallTargets(page);
+  if (small.length === 0) return;
+  const lines = small.map((t) => `"${t.name}" ${t.width}×${t.height}`);
+  throw new Error(`controls smaller than 44 × 44 points on ${screen}:\n  ${lines.join('\n  ')}`);
+}

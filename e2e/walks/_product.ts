@@ -137,12 +137,13 @@ export async function startWithBranch(
     { point: DELIVERY_POINT, record: branchRecord(branch) },
   );
   await startSignedIn(page, appUrl, customer);
-  // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced.
+  // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced. Home's
+  // address sheet may lie over the tab bar by then: it is put away first.
+  await settleHome(page);
   await page
     .getByRole('tab', { name: /^home$/i })
     .first()
     .waitFor({ timeout: 20_000 });
-  await settleHome(page);
   return customer;
 }
 

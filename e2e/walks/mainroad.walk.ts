@@ -1,6 +1,7 @@
 import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
+import { expectTouchTargets } from '../lib/touch';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { expectSession, openWelcome, sentCode, typeCode, waitForGuestToken, waitForTabs } from './_accounts';
@@ -279,6 +280,7 @@ const walk: Walk = {
       await settle(300);
       await shot('rating');
       await expectAccessible(page, 'the rating form');
+      await expectTouchTargets(page, 'the rating form');
       const beforeRating = await logPosition();
       await page.getByRole('button', { name: 'Submit to farrovina' }).click();
       await page.getByText('Feedback Delivered!').waitFor({ timeout: 20_000 });

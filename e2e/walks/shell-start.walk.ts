@@ -6,10 +6,9 @@ import { withVersions } from './_shell';
 const walk: Walk = {
   name: 'shell-start',
   async run({ page, context, appUrl, shot, settle }) {
-    // Fresh start: the splash covers the page first, then the sign-in stack's first screen shows.
+    // Fresh start: the sign-in stack's first screen shows, the splash (drawn only while the fonts are not there
+    // yet) gone.
     await page.goto(appUrl);
-    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 20_000 });
-    await shot('splash');
     await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 20_000 });
     await page
       .getByText(/continue with phone/i)

@@ -73,7 +73,7 @@ const walk: Walk = {
     expectTrue(hasChunk(fetched(), 'identityService'), 'the sign-in went on without the identity service');
     expectTrue(!hasChunk(fetched(), 'Profile'), 'the profile was fetched before it was opened');
 
-    // The profile loads when the customer opens it, and draws the customer's own details.
+    // The profile loads when the customer opens it, and draws the customer's own details. Home offers a
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });

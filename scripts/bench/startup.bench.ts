@@ -1,13 +1,16 @@
 /**
  * `npm run bench` figures: start-up of the web build side by side with two references built from the same
  * node_modules and toolchain (a bare Expo app with one text screen, and the same inside a native stack and
- * bottom tabs). One interleaved run of cold loads, a fresh headless chromium each, phone viewport, at 1× and 4×
- * CPU: the JavaScript shipped, fetched and run before the first screen (gzip), first contentful paint and the
- * time the first real screen is drawn (the app: Welcome with the splash gone; the references: their text),
- * medians with their spread, and the ratios app/bare and app/bare+navigation.
+ * bottom tabs), served gzip-compressed as a web host serves them. One interleaved run of cold loads, a fresh
+ * headless chromium each, phone viewport, at 1× and 4× CPU and on a phone network (4× CPU and a shaped link):
+ * the JavaScript shipped, fetched and run before the first screen (gzip), first contentful paint, the time the
+ * first real screen is visible (the app: Welcome with the splash gone; the references: their text) and the time
+ * the loading overlay the app lays over Welcome while it asks for a guest token has gone (the references have
+ * none: their figure is the screen visible), medians with their spread, and the ratios app/bare and
+ * app/bare+navigation.
  *
  * Settings: PORT (the app's page, 4174; the references use the next two ports), STANDIN_PORT (the stand-in the
- * app's build points at, 4180), BENCH_LOADS (cold loads per build and CPU rate, 7), BENCH_DIST (dist-bench), BENCH_SKIP_BUILD=1 (measure
+ * app's build points at, 4180), BENCH_LOADS (cold loads per build and profile, 7), BENCH_DIST (dist-bench), BENCH_SKIP_BUILD=1 (measure
  * the builds already in BENCH_DIST).
  * Alone: npx tsx scripts/bench/startup.bench.ts
  */
@@ -16,12 +19,18 @@ import { basename, join } from 'node:path';
 import type { Server } from 'node:http';
 
 import { startStandin } from '../../e2e/lib/standin';
-import { serveStatic } from '../../e2e/lib/static-server';
 import { HOST, claimPorts, portSetting } from '../ports';
 
 import { packageOf, textBySource, type RawSourceMap } from './sourcemap';
 import { buildTargets, gzipBytes, scriptsOf, shippedGzip, type Target } from './startup/build';
-import { measureStartScripts, timeLoad, type LoadTimes, type StartScripts } from './startup/load';
+import {
+  measureStartScripts,
+  timeLoad,
+  type LoadTimes,
+  type Profile,
+  type StartScripts,
+} from './startup/load';
+import { serveGzip } from './startup/serve';
 import { kb, median, msWithSpread, printTable, ratio } from './startup/stats';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -29,7 +38,16 @@ const { pointAppAtStandin } = require('../../jest/standin-env') as {
   pointAppAtStandin: (origin: string, env: NodeJS.ProcessEnv) => void;
 };
 
-const CPU_RATES = [1, 4] as const;
+/** Each load is run in each profile; the phone network is a slow 3G link: 150 ms round trip, 1.6 Mbit/s down. */
+const PROFILES: readonly Profile[] = [
+  { name: '1× CPU', cpuRate: 1 },
+  { name: '4× CPU', cpuRate: 4 },
+  {
+    name: 'phone network (4× CPU, 150 ms, 1.6 Mbit/s)',
+    cpuRate: 4,
+    network: { latencyMs: 150, downKbps: 1600, upKbps: 750 },
+  },
+];
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 
 /**
@@ -78,23 +96,23 @@ async function main(): Promise<void> {
     const targets = buildTargets(process.env.BENCH_DIST ?? 'dist-bench', appEnv);
     const urls = new Map<Target, string>();
     for (const [i, target] of targets.entries()) {
-      servers.push(await serveStatic(target.dist, port + i, HOST));
+      servers.push(await serveGzip(target.dist, port + i, HOST));
       urls.set(target, `http://${HOST}:${port + i}/`);
     }
 
     const scripts = new Map<Target, StartScripts>();
     for (const target of targets) scripts.set(target, await measureStartScripts(target, urls.get(target)!));
 
-    // Interleaved: every round loads each build once at each rate, the build order turning from round to round.
+    // Interleaved: every round loads each build once in each profile, the build order turning from round to round.
     const times = new Map<string, LoadTimes[]>();
-    const key = (t: Target, rate: number) => `${t.name}@${rate}`;
-    console.log(`bench: ${LOADS} cold loads per build and CPU rate, interleaved…`);
+    const key = (t: Target, profile: Profile) => `${t.name}@${profile.name}`;
+    console.log(`bench: ${LOADS} cold loads per build and profile, interleaved, gzip served…`);
     for (let round = 0; round < LOADS; round++) {
-      for (const rate of CPU_RATES) {
+      for (const profile of PROFILES) {
         for (let k = 0; k < targets.length; k++) {
           const target = targets[(round + k) % targets.length]!;
-          const t = await timeLoad(target, urls.get(target)!, rate);
-          times.set(key(target, rate), [...(times.get(key(target, rate)) ?? []), t]);
+          const t = await timeLoad(target, urls.get(target)!, profile);
+          times.set(key(target, profile), [...(times.get(key(target, profile)) ?? []), t]);
         }
       }
     }
@@ -114,15 +132,15 @@ async function main(): Promise<void> {
       '',
       '',
     ]);
-    for (const rate of CPU_RATES) {
+    for (const profile of PROFILES) {
       const timeRow = (label: string, of: (l: LoadTimes) => number) => {
-        const [a, b, n] = [app, bare, nav].map((t) => times.get(key(t, rate))!.map(of)) as [
+        const [a, b, n] = [app, bare, nav].map((t) => times.get(key(t, profile))!.map(of)) as [
           number[],
           number[],
           number[],
         ];
         rows.push([
-          `${label}, ${rate}× CPU`,
+          `${label}, ${profile.name}`,
           msWithSpread(a),
           msWithSpread(b),
           msWithSpread(n),
@@ -131,8 +149,9 @@ async function main(): Promise<void> {
         ]);
       };
       timeRow('first contentful paint', (l) => l.fcp);
-      timeRow('first screen drawn', (l) => l.drawn);
+      timeRow('Welcome visible (splash gone)', (l) => l.drawn);
       timeRow('first screen on the page, splash maybe over it', (l) => l.shown);
+      timeRow('loading overlay over Welcome gone (refs: drawn)', (l) => l.overlayGone);
     }
     console.log('start-up, medians (lowest–highest):');
     printTable(rows);

@@ -11,7 +11,9 @@ export {
   formatPhone,
   isValidPhone,
   livePhoneMessage,
+  loadPhoneNumbers,
   phoneNumberToSend,
+  usePhoneNumbers,
 } from './phone/phoneNumber';
 export { CodeEntry, type CodeEntryProps } from './otp/CodeEntry';
 export { CodeScreen, type CodeScreenProps } from './otp/CodeScreen';

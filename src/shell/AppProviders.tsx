@@ -6,14 +6,12 @@ import { useApp } from '@/core/stores/app';
 import { GestureRoot } from '@/platform/gestures';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { NotificationBannerHost } from '@/platform/notifications';
-import { AlertHost } from '@/ui/modals/AlertHost';
 import { darkTheme, theme } from '@/ui/theme/theme';
 
 import { RootNavigator } from './navigation/RootNavigator';
 import { AppOverlayLoader } from './overlays/AppOverlayLoader';
-import { NoInternetModal } from './overlays/NoInternetModal';
+import { LazyAlertHost, LazyNoInternetModal, LazyUpdateModal } from './overlays/LazyOverlays';
 import { PreloadOverlayImages } from './overlays/PreloadOverlayImages';
-import { UpdateModal } from './overlays/UpdateModal';
 
 /**
  * The app-wide providers, outermost first, with the root navigator and the overlays side by side inside: the
@@ -29,9 +27,9 @@ export function AppProviders() {
         <ThemeProvider theme={themeName === 'light' ? theme : darkTheme}>
           <RootNavigator />
           <AppOverlayLoader />
-          <NoInternetModal />
-          <AlertHost />
-          <UpdateModal />
+          <LazyNoInternetModal />
+          <LazyAlertHost />
+          <LazyUpdateModal />
           <NotificationBannerHost />
           <NavigationBar style="dark" />
           <PreloadOverlayImages />

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { useAppNetInfo } from '@/core/stores/useAppNetInfo';
 import { crashLog } from '@/platform/crash-reporter';
@@ -19,7 +19,8 @@ export function App() {
   const fontsLoaded = useAppFonts();
   useAppNetInfo();
 
-  useEffect(() => {
+  // Before the frame is painted: with the fonts there at the first render, the first frame is the first screen.
+  useLayoutEffect(() => {
     appInit();
     if (fontsLoaded) hideSplash();
   }, [fontsLoaded]);

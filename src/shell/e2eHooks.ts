@@ -5,7 +5,8 @@
  */
 import { navigationRef } from '@/core/navigation';
 import { useAuth } from '@/core/stores/auth';
-import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/orders';
+// The store's own module: the feature's index would bring its screens' parts (and their animations) in at start.
+import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/orders/stores/orderTracking';
 import { installE2eHooks } from '@/core/testing/e2eHooks';
 import { homeStart } from '@/core/testing/homeStart';
 import { useAddressBottomModal } from '@/ui/sheets';

@@ -24,6 +24,7 @@ export {
 export { noWebFocusRing } from './primitives/webOutline';
 export { Pressable, type PressableProps } from './primitives/Pressable';
 export { PRESSED_SCALE, PressableScale, type PressableScaleProps } from './primitives/PressableScale';
+export { MIN_TOUCH, touchArea } from './primitives/touchArea';
 export { Screen, type ScreenProps } from './primitives/Screen';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './primitives/FocusAwareStatusBar';
 export { Icon, type IconProps } from './primitives/Icon';

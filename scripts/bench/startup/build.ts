@@ -22,6 +22,8 @@ export interface Target {
   drawnText: string;
   /** The test id of a cover that must be gone before the screen counts as drawn. */
   coverTestId?: string;
+  /** The test id of the loading overlay the first screen may show over itself while it asks the server. */
+  overlayTestId?: string;
 }
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
@@ -45,6 +47,7 @@ export function buildTargets(distRoot: string, appEnv: NodeJS.ProcessEnv): Targe
     dist: join(out, 'app'),
     drawnText: 'Hey there, feeling hungry?',
     coverTestId: 'splash',
+    overlayTestId: 'loading-overlay',
   };
   const bare: Target = { name: 'bare', dist: join(out, 'bare'), drawnText: 'Reference screen' };
   const nav: Target = {

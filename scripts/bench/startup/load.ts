@@ -16,43 +16,71 @@ declare global {
   interface Window {
     __benchDrawnAt?: number;
     __benchShownAt?: number;
+    __benchOverlayGoneAt?: number;
   }
 }
 
 /**
- * Marks the first animation frame in which the screen's text is on the page and its cover is gone. Given to
- * the page as text: the bench's own compiler would add helpers the page does not have.
+ * Marks the first animation frame in which the screen's text is on the page and its cover is gone, and then
+ * (for a screen with a loading overlay) the first frame after the overlay has come and gone again. Given to the
+ * page as text: the bench's own compiler would add helpers the page does not have.
  */
-function watchDrawn(text: string, cover: string | null): string {
+function watchDrawn(text: string, cover: string | null, overlay: string | null): string {
   return `(() => {
     const text = ${JSON.stringify(text)};
     const cover = ${JSON.stringify(cover)};
+    const overlay = ${JSON.stringify(overlay)};
+    const there = (id) => id !== null && document.querySelector('[data-testid="' + id + '"]') !== null;
+    let overlaySeen = false;
+    const watchOverlay = () => {
+      const on = there(overlay);
+      overlaySeen = overlaySeen || on;
+      if (overlaySeen && !on) window.__benchOverlayGoneAt = performance.now();
+      else requestAnimationFrame(watchOverlay);
+    };
     const check = () => {
       const shown = document.body !== null && (document.body.textContent || '').includes(text);
-      const covered = cover !== null && document.querySelector('[data-testid="' + cover + '"]') !== null;
       if (shown && window.__benchShownAt === undefined) window.__benchShownAt = performance.now();
-      if (shown && !covered) window.__benchDrawnAt = performance.now();
-      else requestAnimationFrame(check);
+      if (shown && !there(cover)) {
+        window.__benchDrawnAt = performance.now();
+        if (overlay !== null) watchOverlay();
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   })();`;
 }
 
+/** How a load is run: the CPU slowed by `cpuRate`, and for a phone network the page's requests shaped. */
+export interface Profile {
+  name: string;
+  cpuRate: number;
+  network?: { latencyMs: number; downKbps: number; upKbps: number };
+}
+
 async function openPage<T>(
   target: Target,
   url: string,
-  cpuRate: number,
+  profile: Profile,
   work: (page: Page) => Promise<T>,
 ): Promise<T> {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    if (cpuRate > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    const cdp = await context.newCDPSession(page);
+    if (profile.cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: profile.network.latencyMs,
+        downloadThroughput: (profile.network.downKbps * 1000) / 8,
+        uploadThroughput: (profile.network.upKbps * 1000) / 8,
+      });
     }
-    await page.addInitScript(watchDrawn(target.drawnText, target.coverTestId ?? null));
+    await page.addInitScript(
+      watchDrawn(target.drawnText, target.coverTestId ?? null, target.overlayTestId ?? null),
+    );
     return await work(page);
   } finally {
     await browser.close();
@@ -78,10 +106,15 @@ export interface LoadTimes {
   drawn: number;
   /** The screen drawn, its cover (if any) maybe still on it. */
   shown: number;
+  /** The loading overlay over the screen gone: NaN when it never came; a build without one, the screen drawn. */
+  overlayGone: number;
 }
 
-export function timeLoad(target: Target, url: string, cpuRate: number): Promise<LoadTimes> {
-  return openPage(target, url, cpuRate, async (page) => {
+/** How long after the screen is drawn the bench waits for its loading overlay to come and go. */
+const OVERLAY_WAIT_MS = 30_000;
+
+export function timeLoad(target: Target, url: string, profile: Profile): Promise<LoadTimes> {
+  return openPage(target, url, profile, async (page) => {
     await page.goto(url, { waitUntil: 'commit' });
     const drawn = await drawnAt(page);
     // The paint entry is recorded a moment after the frame the screen was drawn in.
@@ -96,12 +129,19 @@ export function timeLoad(target: Target, url: string, cpuRate: number): Promise<
         }),
     );
     const shown = await page.evaluate(() => window.__benchShownAt ?? Number.NaN);
-    return { fcp, drawn, shown };
+    let overlayGone = drawn;
+    if (target.overlayTestId) {
+      overlayGone = await page
+        .waitForFunction(() => window.__benchOverlayGoneAt, null, { timeout: OVERLAY_WAIT_MS })
+        .then(async (handle) => (await handle.jsonValue()) ?? Number.NaN)
+        .catch(() => Number.NaN);
+    }
+    return { fcp, drawn, shown, overlayGone };
   });
 }
 
 export interface StartScripts {
-  /** gzip bytes of the scripts fetched before the first screen, file by file. */
+  /** gzip bytes of the scripts requested before the first screen was drawn, file by file. */
   loadedGzip: number;
   /** gzip bytes of the code that ran before the first screen: the modules whose body ran, and the top level. */
   runGzip: number;
@@ -140,11 +180,23 @@ function ranText(
 }
 
 export function measureStartScripts(target: Target, url: string): Promise<StartScripts> {
-  return openPage(target, url, 1, async (page) => {
+  return openPage(target, url, { name: '1× CPU', cpuRate: 1 }, async (page) => {
     await page.coverage.startJSCoverage({ resetOnNavigation: false });
     await page.goto(url, { waitUntil: 'commit' });
-    await drawnAt(page);
-    const entries = await page.coverage.stopJSCoverage();
+    const drawn = await drawnAt(page);
+    // Only what the page asked for before the screen was drawn: a chunk fetched once it is there (the page's
+    // preloading for the screens after it) may have arrived by the time the coverage is read.
+    const before = new Set(
+      await page.evaluate(
+        (at) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= at)
+            .map((e) => e.name),
+        drawn,
+      ),
+    );
+    const entries = (await page.coverage.stopJSCoverage()).filter((e) => before.has(e.url));
     let loadedGzip = 0;
     let modulesRun = 0;
     let modulesLoaded = 0;

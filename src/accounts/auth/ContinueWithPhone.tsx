@@ -20,6 +20,7 @@ import {
   isValidPhone,
   livePhoneMessage,
   phoneNumberToSend,
+  usePhoneNumbers,
 } from '../phone/phoneNumber';
 import { sendOtp, type OtpResult } from '../services/accountService';
 import { replyText } from '../services/replyText';
@@ -40,6 +41,7 @@ interface PhoneForm {
 
 /** Takes a Pakistani mobile number and asks for a one-time code to it. */
 export function ContinueWithPhone() {
+  usePhoneNumbers();
   const navigation = useNavigation<AuthNavigation>();
   const [formatted, setFormatted] = useState(formatPhone(''));
   const { control, handleSubmit, setError, watch } = useForm<PhoneForm>({ defaultValues: { phone: '' } });

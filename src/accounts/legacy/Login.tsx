@@ -5,11 +5,12 @@ import { Button, Screen, Text, View } from '@/ui';
 
 import { messages } from '../forms/rules';
 import { PhoneField } from '../phone/PhoneField';
-import { isValidPhone } from '../phone/phoneNumber';
+import { isValidPhone, usePhoneNumbers } from '../phone/phoneNumber';
 import { BrandIntro } from './BrandIntro';
 
 /** The older phone sign-in screen: a valid number goes straight to the code screen. */
 export function Login() {
+  usePhoneNumbers();
   const [raw, setRaw] = useState('');
   const [error, setError] = useState('');
   const onSignIn = () => {

@@ -8,7 +8,7 @@ import { Button, ControlledInput, Screen, SocialButton, View } from '@/ui';
 
 import { messages } from '../forms/rules';
 import { PhoneField } from '../phone/PhoneField';
-import { PHONE_COUNTRY, isValidPhone, type CountryCode } from '../phone/phoneNumber';
+import { PHONE_COUNTRY, isValidPhone, type CountryCode, usePhoneNumbers } from '../phone/phoneNumber';
 import { BrandIntro } from './BrandIntro';
 
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
@@ -33,6 +33,7 @@ interface SignupForm {
 
 /** The older sign-up screen: name, optional e-mail and a number of any country, then the code screen. */
 export function Signup() {
+  usePhoneNumbers();
   const [country, setCountry] = useState<CountryCode>(PHONE_COUNTRY);
   const [raw, setRaw] = useState('');
   const { control, handleSubmit, setError } = useForm<SignupForm>({

@@ -1,13 +1,20 @@
 import { forwardRef, useMemo, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { getCountries } from 'libphonenumber-js/mobile';
 
 import { AppFonts, AppFontSizes } from '@/core/constants';
 import { scale } from '@/core/utils/scale';
 import { Text, View, iconSource, noWebFocusRing } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-import { PHONE_COUNTRY, PHONE_MAX_LENGTH, callingCode, formatPhone, type CountryCode } from './phoneNumber';
+import {
+  PHONE_COUNTRY,
+  PHONE_MAX_LENGTH,
+  callingCode,
+  countries as allCountries,
+  formatPhone,
+  usePhoneNumbers,
+  type CountryCode,
+} from './phoneNumber';
 
 export interface PhoneValue {
   /** What the customer typed. */
@@ -57,6 +64,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
   },
   ref,
 ) {
+  usePhoneNumbers();
   const [picking, setPicking] = useState(false);
   const [focused, setFocused] = useState(false);
   const canPick = onCountryChange !== undefined;
@@ -64,7 +72,7 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
   const countries = useMemo(() => {
     if (!picking) return [];
     const name = countryNamer();
-    return getCountries()
+    return allCountries()
       .map((c) => ({ code: c, name: name(c) }))
       .sort((a, b) => a.name.localeCompare(b.name));
   }, [picking]);

@@ -1,6 +1,26 @@
-import { formatPhone, isValidPhone, livePhoneMessage, phoneNumberToSend } from './phoneNumber';
+import {
+  formatPhone,
+  isValidPhone,
+  livePhoneMessage,
+  loadPhoneNumbers,
+  phoneNumberToSend,
+} from './phoneNumber';
+
+describe('the phone-number library', () => {
+  it('is fetched on demand: before it has come the functions refuse rather than guess', async () => {
+    let fresh: typeof import('./phoneNumber') | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./phoneNumber')>('./phoneNumber');
+    });
+    expect(() => fresh!.callingCode()).toThrow('not loaded');
+    await fresh!.loadPhoneNumbers();
+    expect(fresh!.callingCode()).toBe('92');
+  });
+});
 
 describe('phone number', () => {
+  beforeAll(() => loadPhoneNumbers());
+
   it.each([
     ['3001234567', '+923001234567'],
     ['0300123456', '+92300123456'],

@@ -1,5 +1,30 @@
-import { getCountryCallingCode, isValidPhoneNumber, type CountryCode } from 'libphonenumber-js/mobile';
+import type { CountryCode } from 'libphonenumber-js/mobile';
+
 import { messages } from '../forms/rules';
+
+import { loadPhoneNumbers, phoneLibrary } from './phoneLibrary';
+
+export { loadPhoneNumbers };
+
+/**
+ * The phone-number library, for a component that uses the functions below: suspends the first time, until the
+ * library has come (the phone screens' loaders fetch it with their chunk, so usually not at all).
+ */
+export function usePhoneNumbers(): void {
+  phoneLibrary.use();
+}
+
+/** The library once it has come; the functions below run only where `usePhoneNumbers` was called. */
+function library(): typeof import('libphonenumber-js/mobile') {
+  const loaded = phoneLibrary.get();
+  if (loaded === null) throw new Error('The phone-number library is not loaded yet');
+  return loaded;
+}
+
+/** Every country the numbering plans know. */
+export function countries(): CountryCode[] {
+  return library().getCountries();
+}
 
 /** The one country the sign-in road takes numbers of. */
 export const PHONE_COUNTRY: CountryCode = 'PK';
@@ -8,7 +33,7 @@ export const PHONE_COUNTRY: CountryCode = 'PK';
 export const PHONE_MAX_LENGTH = 10;
 
 export function callingCode(country: CountryCode = PHONE_COUNTRY): string {
-  return getCountryCallingCode(country);
+  return library().getCountryCallingCode(country);
 }
 
 /** The field's international form of what was typed: "+", the calling code, then the typed text. */
@@ -23,7 +48,7 @@ export function formatPhone(raw: string, country: CountryCode = PHONE_COUNTRY): 
 export function isValidPhone(text: string, country: CountryCode = PHONE_COUNTRY): boolean {
   if (text.trim() === '') return false;
   try {
-    return isValidPhoneNumber(text, country);
+    return library().isValidPhoneNumber(text, country);
   } catch {
     return false;
   }

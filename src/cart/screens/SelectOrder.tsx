@@ -7,17 +7,20 @@ import Animated, { FadeIn, FadeOut, useAnimatedRef } from 'react-native-reanimat
 import { goBack } from '@/core/navigation';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
+import { CART_FULL_MESSAGE } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useFarrovinaProducts } from '@/core/stores/products';
 import { useLater } from '@/core/utils/useLater';
 import { toggleFavourite } from '@/menu';
 import { showHostToast } from '@/platform/toast';
 import { DiscountPriceLabels, IconButton, LargeHeader, Screen, Text, View, scale, useHaptic } from '@/ui';
+import { exitOnPhones } from '@/ui/motion/exit';
 import { palette } from '@/ui/theme/palette';
 
 import { CartButton } from '../components/CartButton';
 import { ChooseOrderDetailLoader, ChooseOrderImageLoader } from '../components/product/loaders';
 import { ProductFooter } from '../components/product/ProductFooter';
+import { measureOptionPositions } from '../components/product/optionPositions';
 import { ProductOptions } from '../components/product/ProductOptions';
 import { ProductUnavailable } from '../components/product/ProductUnavailable';
 import { useParallaxCover } from '../hooks/useParallaxCover';
@@ -25,13 +28,10 @@ import {
   ADDED_TO_CART,
   PRODUCT_NOT_LOADED,
   buildCartLine,
-  emptyPositions,
   footerPriceText,
   scrollTargetFor,
   storeCartLine,
   validateSelection,
-  type Box,
-  type GroupPositions,
 } from '../services/cartLine';
 import { NO_BRANCH } from '../services/basket';
 import type { Customisation } from '../services/records';
@@ -64,31 +64,31 @@ export function ParallaxScrollView() {
     singleProduct ? Object.hasOwn(s.favoriteProducts, singleProduct._id) : false,
   );
 
-  const positions = useRef<GroupPositions>(emptyPositions());
+  const optionNodes = useRef(new Map<string, RNView>());
+  const optionsParent = useRef<RNView>(null);
   const [highlightKey, setHighlightKey] = useState<string | null>(null);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const { onScroll, coverStyle } = useParallaxCover();
 
-  const onItemLayout = useCallback((i: number, box: Box) => {
-    positions.current.variations[i] = { ...box, addons: positions.current.variations[i]?.addons ?? {} };
-  }, []);
-  const onVariationAddonLayout = useCallback((i: number, j: number, box: Box) => {
-    const block = (positions.current.variations[i] ??= { y: 0, height: 0, addons: {} });
-    block.addons[j] = box;
-  }, []);
-  const onExtraAddonLayout = useCallback((k: number, box: Box) => {
-    positions.current.extraAddons[k] = box;
+  const onOptionNode = useCallback((key: string, node: RNView | null) => {
+    if (node) optionNodes.current.set(key, node);
+    else optionNodes.current.delete(key);
   }, []);
 
   const loaded = load === 'loaded' && singleProduct !== null;
   const priceText = footerPriceText(customisation);
 
-  /** Scrolls to the first required group without a choice and marks its heading. */
+  /**
+   * Scrolls to the first required group without a choice and marks its heading. The groups are measured only
+   * now, when the screen has to show the customer where that group is.
+   */
   const scrollToItem = (state: Customisation) => {
-    const target = scrollTargetFor(state, positions.current);
-    if (!target) return;
-    scrollRef.current?.scrollTo({ y: target.y, animated: true });
-    setHighlightKey(target.key);
+    void measureOptionPositions(optionNodes.current, optionsParent.current).then((positions) => {
+      const target = scrollTargetFor(state, positions);
+      if (!target) return;
+      scrollRef.current?.scrollTo({ y: target.y, animated: true });
+      setHighlightKey(target.key);
+    });
   };
 
   const payNowPress = () => {
@@ -107,7 +107,15 @@ export function ParallaxScrollView() {
       scrollToItem(state);
       return;
     }
-    storeCartLine(buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction), cart?.cartId);
+    if (
+      !storeCartLine(
+        buildCartLine({ ...state, singleProduct: state.singleProduct }, instruction),
+        cart?.cartId,
+      )
+    ) {
+      showHostToast('error', CART_FULL_MESSAGE);
+      return;
+    }
     showHostToast('success', ADDED_TO_CART);
     goBack();
   };
@@ -170,8 +178,8 @@ export function ParallaxScrollView() {
                 </RNView>
               ) : null}
             </RNView>
-            <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
-              <View backgroundColor="white" padding="large">
+            <Animated.View entering={FadeIn.duration(500)} {...exitOnPhones(FadeOut.duration(500))}>
+              <View backgroundColor="white" padding="large" ref={optionsParent}>
                 <Text
                   variant="800"
                   fontSize={20}
@@ -198,9 +206,7 @@ export function ParallaxScrollView() {
                   discountId={singleProduct.discountId}
                   highlightKey={highlightKey}
                   onPressed={haptic}
-                  onItemLayout={onItemLayout}
-                  onVariationAddonLayout={onVariationAddonLayout}
-                  onExtraAddonLayout={onExtraAddonLayout}
+                  onOptionNode={onOptionNode}
                 />
               </View>
             </Animated.View>

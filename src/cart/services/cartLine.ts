@@ -203,12 +203,13 @@ export function buildCartLine(
 /**
  * Puts a built line into the cart: a new line merges or is appended; an edit replaces the edited line in its
  * place. When the edited line has gone meanwhile (removed in another screen), the new line is added instead,
- * so the customer's choices are not lost behind a success message.
+ * so the customer's choices are not lost behind a success message. False when a full basket took nothing.
  */
-export function storeCartLine(line: CartLine, editedCartId?: string): void {
+export function storeCartLine(line: CartLine, editedCartId?: string): boolean {
   const editing =
     editedCartId !== undefined &&
     useFarrovinaCart.getState().cart.some((entry) => entry.cartId === editedCartId);
-  if (editing) editCartItem({ cartItem: line, cartId: editedCartId });
-  else addItemToCart(line);
+  if (!editing) return addItemToCart(line);
+  editCartItem({ cartItem: line, cartId: editedCartId });
+  return true;
 }

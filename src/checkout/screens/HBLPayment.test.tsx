@@ -109,6 +109,51 @@ describe('the card payment screen', () => {
     }
   });
 
+  it.each<[string, string, 'success' | 'retry' | 'over' | 'unknown']>([
+    ['HOLD', 'an order on hold is placed and paid', 'success'],
+    ['PLACED', 'a placed order is paid', 'success'],
+    ['PAYMENTPENDING', 'an unpaid order is not', 'retry'],
+    ['CANCELED', 'a cancelled order has nothing to pay', 'over'],
+    ['SOMETHING', 'a state it does not know says nothing', 'unknown'],
+  ])('"Check Order" reads %s: %s', async (status, _, expected) => {
+    const confirm = await intercept('/v1/orders/hblpayment', [answer(500)], 'POST');
+    const details = await intercept(
+      '/v1/orders/order-1',
+      [
+        {
+          status: 200,
+          body: { isSuccess: true, code: 200, message: 'ok', body: { _id: 'order-1', status } },
+        },
+      ],
+      'GET',
+    );
+    try {
+      await renderWithTheme(<HBLPayment />);
+      await report(`${PAYMENT_SUCCESS_URL}?data=tok-4`);
+      await screen.findByText('We could not confirm your payment');
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check Order' })));
+      if (expected === 'success') expect(await screen.findByText('Transaction Success!')).toBeTruthy();
+      else if (expected === 'retry') {
+        await waitFor(() =>
+          expect(mockNavigation.navigate).toHaveBeenCalledWith('FarrovinaCheckout', {
+            paymentStatus: 'failed',
+          }),
+        );
+      } else if (expected === 'over') {
+        await waitFor(() => expect(mockNavigation.popTo).toHaveBeenCalledWith('FarrovinaCheckout'));
+      } else {
+        await waitFor(() => expect(screen.getByText('We could not confirm your payment')).toBeTruthy());
+        expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      }
+      if (expected !== 'success') expect(screen.queryByText('Transaction Success!')).toBeNull();
+      // The basket goes only with the hand-off, after the result has shown.
+      expect(useFarrovinaCart.getState().cart).toHaveLength(1);
+    } finally {
+      await confirm.remove();
+      await details.remove();
+    }
+  });
+
   it('shows a refusal, and nothing moves once the screen is left', async () => {
     const spy = await intercept('/v1/orders/hblpayment', [answer(400)], 'POST');
     try {

@@ -25,7 +25,7 @@ import { orderPaymentState } from '../services/placeOrder';
 import { ONLINE_ORDER_MINUTES, createdOrderOf } from '../services/placement';
 import { forgetPurchase, updatePurchase } from '../stores/pendingPurchase';
 
-import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { trackPlacedOrder } from '../hooks/useOrderPlacement';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 

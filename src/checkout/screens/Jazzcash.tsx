@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet } from 'react-native';
 
-import { PhoneField, callingCode, isValidPhone } from '@/accounts';
+import { PhoneField, callingCode, isValidPhone, usePhoneNumbers } from '@/accounts';
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
@@ -39,7 +39,7 @@ import {
   type WalletFormErrors,
 } from '../services/walletPayment';
 
-import { trackPlacedOrder } from './checkout/useOrderPlacement';
+import { trackPlacedOrder } from '../hooks/useOrderPlacement';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
@@ -52,6 +52,7 @@ const ORDER_OVER = 'This order was not placed. Please place your order again.';
 
 /** Pays a just-created order from the customer's JazzCash wallet. */
 export function Jazzcash() {
+  usePhoneNumbers();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<AppStackParamList, 'Jazzcash'>>();
   const later = useLater();

@@ -45,21 +45,23 @@ describe('translate', () => {
     spy.mockRestore();
   });
 
-  it('tells calls with different options apart and does not escape inserted values', () => {
-    i18n.store({ en: { test: { greet: 'Hi %{name}' } } });
-    expect(translate('test.greet', { name: '<Ali & Co>' })).toBe('Hi <Ali & Co>');
-    expect(translate('test.greet', { name: 'Sara' })).toBe('Hi Sara');
+  it.each([
+    ['Hi %{name}', { name: '<Ali & Co>' }, 'Hi <Ali & Co>'],
+    ['%{count} of %{count}, %{total}', { count: 2, total: 0 }, '2 of 2, 0'],
+    ['Hi %{name}', {}, 'Hi %{name}'],
+    ['Hi %{name}', { name: null }, 'Hi %{name}'],
+  ])('puts the values into %j unescaped, a missing one left as it is', (key, options, text) => {
+    expect(translate(key, options)).toBe(text);
   });
 
-  it('falls back to English for entries the second table lacks', () => {
-    i18n.locale = 'ar';
-    try {
-      expect(i18n.t('settings.logout')).toBe('تسجيل الخروج');
-      expect(i18n.t('home.delivery')).toBe('Delivery');
-      expect(i18n.t('Verified')).toBe('Verified');
-    } finally {
-      i18n.locale = 'en';
-    }
+  it('tells calls with different options apart', () => {
+    expect(translate('Hi %{name}', { name: 'Sara' })).toBe('Hi Sara');
+    expect(translate('Hi %{name}', { name: 'Ali' })).toBe('Hi Ali');
+  });
+
+  it('reads a section or a key past a text as missing', () => {
+    expect(translate('home')).toBe('home');
+    expect(translate('welcome.more')).toBe('welcome.more');
   });
 
   it('runs in English, left to right', () => {

@@ -1,21 +1,46 @@
-import { I18n, type Scope, type TranslateOptions } from 'i18n-js';
 import { I18nManager } from 'react-native';
 
-import { ar } from './ar';
 import { en } from './en';
 
 export const FALLBACK_LANGUAGE = 'en';
 
 const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ur'];
 
-/** The string library, set up once at load. Components that look texts up directly use it. */
-export const i18n = new I18n({ en, ar }, { locale: FALLBACK_LANGUAGE, defaultLocale: FALLBACK_LANGUAGE });
-i18n.enableFallback = true;
-// A key the tables lack reads as the key itself: screens pass plain texts ("Verified") as keys.
-i18n.missingTranslation.register('key', (_i18n, scope: Scope) =>
-  typeof scope === 'string' ? scope : scope.join(i18n.defaultSeparator),
-);
-i18n.missingBehavior = 'key';
+/** Values put into a text's `%{name}` placeholders. */
+export type TranslateOptions = Readonly<Record<string, unknown>>;
+
+type Table = { readonly [key: string]: string | Table };
+
+/** Follows a dotted key ("orders.cancel") through the table; anything but a text at the end is a miss. */
+function lookUp(table: Table, key: string): string | undefined {
+  let node: string | Table | undefined = table;
+  for (const part of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** Puts the options' values into the `%{name}` placeholders; a placeholder without a value stays as it is. */
+function interpolate(text: string, options: TranslateOptions | undefined): string {
+  if (options === undefined || !text.includes('%{')) return text;
+  return text.replace(/%\{([^}]+)\}/g, (whole, name: string) =>
+    Object.prototype.hasOwnProperty.call(options, name) && options[name] != null
+      ? String(options[name])
+      : whole,
+  );
+}
+
+/**
+ * The app's texts. It speaks English only, so this is a plain lookup in the English table: a key the table
+ * lacks reads as the key itself (screens pass plain texts such as "Verified" as keys).
+ */
+export const i18n = {
+  locale: FALLBACK_LANGUAGE,
+  t(key: string, options?: TranslateOptions): string {
+    return interpolate(lookUp(en, key) ?? key, options);
+  },
+};
 
 export function isRtlLanguage(code: string): boolean {
   return RTL_LANGUAGES.includes(code.split(/[-_]/)[0]?.toLowerCase() ?? '');
@@ -33,7 +58,7 @@ export function translate(key: string, options?: TranslateOptions): string {
   const cacheKey = options === undefined ? key : `${key}${JSON.stringify(options)}`;
   const hit = cache.get(cacheKey);
   if (hit !== undefined) return hit;
-  const text = String(i18n.t(key, options));
+  const text = i18n.t(key, options);
   cache.set(cacheKey, text);
   return text;
 }

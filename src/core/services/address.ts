@@ -1,6 +1,7 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse, AxiosStatic } from 'axios';
 
 import { NetWorkService, encodePathSegment, encodeQueryValue, type ApiResult } from '@/core/api';
+import { httpLibrary, isHttpError } from '@/core/api/http';
 import { settings } from '@/core/config/settings';
 import type { GeocodeResult, SavedAddress } from '@/core/utils/address';
 
@@ -54,8 +55,8 @@ export class MapServiceError extends Error {
   readonly code: string | undefined;
 
   constructor(service: string, error: unknown) {
-    const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-    const code = axios.isAxiosError(error) ? error.code : undefined;
+    const status = isHttpError(error) ? error.response?.status : undefined;
+    const code = isHttpError(error) ? error.code : undefined;
     super(`${service} request failed${status ? ` with HTTP ${status}` : code ? ` (${code})` : ''}`);
     this.name = 'MapServiceError';
     this.status = status;
@@ -63,9 +64,10 @@ export class MapServiceError extends Error {
   }
 }
 
-async function outside<T>(service: string, request: () => Promise<T>): Promise<T> {
+async function outside<T>(service: string, request: (http: AxiosStatic) => Promise<T>): Promise<T> {
   try {
-    return await request();
+    const { default: http } = await httpLibrary.load();
+    return await request(http);
   } catch (error) {
     throw new MapServiceError(service, error);
   }
@@ -77,7 +79,7 @@ async function outside<T>(service: string, request: () => Promise<T>): Promise<T
  */
 export function getAddressByCoordinates(lat: number, lng: number): Promise<AxiosResponse<GeocodeReply>> {
   const url = `${settings.googleMapsBaseUrl}geocode/json?latlng=${encodeQueryValue(lat)},${encodeQueryValue(lng)}&key=${encodeQueryValue(settings.googleMapsKey)}`;
-  return outside('Geocoding', () => axios.get<GeocodeReply>(url));
+  return outside('Geocoding', (http) => http.get<GeocodeReply>(url));
 }
 
 /** Straight-line distance in kilometres between two points (haversine, earth radius 6371 km). */
@@ -112,8 +114,8 @@ export async function getNearestAddresses({
   addresses: unknown[];
 }): Promise<unknown> {
   const url = `${settings.tplBaseUrl}route/optimal?isRouteGeometry=false&isRoundTrip=false&elementCount=${addresses.length}&apikey=${encodeQueryValue(settings.tplServiceKey)}`;
-  const response = await outside('TPL Maps', () =>
-    axios.post(url, { rider_current_location: currentLocation, tasks: addresses }, { headers: TPL_HEADERS }),
+  const response = await outside('TPL Maps', (http) =>
+    http.post(url, { rider_current_location: currentLocation, tasks: addresses }, { headers: TPL_HEADERS }),
   );
   return response.data;
 }
@@ -130,6 +132,6 @@ export async function getAddressByCurrentLocation({
   long: number;
 }): Promise<unknown> {
   const url = `${settings.tplBaseUrl}search/point?point=${encodeQueryValue(lat)};${encodeQueryValue(long)}&output=${POINT_OUTPUT}&apikey=${encodeQueryValue(settings.tplServiceKey)}`;
-  const response = await outside('TPL Maps', () => axios.get(url, { headers: TPL_HEADERS }));
+  const response = await outside('TPL Maps', (http) => http.get(url, { headers: TPL_HEADERS }));
   return response.data;
 }

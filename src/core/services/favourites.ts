@@ -5,6 +5,7 @@ import {
   type ApiResult,
   type PageBody,
 } from '@/core/api';
+import { parseProducts, parsedResult } from '@/core/records';
 
 import type { ProductRecord } from './menu';
 
@@ -27,10 +28,13 @@ export function getFavoriteProducts({
   productIds: string[];
   branchId: string;
 }): Promise<ApiResult<ProductRecord[]>> {
-  return NetWorkService.Post<ProductRecord[]>({
+  return NetWorkService.Post({
     url: 'products/getMultipleProductsByIds',
     body: { productIds, branchId },
-  });
+  }).then((result) =>
+    // A reply that is not a list keeps no products; products not for sale are left out of it.
+    parsedResult(result, (raw): ProductRecord[] | null => (Array.isArray(raw) ? parseProducts(raw) : null)),
+  );
 }
 
 /** GET customerfav/find/customer: every favourite of the signed-in customer. */

@@ -86,6 +86,8 @@ export const CART_LINE_QUANTITY_LIMIT = 100;
 export const CART_LINE_LIMIT = 100;
 /** Told once when saved lines had to be left out. */
 export const CART_NOT_RESTORED_MESSAGE = 'Some items in your basket could not be restored';
+/** Told when a new line would pass the basket's line limit. */
+export const CART_FULL_MESSAGE = 'Your basket is full. Remove an item to add another.';
 
 const priceField = z.custom<number>((value) => isPrice(value));
 const textOr = (fallback: string) => z.string().catch(fallback);
@@ -294,7 +296,12 @@ if (notRestored) useFarrovinaCart.setState((state) => ({ cart: state.cart }));
 
 const cartStore = () => useFarrovinaCart.getState();
 
-export const addItemToCart = (line: CartLine): void => cartStore().addItemToCart(line);
+/** Adds or merges a line; false when the basket is full and took nothing. */
+export const addItemToCart = (line: CartLine): boolean => {
+  const before = cartStore().cart;
+  cartStore().addItemToCart(line);
+  return cartStore().cart !== before;
+};
 export const editCartItem = (change: { cartId: string; cartItem: CartLine }): void =>
   cartStore().editCartItem(change);
 export const increaseCartItemQuantity = (line: Pick<CartLine, 'cartId'> & Partial<CartLine>): void =>
@@ -338,6 +345,6 @@ export function buildDirectCartLine(product: DirectProduct): CartLine {
 
 /** Adds a product without options straight from a list (merging like any line) and confirms it in a toast. */
 export function addDirectItemToCart(product: DirectProduct): void {
-  addItemToCart(buildDirectCartLine(product));
-  showHostToast('success', 'Product has been added to cart');
+  if (addItemToCart(buildDirectCartLine(product))) showHostToast('success', 'Product has been added to cart');
+  else showHostToast('error', CART_FULL_MESSAGE);
 }

@@ -146,6 +146,10 @@ describe('a saved basket read back at start', () => {
       addItemToCart(fries({ productId: `p${i}`, cartId: `c${i}` }) as unknown as CartLine);
     }
     expect(useFarrovinaCart.getState().cart).toHaveLength(CART_LINE_LIMIT);
+    expect(addItemToCart(fries({ productId: 'one-more', cartId: 'one-more' }) as unknown as CartLine)).toBe(
+      false,
+    );
+    expect(useFarrovinaCart.getState().cart).toHaveLength(CART_LINE_LIMIT);
     addItemToCart(fries({ productId: 'p0', cartId: 'again', productQuantity: 250 }) as unknown as CartLine);
     expect(useFarrovinaCart.getState().cart[0]!.productQuantity).toBe(CART_LINE_QUANTITY_LIMIT);
     increaseCartItemQuantity({ cartId: 'c0' });

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { Platform } from 'react-native';
 
+import { httpLibrary, isHttpError } from '@/core/api/http';
 import { settings } from '@/core/config/settings';
 import { log } from '@/core/log';
 
@@ -50,7 +50,7 @@ function tplHeaders(): Record<string, string> {
 
 /** What went wrong, without the request's address (which holds the key). */
 function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpError(error)) {
     return error.response ? `HTTP ${error.response.status}` : (error.code ?? error.message);
   }
   return error instanceof Error ? error.message : String(error);
@@ -67,7 +67,8 @@ export async function getOptimizedSearch(
     `${settings.tplBaseUrl}search/optimizedSearch?version=3&location=${lat};${lng}` +
     `&name=${encodeURIComponent(text)}&apikey=${encodeURIComponent(apiKey)}&output=${PLACE_FIELDS}`;
   try {
-    const response = await axios.get<TplPlace[]>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
+    const { default: http } = await httpLibrary.load();
+    const response = await http.get<TplPlace[]>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
     return response.data;
   } catch (error) {
     log.warn('OptimizedSearch Error:', describeFailure(error));
@@ -85,7 +86,8 @@ export async function getSearchPointData(
     `${settings.tplBaseUrl}search/point?version=2&point=${lat};${lng}` +
     `&apikey=${encodeURIComponent(apiKey)}&output=${PLACE_FIELDS}`;
   try {
-    const response = await axios.get<TplPointReply>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
+    const { default: http } = await httpLibrary.load();
+    const response = await http.get<TplPointReply>(url, { headers: tplHeaders(), timeout: TPL_TIMEOUT_MS });
     return response.data;
   } catch (error) {
     log.warn('Error fetching data:', describeFailure(error));

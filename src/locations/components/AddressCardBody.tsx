@@ -4,6 +4,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { ClearButton, Text, View } from '@/ui';
 import { SkeletonPlaceholder } from '@/ui/loaders';
+import { exitOnPhones } from '@/ui/motion/exit';
 
 export type AddressCardBodyProps = {
   /** The badge at the start of the address row. */
@@ -38,7 +39,7 @@ export function AddressCardBody({
         <View flex={1}>
           {caption ? <Text variant="heading" fontSize={15} text={caption} numberOfLines={1} /> : null}
           {hasAddress ? (
-            <Animated.View key="address" entering={FadeIn} exiting={FadeOut}>
+            <Animated.View key="address" entering={FadeIn} {...exitOnPhones(FadeOut)}>
               <Text
                 text={address ?? ''}
                 numberOfLines={2}
@@ -48,7 +49,12 @@ export function AddressCardBody({
               />
             </Animated.View>
           ) : (
-            <Animated.View key="placeholder" entering={FadeIn} exiting={FadeOut} testID="address-placeholder">
+            <Animated.View
+              key="placeholder"
+              entering={FadeIn}
+              {...exitOnPhones(FadeOut)}
+              testID="address-placeholder"
+            >
               <SkeletonPlaceholder>
                 <SkeletonPlaceholder.Item gap={8}>
                   <SkeletonPlaceholder.Item height={20} width="100%" borderRadius={4} />
@@ -60,7 +66,7 @@ export function AddressCardBody({
         </View>
       </View>
       {hasAddress ? (
-        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.continue}>
+        <Animated.View entering={FadeIn} {...exitOnPhones(FadeOut)} style={styles.continue}>
           <ClearButton label={continueLabel} onPress={onContinue} />
         </Animated.View>
       ) : null}

@@ -56,6 +56,7 @@ export function CategoriesItemStepper({ element, onPressAdd, onPressRemove }: Ca
 
 const styles = StyleSheet.create({
   stepper: { backgroundColor: '#FFFFFF', borderRadius: 17, paddingHorizontal: 4, minHeight: 34 },
-  control: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Drawn in a 30-point box; a finger gets 44 around it, the row keeps its size.
+  control: { width: 44, height: 44, margin: -7, alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: 18, textAlign: 'center' },
 });

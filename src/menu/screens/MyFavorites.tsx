@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/ui/lists/FlashList';
 import { useEffect, useState } from 'react';
 
 import { CartButton } from '@/cart';

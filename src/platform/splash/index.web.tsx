@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { isSplashVisible, setSplashVisible, subscribeSplash } from './state';
-
-const FADE_MS = 300;
 
 /** The page shows its own splash from the first draw; nothing to hold back. */
 export function keepSplashVisible(): void {}
@@ -12,25 +10,16 @@ export function hideSplash(): void {
   setSplashVisible(false);
 }
 
-/** The web build's splash: the logo on white over the whole page, faded out once the app is ready. */
+/**
+ * The web build's splash: the logo on white over the whole page while the app waits for its fonts, gone (no
+ * fade) once it is ready. The page loads the faces while the script is on its way, so usually the splash is
+ * hidden before the first frame is painted and the first screen is what the customer sees first.
+ */
 export function SplashCover() {
   const visible = useSyncExternalStore(subscribeSplash, isSplashVisible, isSplashVisible);
-  const opacity = useRef(new Animated.Value(1)).current;
-  const [gone, setGone] = useState(false);
-  useEffect(() => {
-    if (visible) return;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }).start(() =>
-      setGone(true),
-    );
-  }, [visible, opacity]);
-  if (gone) return null;
+  if (!visible) return null;
   return (
-    <Animated.View
-      testID="splash"
-      accessibilityLabel="Farrovina is starting"
-      pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.cover, { opacity }]}
-    >
+    <View testID="splash" accessibilityLabel="Farrovina is starting" style={styles.cover}>
       <Image
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         source={require('../../assets/images/splash-logo.png')}
@@ -38,7 +27,7 @@ export function SplashCover() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-    </Animated.View>
+    </View>
   );
 }
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import type { RootStackParamList } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
 import { getPlatform, getVersion } from '@/platform/device-info';
+import { withMotion } from '@/ui/motion/owner';
 
 import { usePushRegistration } from '../duties/pushRegistration';
 import { runVersionCheck } from '../duties/versionCheck';
@@ -15,7 +16,11 @@ import { Screens } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in stack (drawer, tabs and their duties) loads with the first sign-in, not at start.
-const AppStackNavigator = lazyScreen(() => import('./AppStackNavigator'), 'AppStackNavigator');
+// The signed-in stack holds the sheets' provider: it runs after the motion libraries have come.
+const AppStackNavigator = lazyScreen(
+  withMotion(() => import('./AppStackNavigator')),
+  'AppStackNavigator',
+);
 
 /**
  * The root stack: the sign-in stack while the session is idle, the signed-in stack otherwise, and the help

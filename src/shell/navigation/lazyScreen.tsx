@@ -1,6 +1,7 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lazyModule } from '@/core/utils/lazyModule';
 import { Text } from '@/ui/primitives/Text';
 import { palette } from '@/ui/theme/palette';
 
@@ -41,33 +42,32 @@ class LoadFailure extends Component<{ children: ReactNode; onRetry: () => void }
 /**
  * A screen that loads its module the first time it is drawn. The web build puts every `import()` target in a
  * chunk of its own, so a screen and whatever only it uses stay off the start path. Until the module has come
- * the screen is a blank page of the screens' background colour; after that it draws at once. A load that
- * fails (no connection) shows a message with a button that loads it again.
+ * the screen is a blank page of the screens' background colour; once it has come (opened before, or loaded
+ * early through `preload`) the screen draws in the same render, without the blank page. A load that fails (no
+ * connection) shows a message with a button that loads it again.
  */
 export function lazyScreen<K extends string, M extends Record<K, Screen>>(
   load: () => Promise<M>,
   name: K,
 ): LazyScreen {
-  let loading: Promise<M> | null = null;
-  const preload = () => {
-    // A failed load is not kept: the next attempt fetches the chunk again.
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
-    return loading;
-  };
-  const makeLoaded = () =>
-    lazy(async (): Promise<{ default: Screen }> => ({ default: (await preload())[name] }));
-  // React keeps a lazy component's failure for good: a retry needs a new one.
-  let Loaded = makeLoaded();
+  const module = lazyModule(load);
+  const preload = () => module.load();
+  function Loaded(props: object) {
+    const Screen: Screen = module.use()[name];
+    return <Screen {...props} />;
+  }
   function Lazy(props: object) {
     const [attempt, setAttempt] = useState(0);
+    const loaded = module.get();
+    if (loaded) {
+      const Screen: Screen = loaded[name];
+      return <Screen {...props} />;
+    }
     return (
       <LoadFailure
         key={attempt}
         onRetry={() => {
-          Loaded = makeLoaded();
+          void preload().catch(() => undefined);
           setAttempt((n) => n + 1);
         }}
       >

@@ -1,6 +1,37 @@
 import { Welcome } from '@/accounts/auth/Welcome';
 
-import { lazyScreen as load, type Screen } from './lazyScreen';
+import { loadPhoneNumbers } from '@/accounts/phone/phoneLibrary';
+import { preloadFlashList } from '@/ui/lists/FlashList';
+import { preloadMotion, withMotion } from '@/ui/motion/owner';
+
+import { lazyScreen, type Screen } from './lazyScreen';
+
+/**
+ * A screen loaded the first time it opens, after the motion libraries (see `withMotion`): nearly every screen
+ * animates something, or holds a sheet or a list that does.
+ */
+function load<K extends string, M extends Record<K, Screen>>(importer: () => Promise<M>, name: K) {
+  return lazyScreen(withMotion(importer), name);
+}
+
+/** A screen of the sign-in road that uses none of the motion libraries: it loads without waiting for them. */
+const loadLight = lazyScreen;
+
+/** A screen module whose screen draws a list: the list library is fetched with it. */
+function withLists<M>(module: Promise<M>): Promise<M> {
+  return Promise.all([module, preloadFlashList()]).then(([loaded]) => loaded);
+}
+
+/** A screen module whose screen takes or checks a phone number: the phone-number library is fetched with it. */
+function withPhoneNumbers<M>(module: Promise<M>): Promise<M> {
+  return Promise.all([module, loadPhoneNumbers()]).then(([loaded]) => loaded);
+}
+
+/** Runs `work` once the page is idle after what it is drawing now (at the latest after `timeoutMs`). */
+function whenIdle(work: () => void, timeoutMs = 1500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: timeoutMs });
+  else setTimeout(work, timeoutMs);
+}
 
 /**
  * The screen registry: every screen any navigator mounts, by screen name. The navigators take their screens
@@ -16,28 +47,43 @@ import { lazyScreen as load, type Screen } from './lazyScreen';
  * that mounts it (`appRoutes.ts` for the cards of the signed-in stack).
  */
 export const accountScreens = {
-  HelpCenter: load(() => import('@/accounts/help/HelpCenter'), 'HelpCenter'),
+  HelpCenter: loadLight(() => import('@/accounts/help/HelpCenter'), 'HelpCenter'),
   Welcome,
-  ContinueWithPhone: load(() => import('@/accounts/auth/ContinueWithPhone'), 'ContinueWithPhone'),
-  EnterEmail: load(() => import('@/accounts/signup/EnterEmail'), 'EnterEmail'),
-  EnterName: load(() => import('@/accounts/signup/EnterName'), 'EnterName'),
+  ContinueWithPhone: loadLight(
+    () => withPhoneNumbers(import('@/accounts/auth/ContinueWithPhone')),
+    'ContinueWithPhone',
+  ),
+  EnterEmail: loadLight(() => import('@/accounts/signup/EnterEmail'), 'EnterEmail'),
+  EnterName: loadLight(() => import('@/accounts/signup/EnterName'), 'EnterName'),
   AcceptTermsAndConditions: load(
     () => import('@/accounts/signup/AcceptTermsAndConditions'),
     'AcceptTermsAndConditions',
   ),
-  RegistrationSuccess: load(() => import('@/accounts/signup/RegistrationSuccess'), 'RegistrationSuccess'),
-  Signup: load(() => import('@/accounts/legacy/Signup'), 'Signup'),
-  Login: load(() => import('@/accounts/legacy/Login'), 'Login'),
-  OtpConfirmation: load(() => import('@/accounts/auth/OtpConfirmation'), 'OtpConfirmation'),
-  EnterBirthday: load(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
-  TermsAndConditions: load(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
+  RegistrationSuccess: loadLight(
+    () => import('@/accounts/signup/RegistrationSuccess'),
+    'RegistrationSuccess',
+  ),
+  Signup: loadLight(() => withPhoneNumbers(import('@/accounts/legacy/Signup')), 'Signup'),
+  Login: loadLight(() => withPhoneNumbers(import('@/accounts/legacy/Login')), 'Login'),
+  OtpConfirmation: loadLight(
+    () => withPhoneNumbers(import('@/accounts/auth/OtpConfirmation')),
+    'OtpConfirmation',
+  ),
+  EnterBirthday: loadLight(() => import('@/accounts/signup/EnterBirthday'), 'EnterBirthday'),
+  TermsAndConditions: loadLight(() => import('@/accounts/help/TermsAndConditions'), 'TermsAndConditions'),
   Onboarding: load(() => import('@/accounts/legacy/Onboarding'), 'Onboarding'),
-  Profile: load(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
-  UpdateProfile: load(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
-  UpdatePhoneNumber: load(() => import('@/accounts/profile/screens/UpdatePhoneNumber'), 'UpdatePhoneNumber'),
-  VerifyOTP: load(() => import('@/accounts/profile/screens/VerifyOTP'), 'VerifyOTP'),
-  GuestUserDetail: load(() => import('@/accounts/guest/screens/GuestUserDetail'), 'GuestUserDetail'),
-  GuestOtpConfirmation: load(
+  Profile: loadLight(() => import('@/accounts/profile/screens/Profile'), 'Profile'),
+  UpdateProfile: loadLight(() => import('@/accounts/profile/screens/UpdateProfile'), 'UpdateProfile'),
+  UpdatePhoneNumber: loadLight(
+    () => withPhoneNumbers(import('@/accounts/profile/screens/UpdatePhoneNumber')),
+    'UpdatePhoneNumber',
+  ),
+  VerifyOTP: loadLight(() => import('@/accounts/profile/screens/VerifyOTP'), 'VerifyOTP'),
+  GuestUserDetail: loadLight(
+    () => withPhoneNumbers(import('@/accounts/guest/screens/GuestUserDetail')),
+    'GuestUserDetail',
+  ),
+  GuestOtpConfirmation: loadLight(
     () => import('@/accounts/guest/screens/GuestOtpConfirmation'),
     'GuestOtpConfirmation',
   ),
@@ -64,12 +110,20 @@ export const locationScreens = {
 // Menu and browsing (src/menu).
 export const menuScreens = {
   Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
-  Home: load(() => import('@/menu/legacy/Home'), 'Home'),
-  ExploreMenuSearch: load(() => import('@/menu/screens/ExploreMenuSearch'), 'ExploreMenuSearch'),
-  ExploreCategoriesTab: load(() => import('@/menu/screens/SectionList'), 'SectionList'),
-  Favorites: load(() => import('@/menu/screens/MyFavorites'), 'MyFavorites'),
-  ProductList: load(() => import('@/menu/screens/ProductList'), 'ProductList'),
-  Categories: load(() => import('@/menu/screens/Categories'), 'Categories'),
+  Home: load(
+    () =>
+      import('@/menu/legacy/Home').then((module) => {
+        // Once Home is drawn, the main road's screens are fetched, so each opens without waiting.
+        whenIdle(preloadMainRoad);
+        return module;
+      }),
+    'Home',
+  ),
+  ExploreMenuSearch: load(() => withLists(import('@/menu/screens/ExploreMenuSearch')), 'ExploreMenuSearch'),
+  ExploreCategoriesTab: load(() => withLists(import('@/menu/screens/SectionList')), 'SectionList'),
+  Favorites: load(() => withLists(import('@/menu/screens/MyFavorites')), 'MyFavorites'),
+  ProductList: load(() => withLists(import('@/menu/screens/ProductList')), 'ProductList'),
+  Categories: load(() => withLists(import('@/menu/screens/Categories')), 'Categories'),
   ExploreOffers: load(() => import('@/menu/screens/ExploreOffers'), 'ExploreOffers'),
   SpecialOffers: load(() => import('@/menu/screens/SpecialOffers'), 'SpecialOffers'),
 } satisfies Record<string, Screen>;
@@ -84,10 +138,13 @@ export const cartScreens = {
 
 // Checkout and payments (src/checkout).
 export const checkoutScreens = {
-  FarrovinaCheckout: load(() => import('@/checkout/screens/FarrovinaCheckout'), 'FarrovinaCheckout'),
+  FarrovinaCheckout: load(
+    () => withPhoneNumbers(import('@/checkout/screens/FarrovinaCheckout')),
+    'FarrovinaCheckout',
+  ),
   ApplyCoupons: load(() => import('@/checkout/screens/ApplyCoupons'), 'ApplyCoupons'),
   HblPayment: load(() => import('@/checkout/screens/HBLPayment'), 'HBLPayment'),
-  Jazzcash: load(() => import('@/checkout/screens/Jazzcash'), 'Jazzcash'),
+  Jazzcash: load(() => withPhoneNumbers(import('@/checkout/screens/Jazzcash')), 'Jazzcash'),
   GiftVouchers: load(() => import('@/checkout/screens/GiftVouchers'), 'GiftVouchers'),
   LoyaltyAndRewards: load(() => import('@/checkout/screens/LoyaltyAndRewards'), 'LoyaltyAndRewards'),
   Wallet: load(() => import('@/checkout/screens/Wallet'), 'Wallet'),
@@ -126,3 +183,20 @@ export const Screens = {
 };
 
 export type ScreenName = keyof typeof Screens;
+
+// Once the first screen is drawn and the page is idle, the motion libraries are fetched for the screens after it.
+whenIdle(preloadMotion);
+
+/** The screens of the main road after Home: the category menu, the product screens, the basket and checkout. */
+const MAIN_ROAD = [
+  Screens.ExploreCategoriesTab,
+  Screens.SelectOrder,
+  Screens.ChooseOrder,
+  Screens.FarrovinaCart,
+  Screens.FarrovinaCheckout,
+];
+
+function preloadMainRoad(): void {
+  // A failed fetch is tried again when the screen opens.
+  for (const screen of MAIN_ROAD) void screen.preload().catch(() => undefined);
+}

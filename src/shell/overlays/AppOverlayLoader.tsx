@@ -1,26 +1,14 @@
-import { ActivityIndicator, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { useLoading } from '@/ui/feedback/loading';
-import { palette } from '@/ui/theme/palette';
+
+import { AppOverlayContent } from './AppOverlayContent';
+
+export { AppOverlayContent };
 
 const FADE_MS = 500;
 const noop = () => undefined;
-
-/** The spinner in the middle of the window. */
-export function AppOverlayContent() {
-  const { width, height } = useWindowDimensions();
-  return (
-    <View style={[styles.content, { width, height }]}>
-      <ActivityIndicator
-        size={Platform.OS === 'ios' ? 'large' : 64}
-        color={palette.brand}
-        animating
-        accessibilityLabel="Loading"
-      />
-    </View>
-  );
-}
 
 /** The app-wide loading overlay: shown while the loading flag is set; back and backdrop presses do nothing. */
 export function AppOverlayLoader() {
@@ -48,5 +36,4 @@ export function AppOverlayLoader() {
 
 const styles = StyleSheet.create({
   modal: { margin: 0, padding: 0, backgroundColor: 'transparent' },
-  content: { backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
 });

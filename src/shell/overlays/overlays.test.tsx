@@ -4,11 +4,13 @@ import type { ReactElement } from 'react';
 import * as Linking from 'expo-linking';
 
 import { settings } from '@/core/config/settings';
+import { enqueueAlert } from '@/platform/alert/pending';
 import { useApp } from '@/core/stores/app';
 import { setShowLoading } from '@/ui/feedback/loading';
 import { theme } from '@/ui/theme/theme';
 
 import { AppOverlayLoader } from './AppOverlayLoader';
+import { LazyAlertHost, LazyNoInternetModal, LazyUpdateModal } from './LazyOverlays';
 import { NoInternetModal, supportPhoneLink } from './NoInternetModal';
 import { storePageUrl, UpdateModal } from './UpdateModal';
 
@@ -39,6 +41,27 @@ describe('the no-connection modal', () => {
     await fireEvent.press(screen.getByText('CALL FARROVINA'));
     expect(openURL).toHaveBeenCalledWith(supportPhoneLink());
     expect(supportPhoneLink()).toMatch(/^tel:\+?\d+$/);
+  });
+});
+
+describe('the overlays fetched at their first showing', () => {
+  it.each([
+    ['no-connection', <LazyNoInternetModal key="n" />, { isConnected: false }, 'No Internet Access!'],
+    ['forced-update', <LazyUpdateModal key="u" />, { isAppUpdated: true }, 'Update Available!'],
+  ] as const)('the %s overlay draws nothing until it is first wanted', async (_name, ui, wanted, title) => {
+    await render(ui);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => useApp.setState(wanted));
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+
+  it('the dialog host draws nothing until the first dialog is asked for', async () => {
+    await render(<LazyAlertHost />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => {
+      enqueueAlert('Remove this address?', 'It cannot be undone.', [{ text: 'Keep' }]);
+    });
+    expect(await screen.findByText('Remove this address?')).toBeTruthy();
   });
 });
 

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 2,
   },
-  item: { flex: 1, marginHorizontal: 1, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: 44, marginHorizontal: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, marginTop: 5 },
   labelFocused: { fontFamily: AppFonts.APP_FONT_BOLD, color: palette.tertiary },
   labelIdle: { fontFamily: AppFonts.APP_FONT_REGULAR, color: palette.textColor },

@@ -1,6 +1,7 @@
 import { Image, Pressable, type PressableProps } from 'react-native';
 
 import { iconLabel, iconSource } from '@/ui/primitives/iconSource';
+import { touchArea } from '@/ui/primitives/touchArea';
 import { View } from '@/ui/primitives/View';
 import { scale } from '@/core/utils/scale';
 import type { ColorToken } from '@/ui/theme/theme';
@@ -49,6 +50,7 @@ export function ImageButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? iconLabel(icon)}
+      style={touchArea(size, size)}
       {...(testID !== undefined ? { testID } : null)}
     >
       {drawing}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { iconLabel, iconSource } from './iconSource';
+import { touchArea } from './touchArea';
 
 export type IconProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
   /** A registry key. */
@@ -44,7 +45,7 @@ export function Icon({ icon, color, size, style, containerStyle, onPress, ...res
         accessibilityLabel={iconLabel(icon)}
         {...rest}
         onPress={onPress}
-        style={containerStyle}
+        style={[size !== undefined ? touchArea(size, size) : null, containerStyle]}
       >
         {image}
       </TouchableOpacity>

@@ -16,6 +16,8 @@ export { PRESSED_SCALE };
 export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Applied to the inner box that holds the content. */
   style?: StyleProp<ViewStyle>;
+  /** Applied to the pressable itself: what a finger can hit, such as a `touchArea` around a small drawing. */
+  pressableStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
@@ -26,6 +28,7 @@ export type PressableScaleProps = Omit<PressableProps, 'style' | 'children'> & {
 export function PressableScale({
   children,
   style,
+  pressableStyle,
   disabled,
   onPress,
   onPressIn,
@@ -64,7 +67,7 @@ export function PressableScale({
       onPress={isDisabled ? undefined : onPress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={({ pressed }) => (pressed && !isDisabled ? styles.pressed : undefined)}
+      style={({ pressed }) => [pressableStyle, pressed && !isDisabled ? styles.pressed : undefined]}
     >
       <Animated.View style={[animatedStyle, style]}>{children}</Animated.View>
     </Pressable>

@@ -14,6 +14,7 @@ export type { PressableScaleProps };
 export function PressableScale({
   children,
   style,
+  pressableStyle,
   disabled,
   onPress,
   onPressIn,
@@ -47,7 +48,7 @@ export function PressableScale({
       onPress={isDisabled ? undefined : onPress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
-      style={({ pressed }) => (pressed && !isDisabled ? styles.pressed : undefined)}
+      style={({ pressed }) => [pressableStyle, pressed && !isDisabled ? styles.pressed : undefined]}
     >
       <Animated.View style={[{ opacity: progress, transform: [{ scale: progress }] }, style]}>
         {children}

@@ -1,9 +1,8 @@
 import { createRestyleFunction, createText } from '@shopify/restyle';
-import type { TranslateOptions } from 'i18n-js';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { translate } from '@/core/i18n';
+import { translate, type TranslateOptions } from '@/core/i18n';
 import { readableTextColor, type Theme } from '@/ui/theme/theme';
 
 /** The bare themed text, without the defaults of `Text`. */

@@ -71,7 +71,7 @@ export function StarRating({
           accessibilityRole="button"
           accessibilityLabel={`${accessibilityLabel ? `${accessibilityLabel}: ` : ''}${n} star${n > 1 ? 's' : ''}`}
           accessibilityState={{ selected: n <= filled }}
-          hitSlop={4}
+          style={styles.touch}
         >
           {glyph(n)}
         </Pressable>
@@ -82,4 +82,6 @@ export function StarRating({
 
 const styles = StyleSheet.create({
   star: { textAlign: 'center' },
+  // Each star takes a finger's 44 points; the row keeps the stars' height.
+  touch: { minWidth: 44, minHeight: 44, marginVertical: -10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -103,7 +103,8 @@ Radio.Root = RadioRoot;
 Radio.Label = Label;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's height for the whole row, even when it holds one line of text.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   ring: {
     width: 20,
     height: 20,

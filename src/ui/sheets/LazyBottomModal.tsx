@@ -1,5 +1,7 @@
 import { lazy, Suspense, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { withMotion } from '@/ui/motion/owner';
+
 import type { BottomModalProps, BottomModalRef } from './BottomModal';
 
 /** What a screen holds of a lazily loaded sheet. */
@@ -10,8 +12,8 @@ export interface SheetHandle {
 
 export type LazyBottomModalProps = Omit<BottomModalProps, 'ref'> & { ref?: Ref<SheetHandle> };
 
-const LoadedBottomModal = lazy(() =>
-  import('./LoadedBottomModal').then((m) => ({ default: m.LoadedBottomModal })),
+const LoadedBottomModal = lazy(
+  withMotion(() => import('./LoadedBottomModal').then((m) => ({ default: m.LoadedBottomModal }))),
 );
 
 /**

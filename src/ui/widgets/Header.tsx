@@ -1,8 +1,7 @@
-import type { TranslateOptions } from 'i18n-js';
 import type { ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isRTL, translate } from '@/core/i18n';
+import { isRTL, translate, type TranslateOptions } from '@/core/i18n';
 import { scale } from '@/core/utils/scale';
 import { Icon } from '@/ui/primitives/Icon';
 import { iconLabel } from '@/ui/primitives/iconSource';
@@ -112,6 +111,7 @@ export function HeaderAction({
           onPress={press}
           accessibilityRole="button"
           accessibilityLabel={content}
+          style={styles.pairTouch}
         >
           <Text
             variant="header"
@@ -204,6 +204,8 @@ const styles = StyleSheet.create({
   raised: { zIndex: 2 },
   sideText: { maxWidth: 300 },
   pairText: { maxWidth: 240 },
+  // A finger's height around the one-line text, without moving the row.
+  pairTouch: { paddingVertical: 9, marginVertical: -9 },
   titleCenter: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,11 @@
 import type { PressableScaleProps } from '@/ui/primitives/PressableScale';
 import { PressableScale } from '@/ui/primitives/PressableScale';
 import { Text } from '@/ui/primitives/Text';
+import { touchArea } from '@/ui/primitives/touchArea';
 import { View } from '@/ui/primitives/View';
+
+/** "View All" is drawn about 53 × 17 points; a finger gets 44 points of height around it. */
+const VIEW_ALL_TOUCH = touchArea(53, 17);
 
 export type SectionHeaderProps = {
   section?: string;
@@ -25,6 +29,7 @@ export function SectionHeader({ section, onViewAllPress, rightText }: SectionHea
         onPress={onViewAllPress}
         accessibilityRole="button"
         accessibilityLabel={rightText ? `${rightText} ${section ?? ''}`.trim() : (section ?? '')}
+        pressableStyle={VIEW_ALL_TOUCH}
       >
         <Text variant="cta" textTransform="uppercase" color="brand" text={rightText ?? ''} />
       </PressableScale>

@@ -2,7 +2,12 @@ import { useRef, useState } from 'react';
 
 import { messages } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
-import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
+import {
+  PHONE_MAX_LENGTH,
+  isValidPhone,
+  phoneNumberToSend,
+  usePhoneNumbers,
+} from '@/accounts/phone/phoneNumber';
 import { setLoginType, setUserPhone } from '@/core/stores/auth';
 import { toast } from '@/platform/toast';
 import { Button, View } from '@/ui';
@@ -34,6 +39,7 @@ export interface GuestStepProps {
 
 /** Step one: the mobile number, and the code sent to it. */
 export function GuestUserPhoneComponent({ onCrossPress }: GuestStepProps) {
+  usePhoneNumbers();
   const [value, setValue] = useState<PhoneValue>({ raw: '', formatted: '' });
   const [typed, setTyped] = useState(false);
   const [submitMessage, setSubmitMessage] = useState('');

@@ -13,6 +13,7 @@ import {
   isValidPhone,
   latinDigits,
   type CountryCode,
+  usePhoneNumbers,
 } from '@/accounts/phone/phoneNumber';
 import { AppFonts } from '@/core/constants';
 import { translate } from '@/core/i18n';
@@ -46,6 +47,7 @@ interface Form {
 
 /** A guest registers in a full screen: details and number, then the code screen. */
 export function GuestUserDetail() {
+  usePhoneNumbers();
   const navigation = useNavigation<AppNavigation>();
   const { control, handleSubmit, setError } = useForm<Form>({
     defaultValues: { name: '', email: '', phone: '' },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppFonts } from '@/core/constants';
 import { translate } from '@/core/i18n';
 import { scale } from '@/core/utils/scale';
-import { Text, View } from '@/ui';
+import { Text, View, touchArea } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 export interface EditListProps {
@@ -22,6 +22,9 @@ export interface EditListProps {
 
 export const MISSING_VALUE = '--------';
 
+/** "EDIT" is drawn about 26 × 17 points; a finger gets 44 × 44 around it, in the same place. */
+const EDIT_TOUCH = touchArea(26, 17);
+
 /** One profile row: the title and its edit link, then the value (and, for the phone, the VERIFIED pill). */
 export function EditList({ id, section, rightText, user, verify, onEditPress }: EditListProps) {
   const title = translate(section);
@@ -34,7 +37,7 @@ export function EditList({ id, section, rightText, user, verify, onEditPress }: 
           accessibilityRole="button"
           accessibilityLabel={`Edit ${title}`}
           onPress={onEditPress}
-          hitSlop={8}
+          style={EDIT_TOUCH}
         >
           <Text tx={rightText} fontFamily={AppFonts.APP_FONT_BOLD} fontSize={12} color="brand" />
         </Pressable>

@@ -5,7 +5,12 @@ import { Keyboard } from 'react-native';
 import type { AppNavigation } from '@/core/navigation';
 import { messages } from '@/accounts/forms/rules';
 import { PhoneField, type PhoneValue } from '@/accounts/phone/PhoneField';
-import { PHONE_MAX_LENGTH, isValidPhone, phoneNumberToSend } from '@/accounts/phone/phoneNumber';
+import {
+  PHONE_MAX_LENGTH,
+  isValidPhone,
+  phoneNumberToSend,
+  usePhoneNumbers,
+} from '@/accounts/phone/phoneNumber';
 import { NetWorkService } from '@/core/api';
 import { setUserPhone } from '@/core/stores/auth';
 import { toast } from '@/platform/toast';
@@ -38,6 +43,7 @@ export function sendUpdateNumberOtp(phoneNo: string) {
 
 /** The new phone number; a code is sent to it before it replaces the account's. */
 export function UpdatePhoneNumber() {
+  usePhoneNumbers();
   const navigation = useNavigation<AppNavigation>();
   const [value, setValue] = useState<PhoneValue>({ raw: '', formatted: '' });
   const [typed, setTyped] = useState(false);

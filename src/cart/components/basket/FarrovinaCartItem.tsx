@@ -63,7 +63,7 @@ export const FarrovinaCartItem = memo(function FarrovinaCartItem({
               <PressableScale
                 onPress={() => decreaseQuantity(change)}
                 accessibilityLabel={single ? `Remove ${line.productName}` : `Decrease ${line.productName}`}
-                style={styles.control}
+                pressableStyle={styles.control}
               >
                 <Icon icon={single ? 'trash' : 'minus-black'} size={scale(14)} />
               </PressableScale>
@@ -75,7 +75,7 @@ export const FarrovinaCartItem = memo(function FarrovinaCartItem({
               <PressableScale
                 onPress={() => increaseQuantity(change)}
                 accessibilityLabel={`Increase ${line.productName}`}
-                style={styles.control}
+                pressableStyle={styles.control}
               >
                 <Icon icon="plus-black" size={scale(14)} />
               </PressableScale>
@@ -89,5 +89,6 @@ export const FarrovinaCartItem = memo(function FarrovinaCartItem({
 
 const styles = StyleSheet.create({
   image: { width: scale(64), height: scale(64), borderRadius: 10 },
-  control: { padding: 6 },
+  // A 15-point drawing with 44 points to press, in the place a 27-point box took.
+  control: { padding: 14.5, margin: -8.5 },
 });

@@ -2,6 +2,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { View } from '@/ui';
 import type { ColorToken } from '@/ui/theme/theme';
+import { exitOnPhones } from '@/ui/motion/exit';
 
 import type { AddonChoice, AddonGroup } from '../../services/records';
 import { AddOnHeader } from './AddOnHeader';
@@ -29,7 +30,7 @@ export type AddonGridProps = {
 /** One add-on group: its header and four-column grid, fading in and out. */
 export function AddonGrid({ group, titleColor, onItemPress }: AddonGridProps) {
   return (
-    <Animated.View entering={FadeIn.duration(500)} exiting={FadeOut.duration(500)}>
+    <Animated.View entering={FadeIn.duration(500)} {...exitOnPhones(FadeOut.duration(500))}>
       {/* The grid reaches 10 beyond the details box's inner edges on both sides. */}
       <View paddingTop="small" style={{ marginHorizontal: -10 }}>
         <View style={{ paddingHorizontal: 10 }}>

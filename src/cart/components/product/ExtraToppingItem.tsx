@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View as RNView } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
-import { Icon, Text } from '@/ui';
+import { Icon, Text, iconSource } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
 import type { AddonChoice } from '../../services/records';
@@ -32,11 +32,16 @@ export function ExtraToppingItem({ item, onItemPress }: ExtraToppingItemProps) {
       style={styles.cell}
     >
       <RNView style={styles.box}>
-        {/* An add-on without a picture asks the bucket for nothing. */}
+        {/* An add-on without a picture asks the bucket for nothing and shows the kit's placeholder plate. */}
         {item.image ? (
           <Image source={{ uri: S3_IMAGE_BASE_URL(item.image) }} resizeMode="contain" style={styles.image} />
         ) : (
-          <RNView style={styles.image} />
+          <Image
+            source={iconSource('dummy-image')}
+            resizeMode="contain"
+            style={styles.image}
+            testID="addon-placeholder"
+          />
         )}
         <Animated.View pointerEvents="none" style={[styles.overlay, overlay]}>
           <Icon icon="check-circle" size={32} />

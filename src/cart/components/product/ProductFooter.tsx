@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     backgroundColor: palette.white,
   },
-  iconPress: { padding: 10 },
+  iconPress: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   add: { flex: 6, marginLeft: scale(8) },
   addBox: { flexDirection: 'row', justifyContent: 'center' },
 });

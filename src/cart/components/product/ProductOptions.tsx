@@ -1,9 +1,8 @@
-import { FlatList, type LayoutChangeEvent } from 'react-native';
+import { FlatList, type View as RNView } from 'react-native';
 
 import type { ProductDiscount } from '@/core/utils/money';
 import { Text, View } from '@/ui';
 
-import type { Box } from '../../services/cartLine';
 import type { AddonGroup, VariationAddonMap, VariationChoice, VariationGroup } from '../../services/records';
 import {
   selectProductAddons,
@@ -13,6 +12,7 @@ import {
 import { AddonGrid } from './AddonGrid';
 import { ChooseOrderItem } from './ChooseOrderItem';
 import { OptionChip } from './OptionChip';
+import { extraAddonKey, variationAddonKey, variationKey } from './optionPositions';
 
 export type ProductOptionsProps = {
   productVariations: readonly VariationGroup[];
@@ -23,15 +23,12 @@ export type ProductOptionsProps = {
   highlightKey?: string | null;
   radioLast?: boolean;
   onPressed?: (() => void) | undefined;
-  onItemLayout?: (i: number, box: Box) => void;
-  onVariationAddonLayout?: (i: number, j: number, box: Box) => void;
-  onExtraAddonLayout?: (k: number, box: Box) => void;
+  /**
+   * Hands over each group's view (null when it goes) under its key (see ./optionPositions), for the screen to
+   * measure when it needs to know where the groups are; nothing is measured at each layout.
+   */
+  onOptionNode?: (key: string, node: RNView | null) => void;
 };
-
-const boxOf = (event: LayoutChangeEvent): Box => ({
-  y: event.nativeEvent.layout.y,
-  height: event.nativeEvent.layout.height,
-});
 
 /** A group longer than this draws its rows in a list of its own that scrolls and draws only what shows. */
 export const LONG_GROUP = 30;
@@ -96,10 +93,10 @@ export function ProductOptions({
   highlightKey = null,
   radioLast = false,
   onPressed,
-  onItemLayout,
-  onVariationAddonLayout,
-  onExtraAddonLayout,
+  onOptionNode,
 }: ProductOptionsProps) {
+  const nodeOf = (key: string) =>
+    onOptionNode ? (node: RNView | null) => onOptionNode(key, node) : undefined;
   return (
     <>
       {productVariations.map((group, i) => {
@@ -107,11 +104,7 @@ export function ProductOptions({
         const picked = group.variations.find((variation) => variation.isSelected);
         const addonGroups = picked?.SKU !== undefined ? (productVariationAddons?.[picked.SKU] ?? []) : [];
         return (
-          <View
-            key={group.id}
-            marginTop="large"
-            onLayout={onItemLayout ? (event) => onItemLayout(i, boxOf(event)) : undefined}
-          >
+          <View key={group.id} marginTop="large" ref={nodeOf(variationKey(i))}>
             <View flexDirection="row" alignItems="center" justifyContent="space-between">
               <Text
                 variant="800"
@@ -134,11 +127,7 @@ export function ProductOptions({
                   <View
                     key={`${picked.SKU ?? ''}-${addons._id ?? j}`}
                     marginTop="small"
-                    onLayout={
-                      onVariationAddonLayout
-                        ? (event) => onVariationAddonLayout(i, j, boxOf(event))
-                        : undefined
-                    }
+                    ref={nodeOf(variationAddonKey(i, j))}
                   >
                     <AddonGrid
                       group={addons}
@@ -159,11 +148,7 @@ export function ProductOptions({
         );
       })}
       {productAddons.map((addons, k) => (
-        <View
-          key={addons._id ?? k}
-          marginTop="large"
-          onLayout={onExtraAddonLayout ? (event) => onExtraAddonLayout(k, boxOf(event)) : undefined}
-        >
+        <View key={addons._id ?? k} marginTop="large" ref={nodeOf(extraAddonKey(k))}>
           <AddonGrid
             group={addons}
             titleColor={highlightKey === `extraAddons-${k}` ? 'brand' : 'textColor'}

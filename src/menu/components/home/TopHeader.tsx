@@ -8,7 +8,7 @@ import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
-import { Icon, IconButton, PressableScale, Text, palette } from '@/ui';
+import { Icon, IconButton, PressableScale, Text, palette, touchArea } from '@/ui';
 
 import { topHeaderAction } from '../../services/homeRules';
 
@@ -37,6 +37,9 @@ export function setBlankEditedAddress(): void {
     coordinates: { lat: latitude, lon: longitude },
   });
 }
+
+/** The two-line label is about 37 points high; a finger gets 44 around it, the row keeps its height. */
+const LABEL_TOUCH = touchArea(200, 37);
 
 export interface TopHeaderProps {
   onPress?: () => void;
@@ -84,7 +87,7 @@ export function TopHeader({ onPress, showLabel = true }: TopHeaderProps) {
       />
       {showLabel ? (
         <View style={styles.label}>
-          <PressableScale onPress={onLabelPress} testID="top-header-label">
+          <PressableScale onPress={onLabelPress} pressableStyle={LABEL_TOUCH} testID="top-header-label">
             <Text variant="body-text" text={mode.title} />
             <View style={styles.line}>
               <Text variant="heading-h5" numberOfLines={1} style={styles.place} text={label} />

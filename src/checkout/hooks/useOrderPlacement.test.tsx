@@ -11,9 +11,9 @@ import { useOrderTracking } from '@/orders';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { useAddressBottomModal } from '@/ui/sheets';
 
-import { NO_PAYMENT_METHOD_TITLE } from '../../services/paymentRows';
-import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../../stores/paymentCard';
-import { forgetPurchase } from '../../stores/pendingPurchase';
+import { NO_PAYMENT_METHOD_TITLE } from '../services/paymentRows';
+import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
+import { forgetPurchase } from '../stores/pendingPurchase';
 
 import { useOrderPlacement } from './useOrderPlacement';
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { REDZONE_TITLE } from '@/core/constants';
 import type { AppStackParamList, PassedRecord } from '@/core/navigation/params';
@@ -28,9 +28,9 @@ import {
   cartProductIds,
   voucherCheckOutcome,
   voucherFacilities,
-} from '../../services/vouchers';
-import { paymentChoiceProblem, paymentConfigOf } from '../../services/paymentRows';
-import { PAYMENT_UNCONFIRMED } from '../../services/cardPayment';
+} from '../services/vouchers';
+import { paymentChoiceProblem, paymentConfigOf } from '../services/paymentRows';
+import { PAYMENT_UNCONFIRMED } from '../services/cardPayment';
 import {
   ORDER_UNCONFIRMED,
   ORDER_UNCONFIRMED_MESSAGE,
@@ -40,14 +40,15 @@ import {
   sendOrder,
   type AccountState,
   type SendOutcome,
-} from '../../services/placeOrder';
-import { usePaymentCard } from '../../stores/paymentCard';
-import { forgetPurchase, pendingPurchase, updatePurchase } from '../../stores/pendingPurchase';
+} from '../services/placeOrder';
+import { usePaymentCard } from '../stores/paymentCard';
+import { forgetPurchase, pendingPurchase, updatePurchase } from '../stores/pendingPurchase';
+
+import { useStopDialog } from './useStopDialog';
 import {
   ANOTHER_ORDER_MESSAGE,
   ANOTHER_ORDER_TITLE,
   CASH_HANDOFF_DELAY_MS,
-  COUNTDOWN_TICK_MS,
   DELIVERY_ADDRESS_TITLE,
   NO_ADDRESS_MESSAGE,
   ONLINE_ORDER_MINUTES,
@@ -56,21 +57,13 @@ import {
   activeOrderOf,
   branchStop,
   minimumOrderStop,
-  remainingText,
   trackedOrderOf,
   type CreatedOrder,
-  type PlacementStop,
-} from '../../services/placement';
+} from '../services/placement';
 
 type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
-export interface DialogState {
-  title: string | null;
-  subtitle: string | null;
-  visible: boolean;
-}
-
-const NO_DIALOG: DialogState = { title: null, subtitle: null, visible: false };
+export type { DialogState } from './useStopDialog';
 
 const PAYMENT_UNCONFIRMED_MESSAGE =
   'Your payment for this order may have gone through. Please check your order before paying again.';
@@ -82,74 +75,6 @@ const customerFields = () => {
   const { user } = useAuth.getState();
   return { user_name: user?.fullName ?? '', phone_no: user?.phoneNo ?? '' };
 };
-
-type CountdownKind = 'branch' | 'area';
-
-/**
- * The error dialog with its two live countdowns. A countdown keeps writing the time left into the
- * subtitle until its target, also while "Ok" has hidden the dialog, so a later press shows a current time.
- */
-function useStopDialog() {
-  const [dialog, setDialog] = useState<DialogState>(NO_DIALOG);
-  const timers = useRef<Partial<Record<CountdownKind, ReturnType<typeof setInterval>>>>({});
-  const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(
-    () => () => {
-      Object.values(timers.current).forEach((t) => clearInterval(t));
-      pending.current.forEach(clearTimeout);
-    },
-    [],
-  );
-
-  const startCountdown = useCallback((kind: CountdownKind, base: string, target: number) => {
-    if (timers.current[kind]) return;
-    timers.current[kind] = setInterval(() => {
-      const ms = target - Date.now();
-      if (ms <= 0) {
-        clearInterval(timers.current[kind]);
-        delete timers.current[kind];
-        setDialog(NO_DIALOG);
-        return;
-      }
-      setDialog((d) => ({ ...d, subtitle: `${base} ${remainingText(ms)}` }));
-    }, COUNTDOWN_TICK_MS);
-  }, []);
-
-  const show = useCallback(
-    (stop: PlacementStop, delayMs: number, kind: CountdownKind = 'branch') => {
-      setDialog((d) => ({
-        ...d,
-        title: stop.title,
-        // A running countdown's own text stays: it is already the current time left.
-        subtitle: stop.countdownTo && timers.current[kind] && d.subtitle ? d.subtitle : stop.message,
-        visible: delayMs === 0 ? true : d.visible,
-      }));
-      if (stop.countdownTo) startCountdown(kind, stop.message, stop.countdownTo);
-      if (delayMs > 0) {
-        pending.current.push(setTimeout(() => setDialog((d) => ({ ...d, visible: true })), delayMs));
-      }
-    },
-    [startCountdown],
-  );
-
-  const afterClose = useRef<(() => void) | null>(null);
-  /** Shows a stop at once and runs `then` when the customer closes it. */
-  const showThen = useCallback(
-    (stop: PlacementStop, then: () => void) => {
-      afterClose.current = then;
-      show(stop, 0);
-    },
-    [show],
-  );
-  const close = useCallback(() => {
-    setDialog(NO_DIALOG);
-    const then = afterClose.current;
-    afterClose.current = null;
-    then?.();
-  }, []);
-  return { dialog, show, showThen, close };
-}
 
 export interface PlacedOrderSummary extends PassedRecord {
   orderId: string;
