@@ -9,7 +9,8 @@ import { useAuth } from '@/core/stores/auth';
 import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/orders/stores/orderTracking';
 import { installE2eHooks } from '@/core/testing/e2eHooks';
 import { homeStart } from '@/core/testing/homeStart';
-import { useAddressBottomModal } from '@/ui/sheets';
+// The store alone: the sheets themselves load with the motion libraries, after the start.
+import { useAddressBottomModal } from '@/ui/sheets/addressBottomModal';
 
 import { getActiveRoute } from './navigation/activeRoute';
 
