@@ -74,7 +74,8 @@ export function contentSecurityPolicy(env: Env, html = ''): string {
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', ...images, ...tiles, ...analytics]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...connect]],
+    // A picked picture is read back from its blob: address before it is uploaded.
+    ['connect-src', ["'self'", 'blob:', ...connect]],
     // The card gateway's page comes from the card-payment proxy's origin and returns to the web site's pages;
     // the identity service may frame its helper.
     [

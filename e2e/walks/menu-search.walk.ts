@@ -1,4 +1,4 @@
-import { typeInto } from '../lib/customer';
+import { expectFocused, typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -46,10 +46,15 @@ const walk: Walk = {
       await settle();
       await shot('results');
 
-      // The cross empties the field and the results at once.
+      // The cross empties the field and the results at once; with nothing searched for, nothing is "not found",
+      // and the keyboard stays in the box.
       await page.getByRole('button', { name: 'Clear the search' }).click();
-      await page.getByText('No Products Found').waitFor();
       await page.getByRole('button', { name: 'Explore Menu', exact: true }).last().waitFor();
+      expectTrue(
+        (await page.getByText('No Products Found').count()) === 0,
+        'an empty search says "No Products Found"',
+      );
+      await expectFocused(page.getByLabel('Search your favorite items'));
       await settle();
       await shot('cleared');
 

@@ -9,7 +9,10 @@ import {
   withOpenBranches,
 } from './_product';
 
-/** On a phone: add-ons without a picture show the kit's placeholder plate, not an empty square. */
+/**
+ * On a phone, the product screen: its large header holds its context line ("Farrovina F-7 Markaz") inside the
+ * header's own box and colour, and add-ons without a picture show the kit's placeholder plate, not an empty square.
+ */
 const walk: Walk = {
   name: 'touch-addon-placeholder',
   touch: true,
@@ -21,6 +24,24 @@ const walk: Walk = {
       await startWithBranch(page, appUrl, 'Walk Touch Add-on Customer');
       await openProduct(page, productId, name);
       const product = productScreen(page);
+      const header = product.getByTestId('large-header');
+      const line = header.getByText('Farrovina F-7 Markaz', { exact: true });
+      await line.waitFor();
+      await settle();
+      const box = await header.boundingBox();
+      const lineBox = await line.boundingBox();
+      // The block around the line has the header row's own fill, so the line sits inside the header's box.
+      const [fill, rowFill] = await header.evaluate((el) => [
+        getComputedStyle(el).backgroundColor,
+        el.firstElementChild ? getComputedStyle(el.firstElementChild).backgroundColor : '',
+      ]);
+      expectTrue(box && lineBox, 'the header is not drawn');
+      expectTrue(
+        lineBox.y + lineBox.height <= box.y + box.height && fill === rowFill,
+        `the context line ends at ${lineBox.y + lineBox.height}, the header at ${box.y + box.height}; fills ${fill} / ${rowFill}`,
+      );
+      await shot('large-header');
+
       await product.getByText('Large', { exact: true }).tap();
       const plates = product.getByTestId('addon-placeholder');
       await plates.first().waitFor({ timeout: 10_000 });

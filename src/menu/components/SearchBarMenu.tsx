@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { AppFonts } from '@/core/constants';
@@ -11,10 +12,12 @@ export type SearchBarMenuProps = {
 
 /** The menu search field, with the clear cross while it holds text. */
 export function SearchBarMenu({ searchText, setSearchText, onClear }: SearchBarMenuProps) {
+  const field = useRef<TextInput>(null);
   return (
     <View style={styles.bar}>
       <Icon icon="explore" size={20} color={palette.bodyTextColor} />
       <TextInput
+        ref={field}
         value={searchText}
         onChangeText={setSearchText}
         placeholder="Search your favorite items"
@@ -35,6 +38,8 @@ export function SearchBarMenu({ searchText, setSearchText, onClear }: SearchBarM
           onPress={() => {
             setSearchText('');
             onClear?.();
+            // The customer goes on typing: the keyboard stays in the box.
+            field.current?.focus();
           }}
         />
       ) : null}

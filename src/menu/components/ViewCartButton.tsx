@@ -47,9 +47,10 @@ export function ViewCartButton({
         <Text
           variant="cta4"
           marginLeft="small"
-          numberOfLines={2}
+          numberOfLines={1}
           adjustsFontSizeToFit
           text={cartLinesText(lines)}
+          style={styles.lines}
           testID="view-cart-lines"
         />
       </View>
@@ -65,13 +66,21 @@ export function ViewCartButton({
           end={{ x: 1, y: 0.5 }}
           style={[styles.button, { width: width * 0.53 }]}
         >
+          {/* The total and its tax note give way (the note wraps) before the label does: they never meet. */}
           {priceText ? (
-            <View>
+            <View style={styles.total}>
               <Text variant="cta4" color={labelColor} text={priceText} testID="view-cart-price" />
-              <Text variant="regular" fontSize={9} color={labelColor} text={taxNote(branch)} />
+              <Text
+                variant="regular"
+                fontSize={9}
+                color={labelColor}
+                numberOfLines={2}
+                text={taxNote(branch)}
+                testID="view-cart-tax-note"
+              />
             </View>
           ) : null}
-          <View flexDirection="row" alignItems="center">
+          <View flexDirection="row" alignItems="center" style={styles.label} testID="view-cart-label">
             <Text variant="cta4" color={labelColor} text={label.toUpperCase()} />
             <Icon icon="carret-right-double" size={14} style={styles.caret} />
           </View>
@@ -106,4 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   caret: { marginLeft: 6 },
+  lines: { flexShrink: 0 },
+  total: { flexShrink: 1, marginRight: 8 },
+  label: { flexShrink: 0 },
 });

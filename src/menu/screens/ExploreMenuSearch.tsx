@@ -87,7 +87,8 @@ export function ExploreMenuSearch() {
           {results.length === 0 ? (
             <View>
               <ExploreMenuButton onMenuPress={() => navigation.navigate('ExploreCategoriesTab')} />
-              <NoOffersFound title="No Products Found" />
+              {/* Nothing was searched for yet: there is nothing to have found. */}
+              {searchText.trim() !== '' ? <NoOffersFound title="No Products Found" /> : null}
             </View>
           ) : (
             <FlashList

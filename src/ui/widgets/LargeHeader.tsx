@@ -13,14 +13,23 @@ export type LargeHeaderProps = HeaderProps & {
   subtitleColor?: ColorToken;
 };
 
-/** A header with a context line under the side text, on the theme background with a light shadow. */
+/**
+ * A header with a context line under the side text, with a light shadow. The whole block, context line
+ * included, is drawn on the header's own colour, so the line never hangs below the header's box.
+ */
 export function LargeHeader({
   largeHeaderText,
   subtitleColor = 'bodyTextColor',
   ...header
 }: LargeHeaderProps) {
   return (
-    <View backgroundColor="background" paddingHorizontal="large" paddingBottom="large" style={styles.shadow}>
+    <View
+      backgroundColor={header.backgroundColor ?? 'white'}
+      paddingHorizontal="large"
+      paddingBottom="large"
+      style={styles.shadow}
+      testID="large-header"
+    >
       <Header {...header} />
       <Text
         variant="600"
