@@ -1,4 +1,9 @@
 /* Test-wide stand-ins for native modules that cannot run under jest. */
+import { configure } from '@testing-library/react-native';
+
+// Screens under test wait on the stand-in over HTTP, and on a busy machine a reply can take longer than the
+// 1 s `waitFor` and `findBy…` wait by default. They still end as soon as their condition holds.
+configure({ asyncUtilTimeout: 10_000 });
 
 import { setToastHost } from '@/platform/toast/host';
 

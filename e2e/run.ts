@@ -1,17 +1,24 @@
 /**
- * Browser walks: exports the production web build, starts the stand-in and a static server on 127.0.0.1,
- * and drives Debian's chromium through each walk in a fresh browser context. A walk fails on any page error
- * or console error, and when the console shows a credential. Screenshots land in e2e/screenshots/.
+ * Browser walks: exports the production web build once, then runs the walks in lanes side by side (each lane
+ * a process with its own stand-in, static server and chromium; see lib/lane.ts), every walk in a fresh browser
+ * context at its own fixed instant (lib/clock.ts). A walk fails on any page error or console error, and when
+ * the console shows a credential. Screenshots land in e2e/screenshots/.
+ *
+ *   npx tsx e2e/run.ts [word…]    only the walks whose file name holds a word (one walk: one lane, here)
+ *   E2E_WORKERS=1                 every walk in one lane, one after another
+ *   --export-only                 build the export and stop (npm test builds it beside the other checks)
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { execFileSync, fork } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, launchChromium } from './lib/env';
+import { runClock } from './lib/clock';
+import { ensureChromium } from './lib/env';
+import { openLane, type LaneOptions, type WalkResult } from './lib/lane';
 import { claimPorts } from './lib/ports';
-import { STANDIN_PORT, STANDIN_URL, startStandin } from './lib/standin';
-import { serveStatic } from './lib/static-server';
-import type { Walk } from './lib/walk';
+import { STANDIN_PORT, STANDIN_URL } from './lib/standin';
+import type { FromWorker } from './worker';
 
 // The same stand-in addresses the jest set-up gives the app.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,16 +30,11 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 const DIST = process.env.E2E_DIST ?? 'dist';
 const SHOTS = join(__dirname, 'screenshots');
 
-// Texts that must never reach the console: the client keys and the stand-in's development code.
-const SECRETS = [
-  process.env.EXPO_PUBLIC_CLIENT_SIGNING_KEY ?? 'DevSigningKey0123456789abcdefXYZ',
-  process.env.EXPO_PUBLIC_CLIENT_API_KEY ?? '3f2b8c4e-9a17-4d6e-b5c0-7e1f0a2d9c41',
-  process.env.STANDIN_DEV_OTP ?? '424242',
-];
-const JWT = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*\./;
-
 async function main(): Promise<void> {
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const only = args.filter((a) => !a.startsWith('--'));
+  const exportOnly = args.includes('--export-only');
+  const clock = runClock();
   // Find (or install) the browser, and check the ports, before the long export, so a problem is told at once.
   ensureChromium();
   await claimPorts(
@@ -45,82 +47,128 @@ async function main(): Promise<void> {
 
   const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_PUBLIC_E2E_HOOKS: '1' };
   pointAppAtStandin(STANDIN_URL, env);
-  if (!process.env.E2E_SKIP_EXPORT) {
+  if (!process.env.E2E_SKIP_EXPORT || exportOnly) {
     console.log('[e2e] exporting the production web build…');
     // The bundler inlines the settings and caches what it inlined, so the cache is cleared: a build made
     // earlier for another stand-in address must not leak into this one.
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
-    execFileSync('npx', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
+    const expo = ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'];
+    execFileSync('npx', expo, { stdio: ['ignore', 'ignore', 'inherit'], env });
   }
+  if (exportOnly) return;
 
-  const walks: Walk[] = [];
-  for (const file of readdirSync(join(__dirname, 'walks')).sort()) {
-    if (!file.endsWith('.walk.ts')) continue;
-    const mod = (await import(join(__dirname, 'walks', file))) as { default: Walk };
-    if (only.length === 0 || only.some((o) => file.includes(o))) walks.push(mod.default);
+  const files = readdirSync(join(__dirname, 'walks'))
+    .filter((f) => f.endsWith('.walk.ts') && (only.length === 0 || only.some((o) => f.includes(o))))
+    .sort()
+    .map((f) => join(__dirname, 'walks', f));
+  if (files.length === 0) throw new Error(`no walk file matches ${only.join(', ')}`);
+
+  const lanes = Math.min(laneCount(), files.length);
+  const lane: LaneOptions = {
+    built: STANDIN_URL,
+    standinPort: STANDIN_PORT,
+    appPort: APP_PORT,
+    dist: DIST,
+    shots: SHOTS,
+    clock,
+    // The walks run under the page's security policy, as the deployed build does.
+    buildEnv: publicSettings(env),
+  };
+  const started = Date.now();
+  const results = lanes === 1 ? await runInOneLane(files, lane) : await runInLanes(files, lanes, lane);
+  const failed = results.filter((r) => !r.ok).length;
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(
+    `\nwalks at ${clock}: ${results.length - failed} passed, ${failed} failed (${lanes} lane${lanes > 1 ? 's' : ''}, ${seconds} s)`,
+  );
+  if (failed > 0 || results.length < files.length) process.exitCode = 1;
+}
+
+/** The settings the export was built with (its EXPO_PUBLIC_* variables), which the page's policy names. */
+function publicSettings(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      (e): e is [string, string] => e[0].startsWith('EXPO_PUBLIC_') && e[1] !== undefined,
+    ),
+  );
+}
+
+/** Lanes side by side: E2E_WORKERS, else a third of the machine's cores, from 1 to 4. */
+function laneCount(): number {
+  const asked = process.env.E2E_WORKERS;
+  if (asked !== undefined && asked.trim() !== '') {
+    const n = Number(asked);
+    if (!Number.isInteger(n) || n < 1)
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1 (it is "${asked}").`);
+    return n;
   }
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3)));
+}
 
-  const standin = await startStandin();
-  // The walks run under the page's security policy, as the deployed build does.
-  const server = await serveStatic(DIST, APP_PORT, '127.0.0.1', env);
-  const browser = await launchChromium();
+function report(r: WalkResult): void {
+  if (r.ok) console.log(`✓ ${r.name} (${r.ms} ms)`);
+  else console.log(`✗ ${r.name}\n  ${(r.message ?? '').split('\n').join('\n  ')}`);
+}
 
-  let passed = 0;
-  let failed = 0;
+/** The serial path: one lane in this process, on the walks' own stand-in and app ports. */
+async function runInOneLane(files: string[], opts: LaneOptions): Promise<WalkResult[]> {
+  const lane = await openLane(opts);
+  const results: WalkResult[] = [];
   try {
-    for (const walk of walks) {
-      const dir = join(SHOTS, walk.name);
-      rmSync(dir, { recursive: true, force: true });
-      mkdirSync(dir, { recursive: true });
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 1,
-        ...(walk.touch ? { hasTouch: true, isMobile: true } : null),
-      });
-      const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-      page.on('console', (msg) => {
-        const text = msg.text();
-        const expected = walk.expectedConsoleErrors?.some((e) => e.test(text)) ?? false;
-        if (msg.type() === 'error' && !expected) problems.push(`console error: ${text}`);
-        if (SECRETS.some((s) => text.includes(s)) || JWT.test(text)) {
-          problems.push(`console shows a credential: ${text.slice(0, 80)}…`);
-        }
-      });
-      let step = 0;
-      const started = Date.now();
-      try {
-        await walk.run({
-          browser,
-          context,
-          page,
-          appUrl: `http://127.0.0.1:${APP_PORT}`,
-          settle: (ms = 700) => page.waitForTimeout(ms),
-          shot: async (name) => {
-            step += 1;
-            await page.screenshot({ path: join(dir, `${String(step).padStart(2, '0')}-${name}.png`) });
-          },
-        });
-        if (problems.length) throw new Error(problems.join('\n'));
-        passed += 1;
-        console.log(`✓ ${walk.name} (${Date.now() - started} ms)`);
-      } catch (e) {
-        failed += 1;
-        await page.screenshot({ path: join(dir, 'failure.png') }).catch(() => undefined);
-        console.log(`✗ ${walk.name}\n  ${(e as Error).message.split('\n').join('\n  ')}`);
-        if (problems.length) console.log(`  ${problems.join('\n  ')}`);
-      } finally {
-        await context.close();
-      }
+    for (const file of files) {
+      const r = await lane.run(file);
+      report(r);
+      results.push(r);
     }
   } finally {
-    await browser.close();
-    server.close();
-    await standin.stop();
+    await lane.close();
   }
-  console.log(`\nwalks: ${passed} passed, ${failed} failed`);
-  if (failed > 0 || passed === 0) process.exitCode = 1;
+  return results;
+}
+
+/**
+ * Several lanes, each a process with its own stand-in and app server on free ports; the longest walks (the
+ * largest files) go first, and each lane takes the next walk when it is done with one.
+ */
+async function runInLanes(files: string[], count: number, opts: LaneOptions): Promise<WalkResult[]> {
+  const queue = [...files].sort((a, b) => statSync(b).size - statSync(a).size);
+  const results: WalkResult[] = [];
+  const lane: LaneOptions = { ...opts, standinPort: 0, appPort: 0 };
+  const workers = Array.from({ length: count }, () =>
+    fork(join(__dirname, 'worker.ts'), [], {
+      execArgv: ['--import', 'tsx'],
+      env: { ...process.env, E2E_LANE: JSON.stringify(lane) },
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    }),
+  );
+  await Promise.all(
+    workers.map(
+      (worker) =>
+        new Promise<void>((done) => {
+          let current: string | null = null;
+          const next = () => {
+            current = queue.shift() ?? null;
+            worker.send(current === null ? { stop: true } : { walk: current });
+          };
+          worker.on('message', (m: FromWorker) => {
+            if ('failed' in m) console.log(`✗ a lane did not start:\n  ${m.failed.split('\n').join('\n  ')}`);
+            if ('result' in m) {
+              report(m.result);
+              results.push(m.result);
+            }
+            if ('ready' in m || 'result' in m) next();
+          });
+          worker.on('exit', (code) => {
+            if (current !== null) {
+              const r = { name: current, ok: false, ms: 0, message: `its lane stopped (exit code ${code})` };
+              report(r);
+              results.push(r);
+            }
+            done();
+          });
+        }),
+    ),
+  );
+  return results;
 }
 
 main().catch((e: unknown) => {

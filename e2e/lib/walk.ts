@@ -15,6 +15,8 @@ export interface WalkContext {
 export interface Walk {
   name: string;
   run(ctx: WalkContext): Promise<void>;
+  /** The instant (ISO, with its zone) the walk runs at; the run's default when absent (see lib/clock.ts). */
+  clock?: string;
   /** Console errors the walk brings about on purpose, such as the browser's report of a refused request. */
   expectedConsoleErrors?: RegExp[];
   /** Runs in a phone's browser: touch input and a mobile viewport, so the walk taps as a finger does. */

@@ -1,12 +1,13 @@
 /** Shared steps of the saved-address walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { settleHome } from '../lib/home';
+
 import { requestsSince, type LogEntry } from './_maps';
-import { homeReady } from './_menu';
 
 /** From Home (its start-up sheet and notice put away), the drawer's "Saved Addresses" row, up to the list. */
 export async function openSavedAddresses(page: Page): Promise<void> {
-  await homeReady(page);
+  await settleHome(page);
   await page.getByLabel('Open menu').first().click({ timeout: 30_000 });
   const drawer = page.getByTestId('app-drawer');
   await drawer.waitFor({ state: 'visible' });

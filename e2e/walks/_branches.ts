@@ -3,19 +3,6 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { expectTrue } from '../lib/walk';
 
-/** Home offers a registered customer the address sheet once its menu is in; the customer taps above it. */
-export async function closeAddressSheetIfShown(page: Page): Promise<void> {
-  const sheet = page.getByText('Add or choose an address');
-  try {
-    await sheet.waitFor({ timeout: 12_000 });
-  } catch {
-    return;
-  }
-  await page.waitForTimeout(800);
-  await page.mouse.click(195, 60);
-  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
-}
-
 /** The Branches tab, opened from the tab bar. */
 export async function openBranchesTab(page: Page): Promise<void> {
   await page

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 
 export interface LogEntry {
@@ -45,12 +46,9 @@ export async function waitForRequest(
  * (a customer with a saved address gets the sheet), and "Select new location" opens the picker.
  */
 export async function openPickerFromHome(page: Page): Promise<void> {
-  // Home offers a registered customer the same sheet by itself once its menu is in, over the top bar: when it
-  // comes, it is the one used.
-  const sheet = page.getByText('Add or choose an address');
-  await sheet.waitFor({ timeout: 8_000 }).catch(async () => {
-    await page.getByTestId('top-header-label').click({ timeout: 30_000 });
-  });
+  // Home offers the sheet by itself to a customer with a saved address (while the branch is open).
+  const { left } = await settleHome(page, { sheet: 'keep' });
+  if (left !== 'sheet') await page.getByTestId('top-header-label').click({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Select new location' }).first().click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
   await mapArea(page).waitFor({ timeout: 20_000 });

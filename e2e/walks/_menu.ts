@@ -68,29 +68,5 @@ export async function waitForActiveTab(
   throw new Error(`the active tab stayed ${JSON.stringify(tab)}`);
 }
 
-/**
- * Waits for the Home to have loaded its menu and puts away what it may raise at start, as a customer would:
- * the address sheet (a tap above it) and the closed-branch notice (its button).
- */
-export async function homeReady(page: Page): Promise<void> {
-  await page.getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
-  const sheet = page.getByText('Add or choose an address', { exact: true });
-  const notice = page.getByText('Branch is Closed', { exact: true });
-  const deadline = Date.now() + 3_000;
-  while (Date.now() < deadline) {
-    if (await sheet.isVisible()) {
-      await page
-        .getByRole('button', { name: 'Bottom sheet backdrop' })
-        .click({ position: { x: 200, y: 150 } });
-      await sheet.waitFor({ state: 'hidden' });
-    }
-    if (await notice.isVisible()) {
-      await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-      await notice.waitFor({ state: 'hidden' });
-    }
-    await page.waitForTimeout(100);
-  }
-}
-
 /** The Home asks for the last order's rating; a new customer has none and the server answers 404. */
 export const HOME_CONSOLE_ERRORS = [/status of 404/];

@@ -1,6 +1,7 @@
 /** Shared steps of the product and basket walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 
 import { newCustomer, startSignedIn, type HookedWindow, type SeededCustomer } from './_shell';
@@ -137,24 +138,13 @@ export async function startWithBranch(
   );
   await startSignedIn(page, appUrl, customer);
   // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced. Home's
-  // address sheet may already lie over the tab bar by then: it is put away first.
-  const tabs = page.getByRole('tab', { name: /^home$/i }).first();
-  await tabs.or(page.getByText('Add or choose an address')).first().waitFor({ timeout: 20_000 });
-  await closeAddressSheet(page);
-  await tabs.waitFor({ timeout: 20_000 });
+  // address sheet may lie over the tab bar by then: it is put away first.
+  await settleHome(page);
+  await page
+    .getByRole('tab', { name: /^home$/i })
+    .first()
+    .waitFor({ timeout: 20_000 });
   return customer;
-}
-
-/**
- * Home offers a registered customer the address sheet once its menu is in (at every start); the customer
- * closes it by tapping above it.
- */
-export async function closeAddressSheet(page: Page): Promise<void> {
-  const sheet = page.getByText('Add or choose an address');
-  await sheet.waitFor({ timeout: 20_000 });
-  await page.waitForTimeout(800);
-  await page.mouse.click(195, 60);
-  await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 export async function setBranch(page: Page, branch: { _id: string; name: string }): Promise<void> {

@@ -1,3 +1,4 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -10,7 +11,6 @@ import {
   typeCode,
   waitForTabs,
 } from './_accounts';
-import { closeAddressSheet } from './_product';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (b) A known number → its code → signed in as "User" with the customer's drawer → logout → Welcome. */
@@ -32,13 +32,12 @@ const walk: Walk = {
 
     await typeCode(page, await sentCode(customer.phoneNo));
     await waitForTabs(page);
+    await settleHome(page);
     await expectSession(page, 'User');
     const stored = await page.evaluate(() => localStorage.getItem('farrovina\\USER'));
     expectTrue(stored === JSON.stringify(customer._id), `USER holds ${stored}`);
     await settle();
     await shot('signed-in');
-    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
-    await closeAddressSheet(page);
 
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');

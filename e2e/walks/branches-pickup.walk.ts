@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../lib/axe';
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk, type WalkContext } from '../lib/walk';
 
-import { closeAddressSheetIfShown } from './_branches';
 import { withBranchOpen } from './_home';
 import { EXPECTED_404, logPosition } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
@@ -61,7 +61,7 @@ async function pickUp({ page, appUrl, shot, settle }: WalkContext): Promise<void
 
   const label = page.getByTestId('top-header-label');
   await label.getByText('Farrovina F-7 Markaz').waitFor({ timeout: 30_000 });
-  await closeAddressSheetIfShown(page);
+  await settleHome(page);
   await label.click();
   await page.getByText('From which branch would you like to pickup?').waitFor({ timeout: 20_000 });
   await settle();

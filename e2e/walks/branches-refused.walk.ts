@@ -1,6 +1,7 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown, nearestCardText, openBranchesTab } from './_branches';
+import { nearestCardText, openBranchesTab } from './_branches';
 import { F7_BRANCH, withBranchOpen } from './_home';
 import { EXPECTED_404 } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
@@ -17,7 +18,7 @@ const walk: Walk = {
     // Home falls back to the default branch; open all day, it shows no closed-branch notice.
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, customer);
-      await closeAddressSheetIfShown(page);
+      await settleHome(page);
       await openBranchesTab(page);
 
       const card = await nearestCardText(page, 'Farrovina F-7 Markaz');

@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import {
-  answerMapsPages,
-  closeAddressSheetIfShown,
-  expectDirections,
-  nearestCardText,
-  openBranchesTab,
-} from './_branches';
+import { answerMapsPages, expectDirections, nearestCardText, openBranchesTab } from './_branches';
 import { locatedAt, withBranchOpen } from './_home';
 import { EXPECTED_404, mapArea } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
@@ -42,7 +37,7 @@ const walk: Walk = {
     // Home serves the device position from Commercial Market; open all day, it shows no closed-branch notice.
     await withBranchOpen(COMMERCIAL_MARKET, async () => {
       await startSignedIn(page, appUrl, customer);
-      await closeAddressSheetIfShown(page);
+      await settleHome(page);
       await openBranchesTab(page);
 
       const card = await nearestCardText(page, 'Farrovina Commercial Market');

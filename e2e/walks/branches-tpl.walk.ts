@@ -1,12 +1,7 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import {
-  answerMapsPages,
-  closeAddressSheetIfShown,
-  expectDirections,
-  nearestCardText,
-  openBranchesTab,
-} from './_branches';
+import { answerMapsPages, expectDirections, nearestCardText, openBranchesTab } from './_branches';
 import { F7_BRANCH, withBranchOpen } from './_home';
 import { EXPECTED_404 } from './_maps';
 import { newCustomer, startSignedIn, withVersions } from './_shell';
@@ -25,7 +20,7 @@ const walk: Walk = {
       withBranchOpen(F7_BRANCH, async () => {
         const customer = await newCustomer('Walk Branches TPL');
         await startSignedIn(page, appUrl, customer);
-        await closeAddressSheetIfShown(page);
+        await settleHome(page);
         await openBranchesTab(page);
 
         const card = await nearestCardText(page, 'Farrovina F-7 Markaz');

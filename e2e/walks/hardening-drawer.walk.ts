@@ -1,3 +1,4 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -11,7 +12,6 @@ import {
   waitForTabs,
 } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
-import { closeAddressSheet } from './_product';
 
 /** A name as long as the server lets through, with a run no line can break. */
 const LONG_NAME = `${'Muhammad Abdullah Khan '.repeat(30)}${'X'.repeat(120)}`;
@@ -29,9 +29,8 @@ const walk: Walk = {
     await enterPhone(page, customer.phoneNo, shot, settle);
     await typeCode(page, await sentCode(customer.phoneNo));
     await waitForTabs(page);
+    await settleHome(page);
     await expectSession(page, 'User');
-    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
-    await closeAddressSheet(page);
 
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');

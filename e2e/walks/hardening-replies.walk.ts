@@ -193,7 +193,10 @@ const walk: Walk = {
         // The page goes with its security policy: scripts of its own origin only, requests to the API.
         const policy = (await page.goto(appUrl))?.headers()['content-security-policy'] ?? '';
         expectTrue(/script-src 'self'(;|$)/.test(policy), `the page's script policy is "${policy}"`);
-        expectTrue(policy.includes(`connect-src 'self' blob: ${STANDIN_URL}`), 'the policy does not name the API');
+        expectTrue(
+          policy.includes(`connect-src 'self' blob: ${STANDIN_URL}`),
+          'the policy does not name the API',
+        );
         await startSignedIn(page, appUrl, customer);
         // A basket saved before the restart with one sound line and two damaged ones.
         const cart = [{}, { productQuantity: -3 }, { totalPrice: 'NaN' }].map((extra, i) => ({

@@ -1,7 +1,7 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown } from './_branches';
 import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, withBranchOpen } from './_home';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
@@ -20,7 +20,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, customer);
       await waitForMenu(page);
-      await closeAddressSheetIfShown(page);
+      await settleHome(page);
       await push('Weekend deal', 'Two Zinger Burgers for the price of one.');
       await push('Your order is on its way', 'Imran has picked up your order.');
 

@@ -1,9 +1,10 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { logPosition } from './_accounts';
-import { closeAddressSheetIfShown } from './_branches';
+
 import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, waitForRequest, withBranchOpen } from './_home';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
@@ -40,7 +41,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, customer);
       await waitForMenu(page);
-      await closeAddressSheetIfShown(page);
+      await settleHome(page);
 
       await page.getByLabel('Open menu').first().click();
       const drawer = page.getByTestId('app-drawer');

@@ -1,8 +1,9 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { openRoute } from './_legacy';
-import { cartLines, HOME_CONSOLE_ERRORS, homeReady, logPosition, waitForRequest } from './_menu';
+import { cartLines, HOME_CONSOLE_ERRORS, logPosition, waitForRequest } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
 
 const MIDNIGHT_DEAL = '65d0c0ffee00000000000311';
@@ -16,7 +17,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       const customer = await newCustomer('Walk Offers Customer');
       await startSignedIn(page, appUrl, customer);
-      await homeReady(page);
+      await settleHome(page);
 
       const since = await logPosition();
       await openRoute(page, 'ExploreOffers');

@@ -1,3 +1,4 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -12,7 +13,7 @@ import {
   withBranchOpen,
 } from './_home';
 import { activeRouteName, openRoute, waitForRoute } from './_legacy';
-import { HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
 
 /**
@@ -30,7 +31,7 @@ const walk: Walk = {
         await control(`customers/${customer.id}/addresses`, HOME_ADDRESS);
         await control(`customers/${customer.id}/addresses`, WORK_ADDRESS);
         await startSignedIn(page, appUrl, customer);
-        await homeReady(page);
+        await settleHome(page);
 
         await openRoute(page, 'NoBranchFound');
         await page.getByText('We are currently not available in your area.', { exact: true }).waitFor();
@@ -57,10 +58,8 @@ const walk: Walk = {
         await page.getByText('We are working on it! Check back soon.', { exact: true }).waitFor();
         await page.getByRole('button', { name: 'RETURN TO HOME' }).click();
         await waitForRoute(page, (name) => name !== 'NoBranchFound');
-        expectTrue(
-          !(await page.getByText('Add or choose an address').isVisible()),
-          'the guest was shown the address sheet',
-        );
+        const { seen } = await settleHome(page);
+        expectTrue(!seen.includes('sheet'), 'the guest was shown the address sheet');
         expectTrue((await activeRouteName(page)) !== null, 'no route is active after going back');
         await settle();
         await shot('guest-back');

@@ -1,8 +1,9 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { activeRouteName, openRoute, waitForRoute } from './_legacy';
-import { HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** The static offers page: its three fixed sections; its presses change nothing; the arrow goes back. */
@@ -14,7 +15,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       const customer = await newCustomer('Walk Special Customer');
       await startSignedIn(page, appUrl, customer);
-      await homeReady(page);
+      await settleHome(page);
 
       await openRoute(page, 'SpecialOffers');
       await page.getByText('Special Offers & Discounts', { exact: true }).waitFor({ timeout: 15_000 });

@@ -1,14 +1,13 @@
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { expectTouchTargets } from '../lib/touch';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { expectSession, openWelcome, sentCode, typeCode, waitForGuestToken, waitForTabs } from './_accounts';
 import { F7_POINT, locatedAt } from './_home';
 import { clickMap, mapArea } from './_maps';
-import { cartLines, homeReady, waitForActiveTab } from './_menu';
+import { cartLines, waitForActiveTab } from './_menu';
 import { logSince, orderPosts } from './_ordering';
 import { logPosition, productScreen, withOpenBranches } from './_product';
 import { newCustomer, waitForHooks, type HookedWindow } from './_shell';
@@ -16,28 +15,6 @@ import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
 
 const PIZZA = 'Chicken Tikka Pizza';
 const DRINK = 'Mint Margarita';
-
-/**
- * Home offers a registered customer its address sheet once. Waits up to `ms` for it and, when it comes, takes a
- * screenshot named `shotName` and closes it with a tap above it, as a customer would.
- */
-async function putAwaySheet(
-  page: Page,
-  shot: (name: string) => Promise<void>,
-  shotName: string,
-  ms: number,
-): Promise<void> {
-  const sheet = page.getByText('Add or choose an address', { exact: true });
-  const shown = await sheet
-    .waitFor({ timeout: ms })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await page.waitForTimeout(600);
-  await shot(shotName);
-  await page.getByRole('button', { name: 'Bottom sheet backdrop' }).click({ position: { x: 200, y: 150 } });
-  await sheet.waitFor({ state: 'hidden' });
-}
 
 /**
  * The main road in one walk from a fresh start: a guest picks a delivery point on the map, browses a category,
@@ -63,7 +40,7 @@ const walk: Walk = {
       await page.getByRole('button', { name: 'CONTINUE AS A GUEST' }).click();
       await waitForTabs(page);
       await expectSession(page, 'Guest');
-      await homeReady(page);
+      await settleHome(page);
       await settle();
       await shot('guest-home');
       await expectAccessible(page, 'Home');
@@ -94,7 +71,7 @@ const walk: Walk = {
         .getByRole('button', { name: /^continue$/i })
         .click();
       await page.getByTestId('top-header-label').getByText('Office').waitFor({ timeout: 20_000 });
-      await homeReady(page);
+      await settleHome(page);
       await settle();
       await shot('home-at-point');
       await expectAccessible(page, 'Home at the picked point');
@@ -139,7 +116,7 @@ const walk: Walk = {
       // ── A reload keeps the cart.
       await page.reload();
       await waitForHooks(page);
-      await homeReady(page);
+      await settleHome(page);
       const kept = await cartLines(page);
       expectTrue(kept.length === 2, `after the reload the cart holds ${JSON.stringify(kept)}`);
       await page.getByTestId('cart-badge').first().getByText('2', { exact: true }).waitFor();
@@ -187,8 +164,6 @@ const walk: Walk = {
       // order (a voucher) before placing it.
       await page.getByRole('button', { name: 'MODIFY' }).click();
       await basket.getByText('Review Payment').waitFor({ timeout: 15_000 });
-      // A build whose Home opens its sheet over the basket (at the change of user type) has it put away here.
-      await putAwaySheet(page, shot, 'address-sheet-over-basket', 1_500);
       await basket.getByText('Review Payment').click();
       await checkout.getByText('Bill Summary').waitFor({ timeout: 20_000 });
 
@@ -268,10 +243,12 @@ const walk: Walk = {
       await expectAccessible(page, 'the rating prompt');
       await page.getByTestId('rate-us-screen').getByRole('button', { name: 'Close' }).first().click();
       await waitForRoute(page, 'Home', 25_000);
-      await homeReady(page);
-      // With no order under way any more, Home offers the new customer its address sheet (homeReady puts it away
-      // when it comes at once).
-      await putAwaySheet(page, shot, 'address-sheet-at-home', 2_000);
+      // With no order under way any more, Home offers the new customer its address sheet: it is put away.
+      const { left } = await settleHome(page, { sheet: 'keep' });
+      if (left === 'sheet') {
+        await shot('address-sheet-at-home');
+        await settleHome(page);
+      }
       await settle(800);
       await shot('delivered-home');
 

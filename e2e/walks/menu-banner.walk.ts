@@ -1,6 +1,7 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { logPosition, waitForRequest, HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { logPosition, waitForRequest, HOME_CONSOLE_ERRORS } from './_menu';
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { newCustomer, startSignedIn, type HookedWindow } from './_shell';
 
@@ -13,7 +14,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       const customer = await newCustomer('Walk Banner Customer');
       await startSignedIn(page, appUrl, customer);
-      await homeReady(page);
+      await settleHome(page);
 
       const banner = page.getByRole('button', { name: 'Pizza Friday: Rs. 200 off', exact: true }).first();
       await banner.waitFor({ timeout: 30_000 });

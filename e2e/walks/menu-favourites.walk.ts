@@ -1,8 +1,9 @@
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { logPosition, waitForRequest, HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { logPosition, waitForRequest, HOME_CONSOLE_ERRORS } from './_menu';
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { newCustomer, startSignedIn, waitForHooks } from './_shell';
 
@@ -18,7 +19,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       const customer = await newCustomer('Walk Favourites Customer');
       await startSignedIn(page, appUrl, customer);
-      await homeReady(page);
+      await settleHome(page);
 
       await page.getByRole('tab', { name: /^explore$/i }).click();
       await typeInto(page.getByLabel('Search your favorite items'), 'zinger');
@@ -80,7 +81,7 @@ const walk: Walk = {
       );
       await page.reload();
       await waitForHooks(page);
-      await homeReady(page);
+      await settleHome(page);
       await page.getByRole('tab', { name: /^explore$/i }).click();
       await typeInto(page.getByLabel('Search your favorite items'), 'zinger');
       await page.getByRole('button', { name: 'Add Zinger Burger', exact: true }).waitFor({ timeout: 10_000 });

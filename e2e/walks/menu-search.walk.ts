@@ -1,7 +1,8 @@
 import { expectFocused, typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { logPosition, requestsSince, waitForRequest, HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { logPosition, requestsSince, waitForRequest, HOME_CONSOLE_ERRORS } from './_menu';
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { newCustomer, startSignedIn, type HookedWindow } from './_shell';
 
@@ -15,7 +16,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       const customer = await newCustomer('Walk Search Customer');
       await startSignedIn(page, appUrl, customer);
-      await homeReady(page);
+      await settleHome(page);
 
       await page.getByRole('tab', { name: /^explore$/i }).click();
       await page.getByText('Find Farrovina Items').waitFor({ timeout: 20_000 });

@@ -1,6 +1,7 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { cartLines, waitForActiveTab, HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { cartLines, waitForActiveTab, HOME_CONSOLE_ERRORS } from './_menu';
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { newCustomer, startSignedIn } from './_shell';
 
@@ -16,7 +17,7 @@ const walk: Walk = {
     await withBranchOpen(F7_BRANCH, async () => {
       const customer = await newCustomer('Walk Tabs Customer');
       await startSignedIn(page, appUrl, customer);
-      await homeReady(page);
+      await settleHome(page);
 
       await page.getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Burgers', exact: true }).first().click();

@@ -1,8 +1,9 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { ALL_DAY, addPizza, openCheckout, orderPosts, seedOrderMode } from './_ordering';
-import { EXPECTED_CONSOLE_ERRORS, closeAddressSheet, createWalkPizza, logPosition } from './_product';
+import { EXPECTED_CONSOLE_ERRORS, createWalkPizza, logPosition } from './_product';
 import { newCustomer, startSignedIn } from './_shell';
 
 const COMMERCIAL_MARKET = '64f0c0ffee00000000000005';
@@ -49,7 +50,7 @@ const walk: Walk = {
         () => undefined,
       );
       await page.waitForTimeout(800);
-      await closeAddressSheet(page);
+      await settleHome(page);
       const since = await logPosition();
       await addPizza(page, pizza, 'Red Zone Pizza');
       const checkout = await openCheckout(page);

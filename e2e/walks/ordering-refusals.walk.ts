@@ -1,14 +1,10 @@
+import { walkNow } from '../lib/clock';
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { F7_RECORD, addPizza, createPricedPizza, openCheckout, orderPosts, seedOrderMode } from './_ordering';
-import {
-  EXPECTED_CONSOLE_ERRORS,
-  closeAddressSheet,
-  createWalkPizza,
-  logPosition,
-  withOpenBranches,
-} from './_product';
+import { EXPECTED_CONSOLE_ERRORS, createWalkPizza, logPosition, withOpenBranches } from './_product';
 import { startSignedIn, type HookedWindow } from './_shell';
 
 type Page = Parameters<Walk['run']>[0]['page'];
@@ -25,7 +21,7 @@ async function startAs(page: Page, appUrl: string, fields: Record<string, unknow
     .getByRole('tab', { name: /^home$/i })
     .first()
     .waitFor({ timeout: 20_000 });
-  await closeAddressSheet(page);
+  await settleHome(page);
 }
 
 const placeAndConfirm = async (page: Page, checkout: ReturnType<Page['getByTestId']>) => {
@@ -89,7 +85,7 @@ const walk: Walk = {
           ...F7_RECORD,
           status: 'INACTIVE',
           inactiveReason: 'Maintenance',
-          autoPublishTime: new Date(Date.now() + 90 * 60_000).toISOString(),
+          autoPublishTime: new Date(walkNow() + 90 * 60_000).toISOString(),
         },
       );
       await checkout.getByRole('button', { name: 'Place Order' }).click();

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { inPakistan, openRoute, pastHomeNotices } from './_payments';
+import { inPakistan, openRoute } from './_payments';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** Switches the loyalty screen's tab by its label and waits for the swipe to finish. */
@@ -42,7 +43,7 @@ const walk: Walk = {
     const customer = await newCustomer('Walk Rewards Customer');
     await inPakistan(page);
     await startSignedIn(page, appUrl, customer);
-    await pastHomeNotices(page);
+    await settleHome(page);
 
     // These screens are registered routes that no control of the app opens.
     await openRoute(page, 'LoyaltyAndRewards');

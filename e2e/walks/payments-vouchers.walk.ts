@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { inPakistan, pastHomeNotices } from './_payments';
+import { inPakistan } from './_payments';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** The seeding hooks of the walks' build that this walk uses (state the walk is not about). */
@@ -77,7 +78,7 @@ const walk: Walk = {
       { line: LINE, branch: BRANCH, mode: DELIVERY },
     );
 
-    await pastHomeNotices(page);
+    await settleHome(page);
 
     // Delivery: the delivery vouchers, without the pick-up one or the used-up one.
     await openVoucherTab(page);

@@ -1,10 +1,10 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import {
   EXPECTED_CONSOLE_ERRORS,
   withOpenBranches,
   cartLines,
-  closeAddressSheet,
   createWalkPizza,
   openProduct,
   startWithBranch,
@@ -29,7 +29,7 @@ const walk: Walk = {
       await waitForHooks(page);
       expectTrue((await cartLines(page)).length === 1, 'the cart was not restored');
       // Home's cart button shows the restored line and opens the basket.
-      await closeAddressSheet(page);
+      await settleHome(page);
       await page.getByTestId('cart-badge').getByText('1', { exact: true }).waitFor();
       await page.getByTestId('cart-button').first().click();
       await page.getByText('Your Basket').waitFor();

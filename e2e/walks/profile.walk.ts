@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
-import { STANDIN_URL, control } from '../lib/standin';
+import { settleHome } from '../lib/home';
+import { STANDIN_URL, control, controlUrl } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import {
@@ -18,7 +19,6 @@ import {
   waitForTabs,
 } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
-import { closeAddressSheet } from './_product';
 
 /** The code the stand-in sent to the number, once it has been sent. */
 async function codeFor(phoneNo: string): Promise<string> {
@@ -89,9 +89,8 @@ const walk: Walk = {
     await enterPhone(page, customer.phoneNo, shot, settle);
     await typeCode(page, await codeFor(customer.phoneNo));
     await waitForTabs(page);
+    await settleHome(page);
     await expectSession(page, 'User');
-    // Home offers a registered customer the address sheet once its menu is in; it is put away first.
-    await closeAddressSheet(page);
 
     // The drawer's "View Profile".
     await page.getByLabel('Open menu').first().click();
@@ -198,7 +197,7 @@ const walk: Walk = {
     await settle();
     await shot('welcome-after-deletion');
 
-    const gone = await fetch(`${STANDIN_URL}/__control/customers/${customer._id}`);
+    const gone = await fetch(`${controlUrl()}/__control/customers/${customer._id}`);
     expectTrue(gone.status === 404, `the stand-in still has the customer (${gone.status})`);
 
     const keys = await storedKeys(page);

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { enterPhone, freshNumber, openWelcome, sentCode, typeCode, waitForTabs } from './_accounts';
-import { closeAddressSheet } from './_product';
 
 /** The JavaScript files the page has fetched so far, by the name their build gave them. */
 function watchScripts(page: Page): () => string[] {
@@ -65,6 +65,7 @@ const walk: Walk = {
     }
     await typeCode(page, code);
     await waitForTabs(page);
+    await settleHome(page);
     expectTrue(
       hasChunk(fetched(), 'AppStackNavigator'),
       'the signed-in stack drew without loading its chunk',
@@ -73,8 +74,6 @@ const walk: Walk = {
     expectTrue(!hasChunk(fetched(), 'Profile'), 'the profile was fetched before it was opened');
 
     // The profile loads when the customer opens it, and draws the customer's own details. Home offers a
-    // registered customer the address sheet once its menu is in; it is put away first.
-    await closeAddressSheet(page);
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');
     await drawer.waitFor({ state: 'visible' });

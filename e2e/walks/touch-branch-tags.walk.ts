@@ -1,6 +1,7 @@
+import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { answerMapsPages, closeAddressSheetIfShown, nearestCardText } from './_branches';
+import { answerMapsPages, nearestCardText } from './_branches';
 import { locatedAt, withBranchOpen } from './_home';
 import { EXPECTED_404 } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
@@ -20,7 +21,7 @@ const walk: Walk = {
     const customer = await newCustomer('Walk Touch Branch Tags');
     await withBranchOpen(COMMERCIAL_MARKET, async () => {
       await startSignedIn(page, appUrl, customer);
-      await closeAddressSheetIfShown(page);
+      await settleHome(page);
       await page
         .getByRole('tab', { name: /^branches$/i })
         .first()

@@ -1,9 +1,10 @@
 import { expectFocused } from '../lib/customer';
 import { tapAndType } from '../lib/touch';
 import { expectTrue, type Walk } from '../lib/walk';
+import { settleHome } from '../lib/home';
 
 import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
-import { HOME_CONSOLE_ERRORS, homeReady } from './_menu';
+import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
 
 /**
@@ -18,7 +19,7 @@ const walk: Walk = {
     await locatedAt(context, appUrl, F7_POINT);
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, await newCustomer('Walk Touch Search Customer'));
-      await homeReady(page);
+      await settleHome(page);
       await page.getByRole('tab', { name: /^explore$/i }).tap();
       await page.getByText('Find Farrovina Items').waitFor({ timeout: 20_000 });
       await page.getByText('Popular Searches').waitFor({ timeout: 10_000 });

@@ -2,9 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { smallTargets } from '../lib/touch';
 import type { Walk } from '../lib/walk';
+import { settleHome } from '../lib/home';
 
 import { F7_POINT, locatedAt, startAsGuest } from './_home';
-import { homeReady, waitForActiveTab } from './_menu';
+import { waitForActiveTab } from './_menu';
 import { productScreen, withOpenBranches } from './_product';
 
 const PIZZA = 'Chicken Tikka Pizza';
@@ -26,7 +27,7 @@ const walk: Walk = {
     await locatedAt(context, appUrl, F7_POINT);
     await withOpenBranches(async () => {
       await startAsGuest(page, appUrl);
-      await homeReady(page);
+      await settleHome(page);
       await settle();
       await shot('home');
       await measure('Home');

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectTrue, type Walk } from '../lib/walk';
+import { settleHome } from '../lib/home';
 
 import { F7_POINT, locatedAt, startAsGuest } from './_home';
-import { homeReady, waitForActiveTab } from './_menu';
+import { waitForActiveTab } from './_menu';
 import { withOpenBranches } from './_product';
 
 const DRINK = 'Mint Margarita';
@@ -34,7 +35,7 @@ const walk: Walk = {
     await locatedAt(context, appUrl, F7_POINT);
     await withOpenBranches(async () => {
       await startAsGuest(page, appUrl);
-      await homeReady(page);
+      await settleHome(page);
       await page.getByRole('button', { name: 'Drinks', exact: true }).first().tap();
       await waitForActiveTab(page, (tab) => tab === 'Drinks');
       await page.getByText(DRINK, { exact: true }).waitFor();

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { LogEntry } from '../../src/core/testing/standin';
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
@@ -75,19 +76,7 @@ const walk: Walk = {
       await shot('cancelled-home');
 
       // Back on the Home, a customer without a chosen address is offered the address sheet: put it away.
-      const sheet = page.getByText('Add or choose an address');
-      if (
-        await sheet.waitFor({ timeout: 5_000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await settle(600);
-        await page
-          .getByRole('button', { name: 'Bottom sheet backdrop' })
-          .click({ position: { x: 20, y: 20 } });
-        await sheet.waitFor({ state: 'hidden' });
-      }
+      await settleHome(page);
 
       // No control of the app opens the report screen: the walk goes there directly.
       await page.evaluate(() => (window as unknown as HookedWindow).__farrovina.navigate('ReportIssue'));

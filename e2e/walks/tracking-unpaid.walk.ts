@@ -1,7 +1,7 @@
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { closeAddressSheetIfShown } from './_branches';
 import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, withBranchOpen } from './_home';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
@@ -45,7 +45,7 @@ const walk: Walk = {
         await startSignedIn(page, appUrl, customer);
         await waitForMenu(page);
         await page.getByTestId(`tracking-card-${preparing._id}`).waitFor({ timeout: 20_000 });
-        await closeAddressSheetIfShown(page);
+        await settleHome(page);
         expectTrue(
           (await page.getByTestId(`tracking-card-${unpaid._id}`).count()) === 0,
           'the unpaid order shows in the tracking strip',

@@ -5,7 +5,7 @@
  * - the Home's first draw after the menu reply on the web build: from the end of the menu reply (resource
  *   timing) to the first category tile in the page, with the stand-in serving a generated 40 × 25 menu.
  *
- * Settings: HOME_BENCH_PORT (the app's page, 4179), HOME_BENCH_STANDIN_PORT (4185), BENCH_HOME_LOADS (7),
+ * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), as for every bench, BENCH_HOME_LOADS (7),
  * BENCH_HOME_DIST (dist-bench/home), BENCH_HOME_RUNS (store runs, 200).
  * Alone: npx tsx scripts/bench/home.bench.ts
  */
@@ -47,12 +47,12 @@ function storeFigure(): boolean {
 type DrawWindow = Window & { __homeDrawnAt?: number };
 
 async function firstDrawFigure(): Promise<void> {
-  const port = portSetting('HOME_BENCH_PORT', 4179);
-  const standinPort = portSetting('HOME_BENCH_STANDIN_PORT', 4185);
+  const port = portSetting('PORT', 4174);
+  const standinPort = portSetting('STANDIN_PORT', 4180);
   await claimPorts(
     [
-      { name: 'HOME_BENCH_PORT', port },
-      { name: 'HOME_BENCH_STANDIN_PORT', port: standinPort },
+      { name: 'PORT', port },
+      { name: 'STANDIN_PORT', port: standinPort },
     ],
     'npm run bench',
   );
@@ -70,7 +70,7 @@ async function firstDrawFigure(): Promise<void> {
     env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
 
-  const standin = await startStandin({ port: standinPort, setting: 'HOME_BENCH_STANDIN_PORT' });
+  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
   const server = await serveStatic(dist, port, HOST);
   const browser = await launchChromium();
   try {

@@ -4,7 +4,7 @@
  * drawer and its sections are scrolled by the mouse wheel, a fixed number of notches at a steady pace. Printed:
  * the frames drawn over the scroll, the slowest frame, and the long tasks (over 50 ms) with their total.
  *
- * Settings: MENU_BENCH_PORT (the app's page, 4178), MENU_BENCH_STANDIN_PORT (4184), BENCH_MENU_NOTCHES (120),
+ * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), as for every bench, BENCH_MENU_NOTCHES (120),
  * BENCH_MENU_DIST (dist-bench/menu). Alone: npx tsx scripts/bench/menu-tabs.bench.ts
  */
 import { execFileSync } from 'node:child_process';
@@ -79,12 +79,12 @@ interface ScrollFigures {
 type BenchWindow = Window & { __menuBench: { stop: () => ScrollFigures } };
 
 async function main(): Promise<void> {
-  const port = portSetting('MENU_BENCH_PORT', 4178);
-  const standinPort = portSetting('MENU_BENCH_STANDIN_PORT', 4184);
+  const port = portSetting('PORT', 4174);
+  const standinPort = portSetting('STANDIN_PORT', 4180);
   await claimPorts(
     [
-      { name: 'MENU_BENCH_PORT', port },
-      { name: 'MENU_BENCH_STANDIN_PORT', port: standinPort },
+      { name: 'PORT', port },
+      { name: 'STANDIN_PORT', port: standinPort },
     ],
     'npm run bench',
   );
@@ -95,7 +95,7 @@ async function main(): Promise<void> {
   const { launchChromium } = await import('../../e2e/lib/env');
   const { newCustomer, startSignedIn } = await import('../../e2e/walks/_shell');
   const { F7_POINT, locatedAt } = await import('../../e2e/walks/_home');
-  const { homeReady } = await import('../../e2e/walks/_menu');
+  const { settleHome } = await import('../../e2e/lib/home');
 
   const dist = resolve(process.env.BENCH_MENU_DIST ?? 'dist-bench/menu');
   console.log('bench: exporting the web build for the tabs menu…');
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
     env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
   });
 
-  const standin = await startStandin({ port: standinPort, setting: 'MENU_BENCH_STANDIN_PORT' });
+  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
   const server = await serveStatic(dist, port, HOST);
   const browser = await launchChromium();
   try {
@@ -122,7 +122,7 @@ async function main(): Promise<void> {
     await locatedAt(context, appUrl, F7_POINT);
     const page = await context.newPage();
     await startSignedIn(page, appUrl, await newCustomer('Bench Menu Customer'));
-    await homeReady(page);
+    await settleHome(page);
 
     await page.getByLabel('Open menu').first().click();
     await page.getByTestId('drawer-row-ExploreCategoriesTab').click();

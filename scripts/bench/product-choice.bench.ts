@@ -5,7 +5,7 @@
  * an add-on grid. The build is the walks' build (with their hooks, used here only to sign in a seeded customer,
  * choose a branch and open the screen).
  *
- * Settings: PRODUCT_BENCH_PORT (the app's page, 4177), PRODUCT_BENCH_STANDIN_PORT (4183), BENCH_PRESSES (41),
+ * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), as for every bench, BENCH_PRESSES (41),
  * BENCH_PRODUCT_DIST (dist-bench/product), PRODUCT_BENCH_SKIP_EXPORT (1: measure the build already there).
  * Alone: npx tsx scripts/bench/product-choice.bench.ts
  */
@@ -22,12 +22,12 @@ const SIZES = ['Small', 'Large'] as const;
 type BenchWindow = Window & { __pricePainted?: Promise<number> };
 
 async function main(): Promise<void> {
-  const port = portSetting('PRODUCT_BENCH_PORT', 4177);
-  const standinPort = portSetting('PRODUCT_BENCH_STANDIN_PORT', 4183);
+  const port = portSetting('PORT', 4174);
+  const standinPort = portSetting('STANDIN_PORT', 4180);
   await claimPorts(
     [
-      { name: 'PRODUCT_BENCH_PORT', port },
-      { name: 'PRODUCT_BENCH_STANDIN_PORT', port: standinPort },
+      { name: 'PORT', port },
+      { name: 'STANDIN_PORT', port: standinPort },
     ],
     'npm run bench',
   );
@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     });
   }
 
-  const standin = await startStandin({ port: standinPort, setting: 'PRODUCT_BENCH_STANDIN_PORT' });
+  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
   const server = await serveStatic(dist, port, HOST);
   const browser = await launchChromium();
   try {
@@ -63,9 +63,10 @@ async function main(): Promise<void> {
 
       const times: number[] = [];
       for (let i = 0; i < PRESSES; i++) {
-        const row = page.getByRole('radio', { name: SIZES[i % 2], exact: true });
+        const size = i % 2 === 0 ? SIZES[0] : SIZES[1];
+        const row = page.getByRole('radio', { name: size, exact: true });
         const box = await row.boundingBox();
-        if (!box) throw new Error(`the ${SIZES[i % 2]} row is not on the screen`);
+        if (!box) throw new Error(`the ${size} row is not on the screen`);
         // Armed before the press: the clock starts at the pointer going down, and stops at the first frame
         // drawn after the price text changed.
         await page.evaluate(() => {

@@ -1,13 +1,16 @@
 /**
  * Browser-walk hooks of the shell, compiled in only when the web build is made with EXPO_PUBLIC_E2E_HOOKS=1
  * (the walks' own build). They let a walk reach every route and follow the tracking store where no screen
- * shows it yet.
+ * shows it yet, and report when Home's timed start decisions are made.
  */
 import { navigationRef } from '@/core/navigation';
 import { useAuth } from '@/core/stores/auth';
 // The store's own module: the feature's index would bring its screens' parts (and their animations) in at start.
 import { setOrderTracking, useOrderTracking, type TrackedOrder } from '@/orders/stores/orderTracking';
 import { installE2eHooks } from '@/core/testing/e2eHooks';
+import { homeStart } from '@/core/testing/homeStart';
+// The store alone: the sheets themselves load with the motion libraries, after the start.
+import { useAddressBottomModal } from '@/ui/sheets/addressBottomModal';
 
 import { getActiveRoute } from './navigation/activeRoute';
 
@@ -32,5 +35,6 @@ export function installShellE2eHooks(): void {
       const s = useOrderTracking.getState();
       return { order: s.order, activeOrders: s.activeOrders, showOrderTrackingCard: s.showOrderTrackingCard };
     },
+    homeStart: () => ({ ...homeStart(), sheetOpen: useAddressBottomModal.getState().isOpen }),
   };
 }

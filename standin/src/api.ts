@@ -2,6 +2,7 @@
 import type { App } from './app';
 import { isRecord } from './http';
 import type { Customer } from './model';
+import * as clock from './clock';
 
 export interface Envelope {
   isSuccess: boolean;
@@ -134,7 +135,7 @@ export function isEmail(v: unknown): v is string {
 export function isDob(v: unknown): v is string {
   if (typeof v !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(v)) return false;
   const d = new Date(`${v}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(v) && d.getTime() < Date.now();
+  return !Number.isNaN(d.getTime()) && d.toISOString().startsWith(v) && d.getTime() < clock.now();
 }
 
 export function isName(v: unknown): v is string {

@@ -89,7 +89,9 @@ function cardProxy(app: App, req: IncomingMessage, raw: Buffer): { status: numbe
   }
   const order = unpaidOrder(app, b.orderNo);
   if (!order) return { status: 404, body: { error: { description: 'This order cannot be paid.' } } };
-  const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+  // The origin the app reaches the stand-in at when one is set (a walk's browser may be passed on from it to
+  // a stand-in elsewhere), else the one the request came to.
+  const origin = app.settings.publicUrl ? app.publicUrl() : `http://${req.headers.host ?? '127.0.0.1'}`;
   const session: CardSession = {
     challenge: token(),
     origin,

@@ -15,6 +15,7 @@ import {
   isOrderState,
 } from './model';
 import { newId, nowIso } from './store';
+import * as clock from './clock';
 
 export interface ControlReply {
   status: number;
@@ -75,7 +76,7 @@ function createOrder(app: App, b: Record<string, unknown>): ControlReply {
   const products = productIds.map((id) => app.store.products.get(id)).filter((p) => p !== undefined);
   if (products.length === 0) return bad('no known product in productIds');
   const minutesAgo = typeof b.createdMinutesAgo === 'number' ? b.createdMinutesAgo : 0;
-  const created = new Date(Date.now() - minutesAgo * 60_000).toISOString();
+  const created = new Date(clock.now() - minutesAgo * 60_000).toISOString();
   // Lines as an order keeps them: given whole (`orderItems`, with their options and add-ons), else the
   // products without their options, at their listed price.
   const given = Array.isArray(b.orderItems) ? b.orderItems.filter(isRecord) : [];
@@ -159,7 +160,7 @@ function setBranch(app: App, id: string | undefined, b: Record<string, unknown>)
   }
   if (b.autoPublishInMinutes === null || b.autoPublishTime === null) branch.autoPublishTime = null;
   else if (typeof b.autoPublishInMinutes === 'number')
-    branch.autoPublishTime = new Date(Date.now() + b.autoPublishInMinutes * MINUTE).toISOString();
+    branch.autoPublishTime = new Date(clock.now() + b.autoPublishInMinutes * MINUTE).toISOString();
   else if (typeof b.autoPublishTime === 'string') branch.autoPublishTime = b.autoPublishTime;
   branch.updatedAt = nowIso();
   return okReply({ branch });
@@ -173,7 +174,7 @@ function setRedZone(app: App, id: string | undefined, b: Record<string, unknown>
   if (typeof b.status === 'string') zone.status = b.status;
   if (typeof b.isTimeSpecific === 'boolean') zone.isTimeSpecific = b.isTimeSpecific;
   if (typeof b.operationalInMinutes === 'number')
-    zone.operational = new Date(Date.now() + b.operationalInMinutes * MINUTE).toISOString();
+    zone.operational = new Date(clock.now() + b.operationalInMinutes * MINUTE).toISOString();
   return okReply({ redZone: zone });
 }
 
@@ -337,10 +338,29 @@ export function control(
 
   if (method === 'GET' && sub === 'log') {
     const since = Number(query.get('since') ?? 0) || 0;
-    return okReply({ entries: app.log.since(since), last: app.log.lastSeq() });
+    const customer = query.get('customerId');
+    const entries = app.log.since(since);
+    return okReply({
+      entries: customer === null ? entries : entries.filter((e) => e.customerId === customer),
+      last: app.log.lastSeq(),
+    });
   }
   if (method === 'GET' && sub === 'refused')
     return okReply({ count: app.log.refusedCount, entries: app.log.refused() });
+  if (sub === 'clock') {
+    if (method === 'POST') {
+      const instant = b.time === null ? null : clock.parseInstant(b.time);
+      if (instant === null && b.time !== null) {
+        return bad(
+          'time must be an ISO instant with its zone (e.g. "2026-06-10T08:00:00Z"), epoch ms, or null',
+        );
+      }
+      clock.setClock(instant);
+    }
+    if (method === 'GET' || method === 'POST') {
+      return okReply({ time: clock.nowDate().toISOString(), offsetMs: clock.clockOffset() });
+    }
+  }
   if (method === 'POST' && sub === 'reset') {
     app.reset();
     return okReply({ ok: true });

@@ -5,6 +5,7 @@
  * are signed (HS256) with a key of this process, so only the ones the main API handed out are accepted.
  */
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import * as clock from './clock';
 
 const CUSTOM_TOKEN_AUDIENCE =
   'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit';
@@ -66,7 +67,7 @@ export class Identity {
 
   /** A custom token for `uid`, in the claims layout of the identity service's custom tokens. */
   customToken(uid: string): string {
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(clock.now() / 1000);
     const issuer = `standin@${this.projectId}.iam.gserviceaccount.com`;
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const payload = b64url(
@@ -94,7 +95,7 @@ export class Identity {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     const claims = decodePart(payload);
     if (!claims || claims.aud !== CUSTOM_TOKEN_AUDIENCE) return null;
-    if (typeof claims.exp !== 'number' || claims.exp < Date.now() / 1000) return null;
+    if (typeof claims.exp !== 'number' || claims.exp < clock.now() / 1000) return null;
     return typeof claims.uid === 'string' && claims.uid !== '' ? claims.uid : null;
   }
 
@@ -103,7 +104,7 @@ export class Identity {
    * app's `nonce`. Signed (HS256) with this process's key, so only tokens the chooser issued are accepted.
    */
   googleIdToken(account: GoogleProfile, clientId: string, nonce: string): string {
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(clock.now() / 1000);
     const header = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
     const payload = b64url(
       JSON.stringify({
@@ -134,7 +135,7 @@ export class Identity {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     const claims = decodePart(payload);
     if (!claims || claims.iss !== GOOGLE_ISSUER || claims.aud !== clientId) return null;
-    if (typeof claims.exp !== 'number' || claims.exp < Date.now() / 1000) return null;
+    if (typeof claims.exp !== 'number' || claims.exp < clock.now() / 1000) return null;
     const { sub, email, name } = claims;
     if (typeof sub !== 'string' || typeof email !== 'string' || typeof name !== 'string') return null;
     return { sub, email, name };
@@ -150,7 +151,7 @@ export class Identity {
   }
 
   private idToken(uid: string, authTime: number, provider = 'custom'): string {
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(clock.now() / 1000);
     const exp = iat + ID_TOKEN_SECONDS;
     const header = b64url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
     const payload = b64url(
@@ -173,13 +174,13 @@ export class Identity {
   }
 
   private prune(): void {
-    const now = Date.now() / 1000;
+    const now = clock.now() / 1000;
     for (const [t, v] of this.idTokens) if (v.exp < now) this.idTokens.delete(t);
   }
 
   signIn(uid: string, provider = 'custom'): IdentitySession {
     this.prune();
-    const now = Date.now();
+    const now = clock.now();
     const user = this.users.get(uid) ?? { uid, createdAt: now, lastLoginAt: now, lastRefreshAt: now };
     user.lastLoginAt = now;
     user.lastRefreshAt = now;
@@ -200,7 +201,7 @@ export class Identity {
     if (uid === undefined) return null;
     this.prune();
     const user = this.users.get(uid);
-    const now = Date.now();
+    const now = clock.now();
     if (user) user.lastRefreshAt = now;
     const authTime = Math.floor((user?.lastLoginAt ?? now) / 1000);
     const provider = user?.google ? 'google.com' : 'custom';
@@ -212,7 +213,7 @@ export class Identity {
     if (typeof token !== 'string') return null;
     const entry = this.idTokens.get(token);
     if (!entry) return null;
-    if (entry.exp < Date.now() / 1000) {
+    if (entry.exp < clock.now() / 1000) {
       this.idTokens.delete(token);
       return null;
     }

@@ -8,6 +8,7 @@ import { join, normalize, sep } from 'node:path';
 
 import type { App, StoredObject } from './app';
 import { FIXTURES_DIR, nowIso } from './store';
+import * as clock from './clock';
 
 const IMAGES_DIR = join(FIXTURES_DIR, 'images');
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -73,7 +74,7 @@ export function putObject(
   body: Buffer,
 ): ObjectReply {
   const pending = signature === null ? undefined : app.pendingUploads.get(signature);
-  if (!pending || pending.path !== key || Date.now() > pending.expiresAt) return text(403, 'Forbidden');
+  if (!pending || pending.path !== key || clock.now() > pending.expiresAt) return text(403, 'Forbidden');
   if (body.length === 0) return text(400, 'Empty upload');
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
   if (type !== '' && !type.startsWith('image/') && type !== 'application/octet-stream')

@@ -3,6 +3,7 @@
  * memory for the control API. Credentials and codes never enter it: query values and body fields that carry
  * keys, tokens, signatures or one-time codes are replaced by "***", and no header is recorded.
  */
+import * as clock from './clock';
 
 export interface LogEntry {
   seq: number;
@@ -16,7 +17,10 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
-  /** The customer the request was made for: the bearer's on the main API, the order's on the card pages. */
+  /**
+   * The customer the request was made for: the bearer's on the main API, the order's on the card pages, the
+   * one an upload address was issued to on the image store.
+   */
   customerId?: string;
 }
 
@@ -85,7 +89,7 @@ export class RequestLog {
 
   add(entry: Omit<LogEntry, 'seq' | 'at'>): LogEntry {
     this.seq += 1;
-    const full: LogEntry = { seq: this.seq, at: new Date().toISOString(), ...entry };
+    const full: LogEntry = { seq: this.seq, at: new Date(clock.now()).toISOString(), ...entry };
     this.entries.push(full);
     if (this.entries.length > 5000) this.entries.shift();
     if (entry.refused) this.refusedCount += 1;

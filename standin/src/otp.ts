@@ -8,6 +8,7 @@
  * checked it.
  */
 import { randomInt } from 'node:crypto';
+import * as clock from './clock';
 
 export interface SentCode {
   phoneNo: string;
@@ -52,8 +53,8 @@ export class Otps {
       code: String(randomInt(100000, 1000000)),
       otpType,
       updateNumber,
-      sentAt: new Date().toISOString(),
-      expiresAt: Date.now() + this.ttlSeconds * 1000,
+      sentAt: new Date(clock.now()).toISOString(),
+      expiresAt: clock.now() + this.ttlSeconds * 1000,
       attempts: 0,
     };
     this.sent.set(phoneNo, record);
@@ -72,7 +73,7 @@ export class Otps {
     if (this.devOtp !== null && text === this.devOtp) return 'ok';
     const rec = this.sent.get(phoneNo);
     if (!rec) return 'missing';
-    if (Date.now() > rec.expiresAt || rec.attempts >= this.maxAttempts) return 'expired';
+    if (clock.now() > rec.expiresAt || rec.attempts >= this.maxAttempts) return 'expired';
     if (rec.code !== text) {
       rec.attempts += 1;
       return 'wrong';
@@ -86,12 +87,12 @@ export class Otps {
   }
 
   markVerified(phoneNo: string, verifiedBy: string | null): void {
-    this.verified.set(phoneNo, { phoneNo, verifiedBy, expiresAt: Date.now() + VERIFIED_FOR_MS });
+    this.verified.set(phoneNo, { phoneNo, verifiedBy, expiresAt: clock.now() + VERIFIED_FOR_MS });
   }
 
   verification(phoneNo: string): Verification | undefined {
     const v = this.verified.get(phoneNo);
-    if (v && Date.now() > v.expiresAt) {
+    if (v && clock.now() > v.expiresAt) {
       this.verified.delete(phoneNo);
       return undefined;
     }

@@ -9,6 +9,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import * as clock from './clock';
 
 export interface PushData {
   type: string;
@@ -67,7 +68,7 @@ export class PushHub {
 
   private deliver(customerId: string | null, data: PushData, to: (s: Subscriber) => boolean): PushRecord {
     const messageId = randomBytes(8).toString('hex');
-    const sentAt = new Date().toISOString();
+    const sentAt = new Date(clock.now()).toISOString();
     const text = JSON.stringify({
       messageId,
       sentAt,

@@ -82,6 +82,27 @@ describe('signature gate', () => {
     expect(entries[0]!.body).toEqual({ phoneNo: '+923001234567', otp: '***', taskType: 'logIn' });
     expect(JSON.stringify(entries)).not.toMatch(/424242|dev-google-maps-key|eyJ/);
   });
+
+  it('names the customer a request acts for, and lists only that customer’s requests when asked', async () => {
+    const { customer } = await controlCall<{ customer: { _id: string } }>(url, 'customers', {
+      fullName: 'Log Reader',
+    });
+    const token = await session(customer._id);
+    const { last } = await controlCall<{ last: number }>(url, 'log');
+    await call(url, 'GET', `customers/${customer._id}`, { token });
+    await call(url, 'GET', `customers/${AYESHA}`, { token: await session(AYESHA) });
+    await call(url, 'POST', 'products/getMultipleProductsByIds', { body: { productIds: [] } });
+    const all = await controlCall<{ entries: { path: string; customerId?: string }[] }>(
+      url,
+      `log?since=${last}`,
+    );
+    expect(all.entries.map((e) => e.customerId)).toEqual([customer._id, AYESHA, undefined]);
+    const own = await controlCall<{ entries: { path: string }[] }>(
+      url,
+      `log?since=${last}&customerId=${customer._id}`,
+    );
+    expect(own.entries.map((e) => e.path)).toEqual([`/v1/customers/${customer._id}`]);
+  });
 });
 
 describe('menu, banners and FAQ', () => {

@@ -28,6 +28,7 @@ import { google, tpl } from './maps';
 import { drawTile, parseTilePath } from './tiles';
 import { type StandinSettings, settingsFromEnv } from './settings';
 import { sign, signatureBase, signedBodyText, verifySignature } from './signature';
+import * as clock from './clock';
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
@@ -78,7 +79,7 @@ function capture(
 ): void {
   if (!intercept.capture) return;
   intercept.captured.push({
-    at: new Date().toISOString(),
+    at: new Date(clock.now()).toISOString(),
     method: req.method ?? 'GET',
     url: req.url ?? '/',
     headers: { ...req.headers },
@@ -205,6 +206,12 @@ function page(title: string, text: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;margin:2rem;color:#222"><h1>${title}</h1><p>${text}</p></body></html>`;
 }
 
+/** The customer an upload address was issued to, for a PUT to the image store (the log names them). */
+function uploadOwner(app: App, url: URL): string | null {
+  if (!url.pathname.startsWith('/s3/')) return null;
+  return app.pendingUploads.get(url.searchParams.get('signature') ?? '')?.customerId ?? null;
+}
+
 async function handle(app: App, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const started = performance.now();
   const method = req.method ?? 'GET';
@@ -213,6 +220,8 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   const path = url.pathname;
   const isControl = path.startsWith('/__control/');
   const note: { body?: unknown; refused?: string; customerId?: string } = {};
+  const uploader = uploadOwner(app, url);
+  if (uploader !== null) note.customerId = uploader;
   let logged = false;
   const logNow = (status: number): void => {
     if (logged || isControl) return;
@@ -411,6 +420,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Runnin
     logToStdout: false,
     ...overrides,
   };
+  // Set before the app seeds its data, whose times are counted back from now.
+  if (settings.clock !== null) clock.setClock(settings.clock);
   const app = new App(settings);
   const server = createServer((req, res) => {
     handle(app, req, res).catch((e: unknown) => {

@@ -2,6 +2,7 @@
  * Settings of the stand-in. Every value can come from the environment; the defaults are the development
  * values the app is built with when no EXPO_PUBLIC_* variable is set, so the two meet without configuration.
  */
+import { parseInstant } from './clock';
 
 export interface StandinSettings {
   /** Address to listen on. */
@@ -36,6 +37,8 @@ export interface StandinSettings {
   mapType: string;
   /** Write one line per request to stdout. */
   logToStdout: boolean;
+  /** Instant the stand-in's clock reads at start (epoch ms), then runs on from; null: the machine's clock. */
+  clock: number | null;
 }
 
 const DEV_SIGNING_KEY = 'DevSigningKey0123456789abcdefXYZ';
@@ -56,6 +59,14 @@ function whole(env: Env, name: string, fallback: number, min: number): number {
   const n = Number(v);
   if (!Number.isInteger(n) || n < min) throw new Error(`${name} must be a whole number of at least ${min}`);
   return n;
+}
+
+function instantSetting(env: Env, name: string): number | null {
+  const v = env[name];
+  if (v === undefined || v === '') return null;
+  const t = parseInstant(v);
+  if (t === null) throw new Error(`${name} must be an ISO instant with its zone, e.g. 2026-06-10T08:00:00Z`);
+  return t;
 }
 
 /** A one-time code the app can send as a JSON number: six digits, no leading zero. */
@@ -89,5 +100,6 @@ export function settingsFromEnv(env: Env = process.env): StandinSettings {
     googleClientId: text(env, 'STANDIN_GOOGLE_CLIENT_ID', 'dev-web-client.apps.googleusercontent.com'),
     mapType: text(env, 'STANDIN_MAP_TYPE', 'GOOGLE'),
     logToStdout: text(env, 'STANDIN_LOG', 'stdout') !== 'off',
+    clock: instantSetting(env, 'STANDIN_CLOCK'),
   };
 }

@@ -7,6 +7,7 @@
  * written as 64 lowercase hexadecimal digits.
  */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import * as clock from './clock';
 
 export interface SignatureInput {
   method: string;
@@ -69,7 +70,7 @@ export function verifySignature(input: SignatureInput, config: SignatureConfig):
 
   const timestamp = header(input.headers, 'x-timestamp');
   if (timestamp === undefined || !/^\d{1,12}$/.test(timestamp)) return { ok: false, reason: 'timestamp' };
-  const now = config.nowSeconds ?? Math.floor(Date.now() / 1000);
+  const now = config.nowSeconds ?? Math.floor(clock.now() / 1000);
   if (Math.abs(now - Number(timestamp)) > config.windowSeconds)
     return { ok: false, reason: 'timestamp window' };
 

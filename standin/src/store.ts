@@ -25,6 +25,7 @@ import type {
   SavedAddress,
   VersionInfo,
 } from './model';
+import * as clock from './clock';
 
 export const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
 
@@ -82,14 +83,14 @@ function seed(): Seed {
 /** A new id in the server's form: 24 hexadecimal digits, time first. */
 export function newId(): string {
   return (
-    Math.floor(Date.now() / 1000)
+    Math.floor(clock.now() / 1000)
       .toString(16)
       .padStart(8, '0') + randomBytes(8).toString('hex')
   );
 }
 
 export function nowIso(): string {
-  return new Date().toISOString();
+  return new Date(clock.now()).toISOString();
 }
 
 export function defaultVersionInfo(mapType: string): VersionInfo {
@@ -129,7 +130,7 @@ export class Store {
 
   reset(): void {
     const s = structuredClone(seed());
-    const now = Date.now();
+    const now = clock.now();
     this.branches = new Map(
       s.branches.map(({ autoPublishInHours, ...b }) => [
         b._id,

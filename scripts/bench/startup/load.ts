@@ -133,7 +133,7 @@ export function timeLoad(target: Target, url: string, profile: Profile): Promise
     if (target.overlayTestId) {
       overlayGone = await page
         .waitForFunction(() => window.__benchOverlayGoneAt, null, { timeout: OVERLAY_WAIT_MS })
-        .then((handle) => handle.jsonValue())
+        .then(async (handle) => (await handle.jsonValue()) ?? Number.NaN)
         .catch(() => Number.NaN);
     }
     return { fcp, drawn, shown, overlayGone };

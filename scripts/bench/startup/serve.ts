@@ -31,7 +31,7 @@ export function serveGzip(dir: string, port: number, host: string): Promise<Serv
     if (!file) file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     if (gzip) {
       body = packed.get(file) ?? gzipSync(body, { level: 9 });
       packed.set(file, body);

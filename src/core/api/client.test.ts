@@ -5,6 +5,7 @@ import { settings } from '@/core/config/settings';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { intercept, uniqueId } from '@/core/testing/standin';
+import { until } from '@/platform/testing/until';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
 import { hasEmptySegment } from './client';
@@ -260,7 +261,8 @@ describe('time-outs and cancellation', () => {
     const running = [NetWorkService.Get({ url }), NetWorkService.Post({ url, body: {} })];
     let ownSettled = false;
     const withOwnSource = NetWorkService.Get({ url, controller: own }).finally(() => (ownSettled = true));
-    await new Promise((r) => setTimeout(r, 50));
+    // All three are under way once the stand-in holds them.
+    await until(async () => (await probe.captured()).length === 3, 'the stand-in holds the three calls');
 
     cancelAllRequest();
 

@@ -94,11 +94,18 @@ export interface LogEntry {
   body?: unknown;
   /** Why the signature check refused the request. */
   refused?: string;
-  /** The customer the request was made for. */
+  /** The customer the request was made for (bearer, card page's order, or upload address). */
   customerId?: string;
 }
 
-/** The request log after `since` (its `last` marks the end). */
-export async function requestLog(since = 0): Promise<{ entries: LogEntry[]; last: number }> {
-  return control(`log?since=${since}`);
+/**
+ * The request log after `since` (its `last` marks the end). The stand-in is shared by every test file running
+ * at once: a test that reads what it sent passes its own `customerId`, so other files' requests never show.
+ */
+export async function requestLog(
+  since = 0,
+  customerId?: string,
+): Promise<{ entries: LogEntry[]; last: number }> {
+  const own = customerId === undefined ? '' : `&customerId=${encodeURIComponent(customerId)}`;
+  return control(`log?since=${since}${own}`);
 }

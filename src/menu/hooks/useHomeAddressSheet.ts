@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
 import { navigate } from '@/core/navigation';
@@ -11,6 +11,7 @@ import {
   setSelectedAddress,
   type SelectedAddress,
 } from '@/core/stores/orderMode';
+import { homeDecisionDue, homeShowing } from '@/core/testing/homeStart';
 import { useLater } from '@/core/utils/useLater';
 import { logEvent } from '@/platform/analytics';
 import { setAddressBottomModalOpen } from '@/ui/sheets';
@@ -30,6 +31,7 @@ export function useHomeAddressSheet() {
   const later = useLater();
   const [pendingAddress, setPendingAddress] = useState<SelectedAddress | null>(null);
   const [warningVisible, setWarningVisible] = useState(false);
+  useEffect(() => homeShowing('cart-warning', warningVisible), [warningVisible]);
 
   const afterInteractions = (ms: number, run: () => void) => {
     void InteractionManager.runAfterInteractions(() => later(ms, run));
@@ -43,6 +45,7 @@ export function useHomeAddressSheet() {
   const onCartRemove = (address: SelectedAddress) => {
     closeHomeSheet();
     setPendingAddress(address);
+    homeDecisionDue('cart-warning', true);
     afterInteractions(WARNING_AFTER_SHEET_MS, () => setWarningVisible(true));
   };
 

@@ -6,6 +6,13 @@ import { getLastOrderFeedback } from '@/core/services/orders';
 import { getItem, setItem } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
 import { useOderMode } from '@/core/stores/orderMode';
+import {
+  homeClosed,
+  homeDecisionDue,
+  homeOpened,
+  homeShowing,
+  homeStartDecided,
+} from '@/core/testing/homeStart';
 import { useOrderTracking } from '@/orders';
 
 import { feedbackDecision, type PendingFeedback } from '../services/homeRules';
@@ -45,16 +52,29 @@ export function useHomePrompts(isNavigateFromFeedback: boolean) {
       .catch((error: unknown) => log.warn('last order feedback failed', messageOf(error)))
       .finally(() => setFeedbackChecked(true));
 
+  useEffect(() => {
+    homeOpened();
+    return homeClosed;
+  }, []);
+
   // The rating screen returns with the flag set: the address sheet follows.
   useEffect(() => {
     if (!isNavigateFromFeedback) return undefined;
-    const timer = setTimeout(openHomeSheet, SHEET_AFTER_FEEDBACK_MS);
-    return () => clearTimeout(timer);
+    homeDecisionDue('sheet-after-rating', true);
+    const timer = setTimeout(() => {
+      openHomeSheet();
+      homeDecisionDue('sheet-after-rating', false);
+    }, SHEET_AFTER_FEEDBACK_MS);
+    return () => {
+      clearTimeout(timer);
+      homeDecisionDue('sheet-after-rating', false);
+    };
   }, [isNavigateFromFeedback]);
 
   // Last-order rating, or the address sheet by itself.
   useEffect(() => {
     if (!loaded || !feedbackChecked) return undefined;
+    homeDecisionDue('start', true);
     const timer = setTimeout(() => {
       const decision = feedbackDecision({
         feedback: pendingFeedback,
@@ -76,6 +96,7 @@ export function useHomePrompts(isNavigateFromFeedback: boolean) {
           navigateFrom: 'home',
         });
       }
+      homeStartDecided();
     }, 0);
     return () => clearTimeout(timer);
   }, [loaded, feedbackChecked, pendingFeedback, userType, showBranchModal, autoSheetAllowed, activeOrders]);
@@ -86,9 +107,15 @@ export function useHomePrompts(isNavigateFromFeedback: boolean) {
       setNoticeVisible(false);
       return undefined;
     }
+    homeDecisionDue('notice', true);
     const timer = setTimeout(() => setNoticeVisible(true), NOTICE_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      homeDecisionDue('notice', false);
+    };
   }, [showBranchModal, selectedBranchId]);
+
+  useEffect(() => homeShowing('notice', noticeVisible), [noticeVisible]);
 
   return { noticeVisible, checkLastOrderFeedback };
 }

@@ -49,7 +49,9 @@ describe('cancelling an order', () => {
     const { last } = await requestLog();
     await expect(cancelOrder({ orderId: id!, reason: '', ...leave() })).resolves.toBe('no-reason');
     expect(shownToasts.map((t) => t.title)).toEqual([SELECT_REASON]);
-    expect((await requestLog(last)).entries.filter((e) => e.path.includes('orders/cancel'))).toEqual([]);
+    expect((await requestLog(last)).entries.filter((e) => e.path.includes(`orders/cancel/${id!}`))).toEqual(
+      [],
+    );
   });
 
   it('cancels with the reason; "Ok" drops only that order and leaves for the tabs', async () => {

@@ -69,13 +69,13 @@ describe('the issue report', () => {
     [{ topic: '', description: 'x' }, SELECT_TOPIC],
     [{ topic: 'Payment issues', description: '' }, ADD_DESCRIPTION],
   ])('an incomplete form (%j) sends nothing', async (fields, message) => {
-    await reporter('User');
+    const id = await reporter('User');
     const { last } = await requestLog();
     await expect(submitIssueReport({ userType: 'User', ...fields, picture: null })).resolves.toBe(
       'incomplete',
     );
     expect(shownToasts.map((t) => t.title)).toEqual([message]);
-    expect((await requestLog(last)).entries).toEqual([]);
+    expect((await requestLog(last, id)).entries).toEqual([]);
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe('the picture upload', () => {
     const id = await reporter('User');
     const { last } = await requestLog();
     await expect(submitIssueReport({ userType: 'User', ...form, picture })).resolves.toBe('sent');
-    const calls = (await requestLog(last)).entries.map((e) => `${e.method} ${e.path.split('?')[0]}`);
+    const calls = (await requestLog(last, id)).entries.map((e) => `${e.method} ${e.path.split('?')[0]}`);
     expect(calls).toEqual([
       'POST /v1/customers/create/CustomerReportIsuue',
       expect.stringMatching(/^PUT \/s3\/issues\/.+\.png$/),
@@ -165,7 +165,11 @@ describe('the picture upload', () => {
     try {
       const { last } = await requestLog();
       await expect(submitIssueReport({ userType: 'User', ...form, picture })).resolves.toBe('upload-failed');
-      expect((await requestLog(last)).entries.filter((e) => e.method === 'PUT')).toEqual([]);
+      // Only this file uploads issue pictures; other files' uploads (profile pictures) go elsewhere.
+      const uploads = (await requestLog(last)).entries.filter(
+        (e) => e.method === 'PUT' && e.path.startsWith('/s3/issues/'),
+      );
+      expect(uploads).toEqual([]);
     } finally {
       await control(`intercepts/${id}`, undefined, 'DELETE');
     }

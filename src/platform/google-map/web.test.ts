@@ -3,6 +3,8 @@
  */
 import * as L from 'leaflet';
 
+import { until } from '@/platform/testing/until';
+
 import { createGoogleLeafletFace } from './leafletFace';
 import type { GoogleMapViewProps } from './types';
 
@@ -57,7 +59,8 @@ describe('the Google map in the browser', () => {
     const target = { ...START, latitude: 33.7358, longitude: 73.0747 };
     face.animateToRegion(target, 20);
     expect(face.commands).toEqual([{ op: 'animateToRegion', region: target, durationMs: 20 }]);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    const near = (r: typeof START | undefined) => !!r && Math.abs(r.latitude - target.latitude) < 1e-4;
+    await until(() => near(regions(events).at(-1)), 'the region after the animation is reported');
     const last = regions(events).at(-1)!;
     expect(last.latitude).toBeCloseTo(33.7358, 4);
     expect(last.longitude).toBeCloseTo(73.0747, 4);

@@ -3,6 +3,8 @@
  */
 import * as L from 'leaflet';
 
+import { until } from '@/platform/testing/until';
+
 import { TPL_WEB_START, createTplLeafletFace } from './leafletFace';
 import { parseTplReportedPoint, tplCameraText, tplMarkerText } from './text';
 import type { TplMapEvent } from './types';
@@ -65,9 +67,13 @@ describe('the TPL map in the browser (iOS reports)', () => {
   it('moves the camera to a "longitude;latitude" text and reports the change when it ends', async () => {
     const { face, events } = setUp();
     face.SetCameraAnimation(tplCameraText(33.7358, 73.0747), '16');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    const lastChange = () => events.filter((e) => e.type === 'onMapChange').at(-1);
+    await until(() => {
+      const at = lastChange() && parseTplReportedPoint(lastChange()!.data);
+      return face.map.getZoom() === 16 && !!at && Math.abs(at.lat - 33.7358) < 1e-4;
+    }, 'the camera change is reported');
     expect(face.map.getZoom()).toBe(16);
-    const change = events.filter((e) => e.type === 'onMapChange').at(-1)!;
+    const change = lastChange()!;
     const at = parseTplReportedPoint(change.data)!;
     expect(at.lat).toBeCloseTo(33.7358, 4);
     expect(at.lng).toBeCloseTo(73.0747, 4);

@@ -18,6 +18,7 @@ import {
 import type { App } from '../app';
 import type { Customer } from '../model';
 import { newId, nowIso } from '../store';
+import * as clock from '../clock';
 
 const UPLOAD_TTL_MS = 15 * 60_000;
 const IMAGE_TYPES: Record<string, string> = {
@@ -218,13 +219,13 @@ function patchCustomer(r: CustomerRequest): ApiReply {
       .replace(/\.[^.]*$/, '')
       .replace(/[^A-Za-z0-9_-]+/g, '-')
       .slice(0, 60);
-    const path = `customers/${customer._id}/${Date.now().toString(36)}-${base || 'picture'}.${ext}`;
+    const path = `customers/${customer._id}/${clock.now().toString(36)}-${base || 'picture'}.${ext}`;
     const token = randomBytes(24).toString('hex');
     app.pendingUploads.set(token, {
       path,
       customerId: customer._id,
       mimeType,
-      expiresAt: Date.now() + UPLOAD_TTL_MS,
+      expiresAt: clock.now() + UPLOAD_TTL_MS,
     });
     uploadUrl = `${app.publicUrl()}/s3/${path}?signature=${token}`;
   }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { type ApiReply, type ApiRouter, type CustomerRequest, bodyRecord, fail, ok } from '../api';
 import { newId, nowIso } from '../store';
+import * as clock from '../clock';
 
 const UPLOAD_TTL_MS = 15 * 60_000;
 const PICTURE_TYPES: Record<string, string> = {
@@ -52,13 +53,13 @@ function reportIssue(r: CustomerRequest): ApiReply {
     const ext = PICTURE_TYPES[mimeType];
     if (!a || !ext) return fail(400, 'Unsupported picture type');
     const originalName = text(a.originalName);
-    const key = `issues/${report._id}/${Date.now().toString(36)}.${ext}`;
+    const key = `issues/${report._id}/${clock.now().toString(36)}.${ext}`;
     const token = randomBytes(24).toString('hex');
     app.pendingUploads.set(token, {
       path: key,
       customerId: customer._id,
       mimeType,
-      expiresAt: Date.now() + UPLOAD_TTL_MS,
+      expiresAt: clock.now() + UPLOAD_TTL_MS,
       purpose: 'issue',
     });
     report.attachment = { mimeType, originalName, key };

@@ -18,6 +18,7 @@ import { newId, nowIso } from '../store';
 
 import { orderTotals, priceOrder } from './orderPricing';
 import { voucherDiscountFor } from './payments';
+import * as clock from '../clock';
 
 /** Minutes after placing during which an order may still be cancelled. */
 export const ORDER_CANCEL_TIME_LIMIT = 5;
@@ -61,7 +62,7 @@ function orderDetails(r: CustomerRequest): ApiReply {
 /** An inactive branch takes orders again once the time it was to come back on line has passed. */
 function reopened(autoPublishTime: string | null): boolean {
   const at = autoPublishTime === null ? NaN : Date.parse(autoPublishTime);
-  return Number.isFinite(at) && at <= Date.now();
+  return Number.isFinite(at) && at <= clock.now();
 }
 
 function num(v: unknown): number | null {
@@ -180,7 +181,7 @@ function cancelOrder(r: CustomerRequest): ApiReply {
   if (order.status === 'CANCELED') return fail(400, 'ORDER_E0002');
   if (order.status === 'DELIVERED') return fail(400, 'ORDER_E0016');
   if (!CANCELLABLE.includes(order.status)) return fail(400, 'ORDER_E0011');
-  if (Date.now() - Date.parse(order.createdAt) > ORDER_CANCEL_TIME_LIMIT * 60_000)
+  if (clock.now() - Date.parse(order.createdAt) > ORDER_CANCEL_TIME_LIMIT * 60_000)
     return fail(400, 'ORDER_E0003');
   order.reason = b.reason;
   r.app.moveOrder(order, 'CANCELED');
@@ -231,7 +232,7 @@ function findRider(r: CustomerRequest): ApiReply {
   ) {
     const since =
       [...onTheWay.statusHistory].reverse().find((h) => h.status === 'PICKEDUP')?.at ?? onTheWay.updatedAt;
-    const t = Math.min(Math.max((Date.now() - Date.parse(since)) / (RIDE_MINUTES * 60_000), 0), 1);
+    const t = Math.min(Math.max((clock.now() - Date.parse(since)) / (RIDE_MINUTES * 60_000), 0), 1);
     const [blat, blng] = branch.location.coordinates;
     coordinates = [blat + (to.lat - blat) * t, blng + (to.long - blng) * t];
   }

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { type ApiReply, type ApiRouter, type CustomerRequest, fail, forbidden, ok, page } from '../api';
 import { percentOf } from '../money';
 import { FIXTURES_DIR } from '../store';
+import * as clock from '../clock';
 
 interface VoucherSeed {
   _id: string;
@@ -72,7 +73,7 @@ export function voucherDiscountFor(voucherId: string | null, base: number): numb
 function vouchersForCustomers(r: CustomerRequest): ApiReply {
   const facility = r.query.get('facilities');
   if (facility === null || facility === '') return fail(400, 'facilities is required');
-  const now = Date.now();
+  const now = clock.now();
   const list = seed()
     .vouchers.filter((v) => v.facilities.includes(facility) && !isUsedUp(v))
     .map((v) => voucherView(v, now));
@@ -92,7 +93,7 @@ function useVoucherByCustomer(r: CustomerRequest): ApiReply {
   const productIds = (r.query.get('productIds') ?? '').split(',').filter((id) => id !== '');
   if (productIds.length === 0) return fail(400, 'VOUCHER_E0017');
   if (!r.app.store.branches.has(r.query.get('branchId') ?? '')) return fail(400, 'BRANCH_E0002');
-  return ok(voucherView(voucher, Date.now()), 'VOUCHER_S0001');
+  return ok(voucherView(voucher, clock.now()), 'VOUCHER_S0001');
 }
 
 function walletOf(customerId: string): WalletSeed | undefined {
@@ -106,7 +107,7 @@ function customerWallet(r: CustomerRequest): ApiReply {
 function walletHistory(r: CustomerRequest): ApiReply {
   const customerId = r.query.get('customerId');
   if (customerId !== null && customerId !== r.customer._id) return forbidden();
-  const now = Date.now();
+  const now = clock.now();
   const rows = (walletOf(r.customer._id)?.history ?? []).map(({ daysAgo, ...row }, i) => ({
     _id: `${r.customer._id.slice(0, 16)}${String(i).padStart(8, '0')}`,
     ...row,
