@@ -92,7 +92,11 @@ const walk: Walk = {
       const unList = await scriptReplies(
         'GET',
         '/v1/orders',
-        Array(6).fill({ status: 503, body: 'Service Unavailable', contentType: 'text/plain' }),
+        Array.from({ length: 6 }, () => ({
+          status: 503,
+          body: 'Service Unavailable',
+          contentType: 'text/plain',
+        })),
       );
       await checkout.getByRole('button', { name: 'Place Order' }).click();
       // An order is under way: the customer says yes to another one.
