@@ -57,6 +57,8 @@ export interface Intercept {
   capture: boolean;
   replies: FaultReply[];
   captured: CapturedRequest[];
+  /** Set: the intercept takes only the main-API requests made for this customer (their bearer's). */
+  customerId?: string;
 }
 
 export interface PendingUpload {
@@ -215,12 +217,20 @@ export class App {
     this.identity.revoke(id);
   }
 
-  matchIntercept(method: string, pathname: string): Intercept | undefined {
+  /**
+   * The intercept a request meets. Tests running at once share the stand-in, so an intercept kept to one
+   * customer comes before one that takes everybody's requests.
+   */
+  matchIntercept(method: string, pathname: string, customerId?: string): Intercept | undefined {
+    let shared: Intercept | undefined;
     for (const i of this.intercepts.values()) {
       if (i.method !== null && i.method !== method) continue;
-      if (i.path !== null && i.path === pathname) return i;
-      if (i.pathPrefix !== null && pathname.startsWith(i.pathPrefix)) return i;
+      const onPath =
+        i.path !== null ? i.path === pathname : i.pathPrefix !== null && pathname.startsWith(i.pathPrefix);
+      if (!onPath) continue;
+      if (i.customerId === undefined) shared ??= i;
+      else if (i.customerId === customerId) return i;
     }
-    return undefined;
+    return shared;
   }
 }

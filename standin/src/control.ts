@@ -320,6 +320,7 @@ function addIntercept(app: App, b: Record<string, unknown>): ControlReply {
     capture: b.capture === true,
     replies: replies as FaultReply[],
     captured: [],
+    ...(typeof b.customerId === 'string' && b.customerId !== '' ? { customerId: b.customerId } : {}),
   };
   app.intercepts.set(intercept.id, intercept);
   return okReply({ id: intercept.id });

@@ -356,6 +356,31 @@ describe('control API', () => {
   });
 });
 
+describe('control API: intercepts kept to one customer', () => {
+  it("take that customer's requests before an intercept of everybody's, and nobody else's", async () => {
+    const path = '/v1/customers/shared-intercept';
+    const reply = (message: string) => ({ status: 200, body: { isSuccess: true, message } });
+    const everybody = await controlCall<{ id: string }>(url, 'intercepts', {
+      path,
+      replies: [reply('everybody'), reply('everybody')],
+    });
+    const own = await controlCall<{ id: string }>(url, 'intercepts', {
+      path,
+      customerId: '65a0c0ffee00000000000105',
+      replies: [reply('own')],
+    });
+    const mine = await session('65a0c0ffee00000000000105');
+    const other = await session('65a0c0ffee00000000000103');
+    const read = async (token: string) =>
+      (await call<unknown>(url, 'GET', path.slice('/v1/'.length), { token })).json.message;
+    expect(await read(other)).toBe('everybody');
+    expect(await read(mine)).toBe('own');
+    expect(await read(other)).toBe('everybody');
+    for (const { id } of [everybody, own])
+      await fetch(`${url}/__control/intercepts/${id}`, { method: 'DELETE' });
+  });
+});
+
 describe('control API: products', () => {
   it('makes a product from another with the given options, sold where the original is', async () => {
     const options = [

@@ -116,7 +116,7 @@ async function mainApi(
   );
   const bearer = app.customerOfBearer(req.headers.authorization);
   if (bearer) note.customerId = bearer._id;
-  const intercept = app.matchIntercept(method, url.pathname);
+  const intercept = app.matchIntercept(method, url.pathname, bearer?._id);
   if (intercept) {
     const clientId = String(req.headers['x-client-id'] ?? '');
     const base = signatureBase(

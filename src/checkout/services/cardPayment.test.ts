@@ -177,8 +177,10 @@ describe('the proxy call', () => {
 });
 
 describe('the confirmation', () => {
+  let customerId = '';
   beforeAll(async () => {
     const { customer: c, idToken } = await newCustomer();
+    customerId = c._id;
     useAuth.setState({ status: 'signIn', token: idToken });
     __setBackingStore(createFakeKeyValueStore({ [USER]: JSON.stringify(c._id) }));
   });
@@ -189,7 +191,7 @@ describe('the confirmation', () => {
     ['500', { status: 500, body: { isSuccess: false, code: 500, message: 'boom' } }, 'unknown'],
     ['no reply', { drop: 'reset' }, 'unknown'],
   ])('reads %s', async (_, reply, expected) => {
-    const spy = await intercept('/v1/orders/hblpayment', [reply], 'POST');
+    const spy = await intercept('/v1/orders/hblpayment', [reply], 'POST', customerId);
     try {
       expect(confirmationOf(await checkHBLPaymentSuccess('tok%2B1'))).toBe(expected);
       const [sent] = await spy.captured();

@@ -65,17 +65,23 @@ export interface CapturedRequest {
   signatureValid?: boolean;
 }
 
-/** Scripts the replies to (and records the requests of) one path; `path` starts with "/v1/" for the main API. */
+/**
+ * Scripts the replies to (and records the requests of) one path; `path` starts with "/v1/" for the main API.
+ * With `customerId`, only that customer's main-API requests meet it, so test files running at once that script
+ * the same path never take each other's replies.
+ */
 export async function intercept(
   path: string,
   replies: FaultReply[] = [],
   method?: string,
+  customerId?: string,
 ): Promise<{ id: string; captured: () => Promise<CapturedRequest[]>; remove: () => Promise<void> }> {
   const { id } = await control<{ id: string }>('intercepts', {
     path,
     capture: true,
     replies,
     ...(method ? { method } : {}),
+    ...(customerId ? { customerId } : {}),
   });
   return {
     id,
