@@ -56,13 +56,14 @@ describe('the wallet screen', () => {
     mockConfig.isProduction = false;
     jest.clearAllMocks();
     shownToasts.length = 0;
-    const { idToken } = await newCustomer();
+    const { customer, idToken } = await newCustomer();
     useAuth.setState({ status: 'signIn', token: idToken });
-    const wallet = await intercept('/v1/orders/mwalletpayment', [{ drop: 'reset' }], 'POST');
+    const wallet = await intercept('/v1/orders/mwalletpayment', [{ drop: 'reset' }], 'POST', customer._id);
     const details = await intercept(
       '/v1/orders/wallet-order-1',
       [{ status: 200, body: { isSuccess: true, code: 200, message: 'ok', body: { _id: 'x', status } } }],
       'GET',
+      customer._id,
     );
     try {
       await renderWithTheme(<Jazzcash />);

@@ -61,8 +61,10 @@ it('waits up to a minute and a half for the wallet', async () => {
 });
 
 describe('the wallet reply', () => {
+  let customerId = '';
   beforeAll(async () => {
     const { customer, idToken } = await newCustomer();
+    customerId = customer._id;
     useAuth.setState({ status: 'signIn', token: idToken });
     __setBackingStore(createFakeKeyValueStore({ [USER]: JSON.stringify(customer._id) }));
   });
@@ -92,7 +94,7 @@ describe('the wallet reply', () => {
     ],
     ['no answer', { drop: 'reset' }, { kind: 'unconfirmed' }],
   ])('%s', async (_, answer, expected) => {
-    const spy = await intercept('/v1/orders/mwalletpayment', [answer], 'POST');
+    const spy = await intercept('/v1/orders/mwalletpayment', [answer], 'POST', customerId);
     try {
       const body = buildWalletRequest({
         cnic: '902817',

@@ -136,7 +136,7 @@ describe('the picture upload', () => {
     await expect(
       submitIssueReport({ userType: 'User', ...form, picture, pendingUploadUrl: pending }),
     ).resolves.toBe('sent');
-    const calls = (await requestLog(last)).entries.map((e) => e.method);
+    const calls = (await requestLog(last, customerId)).entries.map((e) => e.method);
     expect(calls).toEqual(['PUT']);
     expect(await reportsOf(customerId)).toHaveLength(1);
   });

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { Welcome } from '@/accounts/auth/Welcome';
 
 import { loadPhoneNumbers } from '@/accounts/phone/phoneLibrary';
@@ -184,8 +186,9 @@ export const Screens = {
 
 export type ScreenName = keyof typeof Screens;
 
-// Once the first screen is drawn and the page is idle, the motion libraries are fetched for the screens after it.
-whenIdle(preloadMotion);
+// Once the first screen is drawn and the page is idle, the motion libraries are fetched for the screens after it
+// (the web build's; elsewhere they are part of the app).
+if (Platform.OS === 'web') whenIdle(preloadMotion);
 
 /** The screens of the main road after Home: the category menu, the product screens, the basket and checkout. */
 const MAIN_ROAD = [
