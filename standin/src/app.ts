@@ -59,6 +59,8 @@ export interface Intercept {
   captured: CapturedRequest[];
   /** Set: the intercept takes only the main-API requests made for this customer (their bearer's). */
   customerId?: string;
+  /** Set: the intercept takes only the requests whose body holds this text. */
+  bodyIncludes?: string;
 }
 
 export interface PendingUpload {
@@ -219,17 +221,26 @@ export class App {
 
   /**
    * The intercept a request meets. Tests running at once share the stand-in, so an intercept kept to one
-   * customer comes before one that takes everybody's requests.
+   * customer's requests (or to requests whose body holds a text) comes before one that takes everybody's.
    */
-  matchIntercept(method: string, pathname: string, customerId?: string): Intercept | undefined {
+  matchIntercept(
+    method: string,
+    pathname: string,
+    request: { customerId?: string | undefined; body?: string } = {},
+  ): Intercept | undefined {
     let shared: Intercept | undefined;
     for (const i of this.intercepts.values()) {
       if (i.method !== null && i.method !== method) continue;
       const onPath =
         i.path !== null ? i.path === pathname : i.pathPrefix !== null && pathname.startsWith(i.pathPrefix);
       if (!onPath) continue;
-      if (i.customerId === undefined) shared ??= i;
-      else if (i.customerId === customerId) return i;
+      if (i.customerId === undefined && i.bodyIncludes === undefined) {
+        shared ??= i;
+        continue;
+      }
+      if (i.customerId !== undefined && i.customerId !== request.customerId) continue;
+      if (i.bodyIncludes !== undefined && !(request.body ?? '').includes(i.bodyIncludes)) continue;
+      return i;
     }
     return shared;
   }

@@ -321,6 +321,7 @@ function addIntercept(app: App, b: Record<string, unknown>): ControlReply {
     replies: replies as FaultReply[],
     captured: [],
     ...(typeof b.customerId === 'string' && b.customerId !== '' ? { customerId: b.customerId } : {}),
+    ...(typeof b.bodyIncludes === 'string' && b.bodyIncludes !== '' ? { bodyIncludes: b.bodyIncludes } : {}),
   };
   app.intercepts.set(intercept.id, intercept);
   return okReply({ id: intercept.id });

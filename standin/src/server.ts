@@ -116,7 +116,10 @@ async function mainApi(
   );
   const bearer = app.customerOfBearer(req.headers.authorization);
   if (bearer) note.customerId = bearer._id;
-  const intercept = app.matchIntercept(method, url.pathname, bearer?._id);
+  const intercept = app.matchIntercept(method, url.pathname, {
+    customerId: bearer?._id,
+    body: raw.toString('utf8'),
+  });
   if (intercept) {
     const clientId = String(req.headers['x-client-id'] ?? '');
     const base = signatureBase(
@@ -282,7 +285,7 @@ async function handle(app: App, req: IncomingMessage, res: ServerResponse): Prom
   }
 
   // Outside services: a test may script their replies too.
-  const intercept = app.matchIntercept(method, path);
+  const intercept = app.matchIntercept(method, path, { body: raw.toString('utf8') });
   if (intercept) capture(intercept, req, raw, {});
   const fault = nextFault(intercept);
   if (fault) return applyFault(req, res, fault);

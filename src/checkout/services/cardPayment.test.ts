@@ -119,9 +119,11 @@ describe('the payment pages', () => {
 });
 
 describe('the proxy call', () => {
+  // Other test files ask the same proxy at the same time: this file's scripted replies take only its requests.
+  const orderNo = `proxy-call-${Date.now()}`;
   const request = buildHblPaymentRequest({
     customer,
-    order: { orderNo: 'none' },
+    order: { orderNo },
     amount: 1,
     address: null,
     cart,
@@ -146,7 +148,7 @@ describe('the proxy call', () => {
     ],
     ['no answer', { drop: 'reset' }, { ok: false, message: CARD_START_FAILED }],
   ])('reads %s', async (_, reply, expected) => {
-    const spy = await intercept('/card-proxy/hbl', [reply], 'POST');
+    const spy = await intercept('/card-proxy/hbl', [reply], 'POST', undefined, orderNo);
     try {
       expect(await createHblPayment(request)).toEqual(expected);
       const [sent] = await spy.captured();
@@ -159,7 +161,7 @@ describe('the proxy call', () => {
   });
 
   it('gives up on a proxy that does not answer in time', async () => {
-    const spy = await intercept('/card-proxy/hbl', [{ drop: 'hang' }], 'POST');
+    const spy = await intercept('/card-proxy/hbl', [{ drop: 'hang' }], 'POST', undefined, orderNo);
     try {
       expect(await createHblPayment(request, 200)).toEqual({ ok: false, message: CARD_START_FAILED });
     } finally {

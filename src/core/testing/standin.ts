@@ -67,14 +67,16 @@ export interface CapturedRequest {
 
 /**
  * Scripts the replies to (and records the requests of) one path; `path` starts with "/v1/" for the main API.
- * With `customerId`, only that customer's main-API requests meet it, so test files running at once that script
- * the same path never take each other's replies.
+ * With `customerId`, only that customer's main-API requests meet it; with `bodyIncludes`, only requests whose
+ * body holds that text (for outside services, which carry no customer). Test files running at once that script
+ * the same path then never take each other's replies.
  */
 export async function intercept(
   path: string,
   replies: FaultReply[] = [],
   method?: string,
   customerId?: string,
+  bodyIncludes?: string,
 ): Promise<{ id: string; captured: () => Promise<CapturedRequest[]>; remove: () => Promise<void> }> {
   const { id } = await control<{ id: string }>('intercepts', {
     path,
@@ -82,6 +84,7 @@ export async function intercept(
     replies,
     ...(method ? { method } : {}),
     ...(customerId ? { customerId } : {}),
+    ...(bodyIncludes ? { bodyIncludes } : {}),
   });
   return {
     id,
