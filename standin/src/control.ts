@@ -298,6 +298,13 @@ function setVersions(app: App, b: Record<string, unknown>): ControlReply {
   return okReply({ status: app.store.versionStatus, reply: app.store.versionInfo });
 }
 
+/** An intercept given the bearer token of the requests it is for keeps to that token's customer. */
+function customerOfToken(app: App, token: unknown): { customerId?: string } {
+  if (typeof token !== 'string' || token === '') return {};
+  const customer = app.customerOfBearer(`Bearer ${token}`);
+  return customer ? { customerId: customer._id } : {};
+}
+
 function addIntercept(app: App, b: Record<string, unknown>): ControlReply {
   const path = typeof b.path === 'string' ? b.path : null;
   const pathPrefix = typeof b.pathPrefix === 'string' ? b.pathPrefix : null;
@@ -320,7 +327,9 @@ function addIntercept(app: App, b: Record<string, unknown>): ControlReply {
     capture: b.capture === true,
     replies: replies as FaultReply[],
     captured: [],
-    ...(typeof b.customerId === 'string' && b.customerId !== '' ? { customerId: b.customerId } : {}),
+    ...(typeof b.customerId === 'string' && b.customerId !== ''
+      ? { customerId: b.customerId }
+      : customerOfToken(app, b.bearer)),
     ...(typeof b.bodyIncludes === 'string' && b.bodyIncludes !== '' ? { bodyIncludes: b.bodyIncludes } : {}),
   };
   app.intercepts.set(intercept.id, intercept);

@@ -71,9 +71,7 @@ describe('the wallet screen', () => {
       await fireEvent.changeText(screen.getByLabelText('Last 6 digits of CNIC'), '902817');
       await fireEvent.press(screen.getByRole('button', { name: /proceed payment/i }));
       if (expected === 'paid') {
-        expect(
-          await screen.findByText(/your transaction was successful/, {}, { timeout: 3000 }),
-        ).toBeTruthy();
+        expect(await screen.findByText(/your transaction was successful/)).toBeTruthy();
       } else if (expected === 'not paid') {
         await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalled());
         expect(shownToasts.length).toBe(1);

@@ -4,6 +4,8 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { useAuth } from '@/core/stores/auth';
+
 export const STANDIN_URL = process.env.STANDIN_TEST_URL ?? 'http://127.0.0.1:4011';
 
 export async function control<T = unknown>(path: string, body?: unknown, method?: string): Promise<T> {
@@ -67,9 +69,9 @@ export interface CapturedRequest {
 
 /**
  * Scripts the replies to (and records the requests of) one path; `path` starts with "/v1/" for the main API.
- * With `customerId`, only that customer's main-API requests meet it; with `bodyIncludes`, only requests whose
- * body holds that text (for outside services, which carry no customer). Test files running at once that script
- * the same path then never take each other's replies.
+ * A main-API intercept keeps to the customer signed in when it is made (or to `customerId`); with
+ * `bodyIncludes`, only requests whose body holds that text meet it (for outside services, which carry no
+ * customer). Test files running at once that script the same path then never take each other's replies.
  */
 export async function intercept(
   path: string,
@@ -84,6 +86,9 @@ export async function intercept(
     replies,
     ...(method ? { method } : {}),
     ...(customerId ? { customerId } : {}),
+    ...(!customerId && path.startsWith('/v1/') && useAuth.getState().token
+      ? { bearer: useAuth.getState().token }
+      : {}),
     ...(bodyIncludes ? { bodyIncludes } : {}),
   });
   return {
