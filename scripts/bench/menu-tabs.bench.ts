@@ -7,7 +7,7 @@
  * ones over all that were due. Also printed: the longest task over the scroll, and the frames dropped by the
  * page at rest before it (what the machine itself drops, for comparison). Medians with their spread.
  *
- * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), as for every bench, BENCH_MENU_NOTCHES (100),
+ * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), as for every bench, BENCH_MENU_NOTCHES (120),
  * BENCH_MENU_ROUNDS (3), BENCH_MENU_DIST (dist-bench/menu), BENCH_MENU_SKIP_EXPORT (1: measure the build
  * already there). Alone: npx tsx scripts/bench/menu-tabs.bench.ts
  */
@@ -18,9 +18,9 @@ import { runBench, withWebBench } from './webBench';
 
 const CATEGORIES = 40;
 const PRODUCTS = 25;
-const NOTCHES = Number(process.env.BENCH_MENU_NOTCHES ?? 100);
+const NOTCHES = Number(process.env.BENCH_MENU_NOTCHES ?? 120);
 const ROUNDS = Number(process.env.BENCH_MENU_ROUNDS ?? 3);
-const NOTCH_PX = 120;
+const NOTCH_PX = 160;
 const CPU_RATE = 4;
 /** One refresh period of the headless browser (60 Hz). */
 const PERIOD_MS = 1000 / 60;
