@@ -68,7 +68,8 @@ export function moveCamera(map: Leaflet.Map, center: LatLngPoint, zoom: number, 
  */
 export function removeMap(map: Leaflet.Map): void {
   map.stop();
-  if (map.getPane('mapPane')?.classList.contains('leaflet-zoom-anim')) map.once('zoomend', () => map.remove());
+  if (map.getPane('mapPane')?.classList.contains('leaflet-zoom-anim'))
+    map.once('zoomend', () => map.remove());
   else map.remove();
 }
 
