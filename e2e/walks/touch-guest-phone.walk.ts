@@ -5,7 +5,7 @@ import { expectFocused } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { waitForGuestToken, logPosition } from './_accounts';
-import { addPizza, openCheckout, seedOrderMode } from './_ordering';
+import { checkoutWithPizza, seedOrderMode } from './_ordering';
 import { EXPECTED_CONSOLE_ERRORS, createWalkPizza, withOpenBranches } from './_product';
 
 const NUMBER = '3215550199';
@@ -45,8 +45,7 @@ const walk: Walk = {
       await waitForGuestToken(since);
       await page.getByRole('button', { name: 'CONTINUE AS A GUEST' }).tap({ timeout: 30_000 });
       await settleHome(page);
-      await addPizza(page, pizza, 'Guest Phone Pizza');
-      const checkout = await openCheckout(page);
+      const checkout = await checkoutWithPizza(page, pizza, 'Guest Phone Pizza');
       await checkout.getByRole('button', { name: 'Place Order' }).tap();
 
       // The confirmation's two buttons share its width equally, side by side.
