@@ -128,7 +128,13 @@ export async function coveredMapControls(map: Locator): Promise<{ found: number;
     for (const button of buttons) {
       const box = button.getBoundingClientRect();
       const name = button.getAttribute('aria-label') || button.title || button.textContent || 'button';
-      if (box.width === 0 || box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
+      if (
+        box.width === 0 ||
+        box.top < 0 ||
+        box.left < 0 ||
+        box.bottom > innerHeight ||
+        box.right > innerWidth
+      ) {
         covered.push(`"${name}" lies off the screen at ${Math.round(box.left)},${Math.round(box.top)}`);
         continue;
       }
@@ -142,7 +148,9 @@ export async function coveredMapControls(map: Locator): Promise<{ found: number;
         // (No helper functions in here: the page runs this code as it is written.)
         const owner = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
         const text = (hit?.textContent ?? '').trim().slice(0, 30);
-        covered.push(`"${name}" at ${Math.round(x)},${Math.round(y)} is under ${hit?.tagName ?? 'nothing'} in ${owner} "${text}"`);
+        covered.push(
+          `"${name}" at ${Math.round(x)},${Math.round(y)} is under ${hit?.tagName ?? 'nothing'} in ${owner} "${text}"`,
+        );
         break;
       }
     }

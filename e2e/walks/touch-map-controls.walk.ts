@@ -47,18 +47,27 @@ const walk: Walk = {
         await settle();
         await shot('rider-map');
 
-        await page.getByRole('button', { name: 'Rider Tracking', exact: true }).filter({ visible: true }).tap();
+        await page
+          .getByRole('button', { name: 'Rider Tracking', exact: true })
+          .filter({ visible: true })
+          .tap();
         await waitForRoute(page, 'OrderTracking');
         await page.getByTestId('tracking-screen').getByRole('button', { name: 'Close', exact: true }).tap();
         await settleHome(page);
-        await page.getByRole('tab', { name: /^branches$/i }).first().tap({ timeout: 30_000 });
+        await page
+          .getByRole('tab', { name: /^branches$/i })
+          .first()
+          .tap({ timeout: 30_000 });
         await page.getByTestId('nearest-branch').waitFor({ timeout: 20_000 });
         const branchMap = page.getByTestId('branch-locator').getByTestId('google-map');
         await expectControlsClear(page, branchMap, 'the Branches tab');
         await settle();
         await shot('branches-tab');
 
-        await page.getByRole('tab', { name: /^home$/i }).first().tap();
+        await page
+          .getByRole('tab', { name: /^home$/i })
+          .first()
+          .tap();
         await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
         await page.getByRole('button', { name: 'Select new location' }).first().tap({ timeout: 15_000 });
         await waitForRoute(page, 'ChooseLocation');
