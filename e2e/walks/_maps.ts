@@ -5,6 +5,8 @@ import { typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 
+import { newCustomer, startSignedIn, type SeededCustomer } from './_shell';
+
 export interface LogEntry {
   seq: number;
   method: string;
@@ -62,6 +64,22 @@ export async function seedSavedAddress(customerId: string): Promise<void> {
     location: 'Saudi Pak Tower, Jinnah Avenue, Blue Area',
     addressType: 'Work',
   });
+}
+
+/**
+ * A new customer named `name` with one saved address signs in, and opens the delivery-point picker from Home;
+ * the customer.
+ */
+export async function openPickerAsNewCustomer(
+  page: Page,
+  appUrl: string,
+  name: string,
+): Promise<SeededCustomer> {
+  const customer = await newCustomer(name);
+  await seedSavedAddress(customer.id);
+  await startSignedIn(page, appUrl, customer);
+  await openPickerFromHome(page);
+  return customer;
 }
 
 /** A Home that found no last order asks for its feedback and gets 404; the browser reports that. */

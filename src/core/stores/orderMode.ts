@@ -56,6 +56,7 @@ export interface OrderModeData {
 export interface OrderModeState extends OrderModeData {
   selectOptionsMenu: (mode: OrderMode) => void;
   setSelectedAddress: (address: SelectedAddress | null) => void;
+  dropSelectedAddress: () => void;
   setSelectedFarrovinaBranch: (branch: BranchRecord | null) => void;
   setSelectedFarrovinaBranchName: (name: string | null) => void;
   setOrderModeChanged: (flag: boolean) => void;
@@ -113,6 +114,12 @@ export const useOderMode = create<OrderModeState>()(
 
       selectOptionsMenu: (mode) => set({ selectedOptionsMenu: mode }),
       setSelectedAddress: (address) => set({ selectedAddress: address }),
+      dropSelectedAddress: () =>
+        set((state) =>
+          state.selectedOptionsMenu.key === DELIVERY_MODE.key
+            ? { selectedAddress: null, selectedFarrovinaBranch: null, selectedFarrovinaBranchName: null }
+            : { selectedAddress: null },
+        ),
       setSelectedFarrovinaBranch: (branch) => set({ selectedFarrovinaBranch: branch }),
       setSelectedFarrovinaBranchName: (name) => set({ selectedFarrovinaBranchName: name }),
       setOrderModeChanged: (flag) => set({ orderModeIsChanged: flag }),
@@ -128,6 +135,14 @@ const orderMode = () => useOderMode.getState();
 export const selectOptionsMenu = (mode: OrderMode): void => orderMode().selectOptionsMenu(mode);
 export const setSelectedAddress = (address: SelectedAddress | null): void =>
   orderMode().setSelectedAddress(address);
+/**
+ * Forgets the delivery address and, in delivery mode, the branch found for it; a pick-up branch stays. What a
+ * sign-out does, and what deleting the address in use does: nothing goes on naming an address that is gone.
+ */
+export const dropSelectedAddress = (): void => orderMode().dropSelectedAddress();
+/** Whether `addressId` is the delivery address chosen now. */
+export const isSelectedAddress = (addressId: string): boolean =>
+  orderMode().selectedAddress?.addressId === addressId;
 export const setSelectedFarrovinaBranch = (branch: BranchRecord | null): void =>
   orderMode().setSelectedFarrovinaBranch(branch);
 export const setSelectedFarrovinaBranchName = (name: string | null): void =>
