@@ -139,6 +139,8 @@ export function FarrovinaCheckout() {
             isBlockCOD={account?.isBlockCOD ?? false}
             notes={notes}
             onNotesChange={setNotes}
+            // Behind the done card: the placed order's bill, not the emptied basket's zeros.
+            placed={placement.orderDone ? placement.placedBills : undefined}
           />
         </ScrollView>
       </KeyboardAvoidingView>
