@@ -6,6 +6,7 @@ import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { emitTpl, fakeTpl, resetFakeTpl } from '@/platform/tpl-map/fake';
 
+import { tplSearchField } from '../testing/fakeTplSearchField';
 import { renderAddressBook, topRoute } from '../testing/renderAddressBook';
 import { TplMapAddress } from './TplMapAddress';
 
@@ -18,15 +19,7 @@ jest.mock('@/core/utils/tpl', () => ({
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
-type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void };
-let field: SearchField | undefined;
-jest.mock('../components/TplSearchField', () => ({
-  TplSearchFieldProvider: ({ children }: { children: unknown }) => children,
-  TplSearchField: (props: SearchField) => {
-    field = props;
-    return null;
-  },
-}));
+jest.mock('../components/TplSearchField', () => require('../testing/fakeTplSearchField'));
 
 const { getOptimizedSearch, getSearchPointData } = jest.requireMock<{
   getOptimizedSearch: jest.Mock;
@@ -153,10 +146,10 @@ describe('the address-book picker on the TPL map', () => {
     expect(useAddress.getState().address?.address).toBe(KOHSAR.cpd_address);
 
     getOptimizedSearch.mockResolvedValue([JINNAH]);
-    await act(async () => field!.onQuery('Jinnah'));
+    await act(async () => tplSearchField().onQuery('Jinnah'));
     expect(getOptimizedSearch).toHaveBeenCalledWith('Jinnah', 33.7358, 73.0747, expect.any(String));
     const cameras = ops('SetCameraAnimation').length;
-    await act(async () => field!.onSelect('pl-001'));
+    await act(async () => tplSearchField().onSelect('pl-001'));
     expect(useAddress.getState().address?.address).toBe(JINNAH.cpd_address);
     expect(ops('SetCameraAnimation')).toHaveLength(cameras);
     await act(async () => jest.advanceTimersByTime(1000));
