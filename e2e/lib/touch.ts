@@ -58,3 +58,25 @@ export async function expectTouchTargets(page: Page, screen: string): Promise<vo
   const lines = small.map((t) => `"${t.name}" ${t.width}×${t.height}`);
   throw new Error(`controls smaller than 44 × 44 points on ${screen}:\n  ${lines.join('\n  ')}`);
 }
+
+/** Drags a finger across the element's middle by `dx` points (negative: to the left), as a swipe does. */
+export async function swipeAcross(target: Locator, dx: number, steps = 10): Promise<void> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe: the element is not drawn');
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 10 : box.x + 10;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / steps, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

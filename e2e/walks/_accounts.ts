@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
+import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue } from '../lib/walk';
 
@@ -11,6 +12,23 @@ import type { HookedWindow } from './_shell';
 /** A fresh Pakistani mobile number (a 030x network prefix) that has no account on the stand-in. */
 export function freshNumber(): string {
   return `+9230${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+}
+
+export interface KnownCustomer {
+  _id: string;
+  fullName: string;
+  phoneNo: string;
+}
+
+/** A customer the server already knows, made through the stand-in's control call, under a fresh number unless `fields` gives one. */
+export async function knownCustomer(
+  fields: { fullName: string } & Record<string, unknown>,
+): Promise<KnownCustomer> {
+  const { customer } = await control<{ customer: KnownCustomer }>('customers', {
+    phoneNo: freshNumber(),
+    ...fields,
+  });
+  return customer;
 }
 
 /** The ten digits a customer types for an international number "+92…". */
@@ -64,6 +82,19 @@ export async function enterPhone(
   await expectAccessible(page, 'the code screen');
 }
 
+/** From a fresh start through Welcome and the number to the code the server sent, typed in. */
+export async function signInWithCode(
+  page: Page,
+  appUrl: string,
+  phoneNo: string,
+  shot: (name: string) => Promise<void>,
+  settle: () => Promise<void>,
+): Promise<void> {
+  await openWelcome(page, appUrl);
+  await enterPhone(page, phoneNo, shot, settle);
+  await typeCode(page, await sentCode(phoneNo));
+}
+
 /** The code the stand-in recorded for the number. */
 export async function sentCode(phoneNo: string): Promise<string> {
   const { code } = await control<{ code: string }>(`otp?phoneNo=${encodeURIComponent(phoneNo)}`);
@@ -106,4 +137,11 @@ export async function expectSession(page: Page, userType: string): Promise<void>
   );
   const s = await session(page);
   expectTrue(s.status === 'signIn' && s.userType === userType, `unexpected session ${JSON.stringify(s)}`);
+}
+
+/** After a known customer's code: the signed-in tabs, Home's start settled, and a session of a "User". */
+export async function expectSignedInUser(page: Page): Promise<void> {
+  await waitForTabs(page);
+  await settleHome(page);
+  await expectSession(page, 'User');
 }

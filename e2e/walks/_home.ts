@@ -2,6 +2,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { LogEntry } from '../../src/core/testing/standin';
+import { withBranchesOpen } from '../lib/branches';
 import { control } from '../lib/standin';
 
 import { logPosition, openWelcome, waitForGuestToken, waitForTabs } from './_accounts';
@@ -51,24 +52,12 @@ export async function waitForMenu(page: Page): Promise<void> {
   await page.getByTestId('category-tile').first().waitFor({ timeout: 30_000 });
 }
 
-const WEEK = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'];
-const ALL_DAY = WEEK.map((day) => ({ day, timing: [{ startTime: '12:00am', endTime: '11:59pm' }] }));
-
 /**
  * Runs `body` with the branch open all day (the walks run at any hour of the test machine's clock) and puts
  * its opening windows and status back afterwards.
  */
 export async function withBranchOpen(branchId: string, body: () => Promise<void>): Promise<void> {
-  const { branch } = await control<{ branch: { branchTiming: unknown; status: string } }>(
-    `branches/${branchId}`,
-    {},
-  );
-  await control(`branches/${branchId}`, { branchTiming: ALL_DAY });
-  try {
-    await body();
-  } finally {
-    await control(`branches/${branchId}`, { branchTiming: branch.branchTiming, status: branch.status });
-  }
+  await withBranchesOpen([branchId], body);
 }
 
 /** Saved addresses of the walks, each at a point a different branch serves. */

@@ -1,9 +1,10 @@
 /** Shared steps of the ordering walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { ALL_DAY } from '../lib/branches';
 import { control } from '../lib/standin';
 
-import { createSizedPizza, openProduct, productScreen } from './_product';
+import { createSizedPizza, openProduct, productScreen, seedDeliveryPoint } from './_product';
 
 export interface LoggedRequest {
   seq: number;
@@ -41,12 +42,26 @@ export async function openCheckout(page: Page): Promise<ReturnType<Page['getByTe
   return checkout;
 }
 
-export const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map(
-  (day) => ({
-    day,
-    timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
-  }),
-);
+/** One small pizza in the basket, then through the basket to the checkout; the checkout screen. */
+export async function checkoutWithPizza(
+  page: Page,
+  productId: string,
+  name: string,
+): Promise<ReturnType<Page['getByTestId']>> {
+  await addPizza(page, productId, name);
+  return openCheckout(page);
+}
+
+/** From the placed order's card back Home, with a tap beside the card. */
+export async function backHome(page: Page): Promise<void> {
+  await page.mouse.click(20, 20);
+  await page.getByText('Thank You!').waitFor({ state: 'hidden', timeout: 10_000 });
+  // Home is drawn once the checkout under the card has gone.
+  await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
+}
+
+export { ALL_DAY };
 
 export const F7_RECORD = {
   _id: '64f0c0ffee00000000000001',
@@ -67,23 +82,7 @@ export const F7_RECORD = {
 
 /** The order mode as the location screens leave it: delivery to a point near F-7, served by F-7. */
 export async function seedOrderMode(page: Page, appUrl: string, branch: object = F7_RECORD): Promise<void> {
-  await page.goto(appUrl);
-  await page.evaluate((record) => {
-    const state = {
-      selectedOptionsMenu: { key: 1, title: 'Deliver to' },
-      selectedAddress: {
-        addressId: 'currentLocation',
-        address: 'Jinnah Super Market, F-7 Markaz, Islamabad',
-        addressType: 'Other',
-        coordinates: { lat: 33.7206, lon: 73.0556 },
-      },
-      selectedFarrovinaBranch: record,
-      selectedFarrovinaBranchName: (record as { name: string }).name,
-      selectedBranchLocationStatus: null,
-      orderModeIsChanged: false,
-    };
-    localStorage.setItem('farrovina\\order-mode-storage', JSON.stringify({ state, version: 0 }));
-  }, branch);
+  await seedDeliveryPoint(page, appUrl, branch);
 }
 
 /** A pizza whose one size costs `price`, made through the stand-in's control call. */

@@ -1,6 +1,7 @@
 /** Shared steps of the product and basket walks (not a walk itself: run.ts only loads *.walk.ts). */
 import type { Page } from 'playwright-core';
 
+import { ALL_DAY, withBranchesOpen } from '../lib/branches';
 import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 
@@ -73,27 +74,12 @@ export async function createSizedPizza(name: string, sizes: PizzaSize[]): Promis
   return product._id;
 }
 
-const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
-  day,
-  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
-}));
-
 /**
  * Runs `body` with the two branches of these walks open all day, so that the walk does not depend on the hour
  * it runs at, and puts their opening times back afterwards.
  */
 export async function withOpenBranches(body: () => Promise<void>): Promise<void> {
-  const saved: { id: string; branchTiming: unknown }[] = [];
-  try {
-    for (const { _id } of [F7, BLUE_AREA]) {
-      const { branch } = await control<{ branch: { branchTiming: unknown } }>(`branches/${_id}`, {});
-      saved.push({ id: _id, branchTiming: branch.branchTiming });
-      await control(`branches/${_id}`, { branchTiming: ALL_DAY });
-    }
-    await body();
-  } finally {
-    for (const { id, branchTiming } of saved) await control(`branches/${id}`, { branchTiming });
-  }
+  await withBranchesOpen([F7._id, BLUE_AREA._id], body);
 }
 
 /** A delivery point near the F-7 branch, as the location screens leave it chosen. */
@@ -111,6 +97,28 @@ const branchRecord = (branch: { _id: string; name: string }) => ({
 });
 
 /**
+ * The order mode as the location screens leave it: delivery to a point near F-7, served by the branch `record`
+ * (as the branch check returned it), saved in the browser at `appUrl` before the app reads it.
+ */
+export async function seedDeliveryPoint(page: Page, appUrl: string, record: object): Promise<void> {
+  await page.goto(appUrl);
+  await page.evaluate(
+    ({ point, branch }) => {
+      const state = {
+        selectedOptionsMenu: { key: 1, title: 'Deliver to' },
+        selectedAddress: point,
+        selectedFarrovinaBranch: branch,
+        selectedFarrovinaBranchName: (branch as { name: string }).name,
+        selectedBranchLocationStatus: null,
+        orderModeIsChanged: false,
+      };
+      localStorage.setItem('farrovina\\order-mode-storage', JSON.stringify({ state, version: 0 }));
+    },
+    { point: DELIVERY_POINT, branch: record },
+  );
+}
+
+/**
  * A signed-in customer (a new one of that name, or one made already) who has chosen a delivery point and its
  * branch (the location screens' work, seeded in the saved order mode as they leave it), on Home.
  */
@@ -121,21 +129,7 @@ export async function startWithBranch(
   branch: { _id: string; name: string } = F7,
 ): Promise<SeededCustomer> {
   const customer = typeof name === 'string' ? await newCustomer(name) : name;
-  await page.goto(appUrl);
-  await page.evaluate(
-    ({ point, record }) => {
-      const state = {
-        selectedOptionsMenu: { key: 1, title: 'Deliver to' },
-        selectedAddress: point,
-        selectedFarrovinaBranch: record,
-        selectedFarrovinaBranchName: record.name,
-        selectedBranchLocationStatus: null,
-        orderModeIsChanged: false,
-      };
-      localStorage.setItem('farrovina\\order-mode-storage', JSON.stringify({ state, version: 0 }));
-    },
-    { point: DELIVERY_POINT, record: branchRecord(branch) },
-  );
+  await seedDeliveryPoint(page, appUrl, branchRecord(branch));
   await startSignedIn(page, appUrl, customer);
   // The signed-in stack is up once its tabs are drawn; a route opened before that would be replaced. Home's
   // address sheet may lie over the tab bar by then: it is put away first.
@@ -145,6 +139,21 @@ export async function startWithBranch(
     .first()
     .waitFor({ timeout: 20_000 });
   return customer;
+}
+
+/**
+ * A walk pizza named `name` (see `createWalkPizza`) and a new customer named `customerName` on Home with F-7
+ * chosen (see `startWithBranch`): the pizza's id and the customer.
+ */
+export async function startWithWalkPizza(
+  page: Page,
+  appUrl: string,
+  name: string,
+  customerName: string,
+): Promise<{ productId: string; customer: SeededCustomer }> {
+  const productId = await createWalkPizza(name);
+  const customer = await startWithBranch(page, appUrl, customerName);
+  return { productId, customer };
 }
 
 export async function setBranch(page: Page, branch: { _id: string; name: string }): Promise<void> {

@@ -2,8 +2,10 @@
 import type { Page } from 'playwright-core';
 
 import { control } from '../lib/standin';
+import { expectTrue } from '../lib/walk';
 
-import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, withBranchOpen } from './_home';
+import { logPosition } from './_accounts';
+import { F7_BRANCH, F7_POINT, locatedAt, waitForMenu, waitForRequest, withBranchOpen } from './_home';
 import { newCustomer, startSignedIn, type HookedWindow, type SeededCustomer } from './_shell';
 import type { WalkContext } from '../lib/walk';
 
@@ -61,4 +63,42 @@ export async function openTrackingFromHome(page: Page, order: WalkOrder): Promis
   await waitForRoute(page, 'OrderTracking');
   await page.getByText('Order Tracking').waitFor();
   await page.getByText(`#${order.orderNo}`).first().waitFor();
+}
+
+/** Waits for "Rate Your Order" to open for `order` with its rider section; the rating screen. */
+export async function ratingScreenFor(page: Page, order: WalkOrder, timeout = 20_000) {
+  await waitForRoute(page, 'RateUs', timeout);
+  const rate = page.getByTestId('rate-us-screen');
+  await rate.getByText(`Order ID: ${order.orderNo}`).waitFor({ timeout: 20_000 });
+  await rate.getByText('Rate our Rider').waitFor();
+  return rate;
+}
+
+/**
+ * Gives the food and the rider their stars on the open rating screen and submits: waits for the thanks and for
+ * both ratings of `order` accepted by the server, each naming the rider `RIDER`.
+ */
+export async function rateFoodAndRider(
+  page: Page,
+  order: WalkOrder,
+  stars: { food: number; rider: number },
+): Promise<void> {
+  await page.getByRole('button', { name: `Rate our Food: ${stars.food} stars` }).click();
+  await page.getByRole('button', { name: `Rate our Rider: ${stars.rider} stars` }).click();
+  const since = await logPosition();
+  await page.getByRole('button', { name: 'Submit to farrovina' }).click();
+  await page.getByText('Feedback Delivered!').waitFor({ timeout: 20_000 });
+  for (const [kind, what] of [
+    ['orderFeedback', 'the food rating'],
+    ['riderFeedback', 'the rider rating'],
+  ] as const) {
+    const sent = await waitForRequest(
+      since,
+      (e) => e.method === 'POST' && e.path.endsWith(`/${kind}/${order._id}`) && e.status === 200,
+    );
+    expectTrue(
+      (sent.body as { riderId?: unknown } | undefined)?.riderId === RIDER,
+      `${what} does not name the rider`,
+    );
+  }
 }

@@ -1,16 +1,6 @@
-import { settleHome } from '../lib/home';
-import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import {
-  enterPhone,
-  expectSession,
-  freshNumber,
-  openWelcome,
-  sentCode,
-  typeCode,
-  waitForTabs,
-} from './_accounts';
+import { enterPhone, expectSignedInUser, knownCustomer, openWelcome, sentCode, typeCode } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (b) A known number → its code → signed in as "User" with the customer's drawer → logout → Welcome. */
@@ -19,10 +9,7 @@ const walk: Walk = {
   // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
   expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
-    const { customer } = await control<{ customer: { _id: string; fullName: string; phoneNo: string } }>(
-      'customers',
-      { fullName: 'Walk Known Customer', phoneNo: freshNumber() },
-    );
+    const customer = await knownCustomer({ fullName: 'Walk Known Customer' });
     await openWelcome(page, appUrl);
     await settle();
     await enterPhone(page, customer.phoneNo, shot, settle);
@@ -31,9 +18,7 @@ const walk: Walk = {
     await shot('code-screen');
 
     await typeCode(page, await sentCode(customer.phoneNo));
-    await waitForTabs(page);
-    await settleHome(page);
-    await expectSession(page, 'User');
+    await expectSignedInUser(page);
     const stored = await page.evaluate(() => localStorage.getItem('farrovina\\USER'));
     expectTrue(stored === JSON.stringify(customer._id), `USER holds ${stored}`);
     await settle();

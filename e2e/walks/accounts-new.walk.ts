@@ -3,16 +3,7 @@ import { typeInto } from '../lib/customer';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import {
-  acceptConsents,
-  enterPhone,
-  expectSession,
-  freshNumber,
-  openWelcome,
-  sentCode,
-  typeCode,
-  waitForTabs,
-} from './_accounts';
+import { acceptConsents, expectSession, freshNumber, signInWithCode, waitForTabs } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** (c) A new number → its code → name, e-mail, birthday, consent → signed in as the new customer. */
@@ -22,9 +13,7 @@ const walk: Walk = {
   expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
     const phoneNo = freshNumber();
-    await openWelcome(page, appUrl);
-    await enterPhone(page, phoneNo, shot, settle);
-    await typeCode(page, await sentCode(phoneNo));
+    await signInWithCode(page, appUrl, phoneNo, shot, settle);
 
     await page.getByText('Whats your full name?').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Next' }).click();

@@ -1,16 +1,6 @@
-import { settleHome } from '../lib/home';
-import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import {
-  enterPhone,
-  expectSession,
-  freshNumber,
-  openWelcome,
-  sentCode,
-  typeCode,
-  waitForTabs,
-} from './_accounts';
+import { expectSignedInUser, knownCustomer, signInWithCode } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /** A name as long as the server lets through, with a run no line can break. */
@@ -21,16 +11,9 @@ const walk: Walk = {
   name: 'hardening-drawer',
   expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
-    const { customer } = await control<{ customer: { phoneNo: string } }>('customers', {
-      fullName: LONG_NAME,
-      phoneNo: freshNumber(),
-    });
-    await openWelcome(page, appUrl);
-    await enterPhone(page, customer.phoneNo, shot, settle);
-    await typeCode(page, await sentCode(customer.phoneNo));
-    await waitForTabs(page);
-    await settleHome(page);
-    await expectSession(page, 'User');
+    const customer = await knownCustomer({ fullName: LONG_NAME });
+    await signInWithCode(page, appUrl, customer.phoneNo, shot, settle);
+    await expectSignedInUser(page);
 
     await page.getByLabel('Open menu').first().click();
     const drawer = page.getByTestId('app-drawer');

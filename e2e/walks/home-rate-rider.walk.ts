@@ -1,11 +1,10 @@
 import { control } from '../lib/standin';
-import { expectTrue, type Walk } from '../lib/walk';
+import { type Walk } from '../lib/walk';
 
-import { logPosition } from './_accounts';
-import { F7_BRANCH, F7_POINT, locatedAt, waitForRequest, withBranchOpen } from './_home';
+import { F7_BRANCH, F7_POINT, locatedAt, withBranchOpen } from './_home';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 import { newCustomer, startSignedIn } from './_shell';
-import { RIDER, WATER, waitForRoute, type WalkOrder } from './_tracking';
+import { RIDER, WATER, rateFoodAndRider, ratingScreenFor, waitForRoute, type WalkOrder } from './_tracking';
 
 /**
  * A customer whose last delivered order came with a rider signs in: the Home's last-order check opens "Rate
@@ -26,34 +25,11 @@ const walk: Walk = {
     await locatedAt(context, appUrl, F7_POINT);
     await withBranchOpen(F7_BRANCH, async () => {
       await startSignedIn(page, appUrl, customer);
-      await waitForRoute(page, 'RateUs', 30_000);
-      const rate = page.getByTestId('rate-us-screen');
-      await rate.getByText(`Order ID: ${order.orderNo}`).waitFor({ timeout: 20_000 });
-      await rate.getByText('Rate our Rider').waitFor();
+      await ratingScreenFor(page, order, 30_000);
       await settle(600);
       await shot('rate-from-home');
 
-      await page.getByRole('button', { name: 'Rate our Food: 5 stars' }).click();
-      await page.getByRole('button', { name: 'Rate our Rider: 4 stars' }).click();
-      const since = await logPosition();
-      await page.getByRole('button', { name: 'Submit to farrovina' }).click();
-      await page.getByText('Feedback Delivered!').waitFor({ timeout: 20_000 });
-      const food = await waitForRequest(
-        since,
-        (e) => e.method === 'POST' && e.path.endsWith(`/orderFeedback/${order._id}`) && e.status === 200,
-      );
-      expectTrue(
-        (food.body as { riderId?: unknown } | undefined)?.riderId === RIDER,
-        'the food rating does not name the rider',
-      );
-      const rider = await waitForRequest(
-        since,
-        (e) => e.method === 'POST' && e.path.endsWith(`/riderFeedback/${order._id}`) && e.status === 200,
-      );
-      expectTrue(
-        (rider.body as { riderId?: unknown; stars?: unknown } | undefined)?.riderId === RIDER,
-        'the rider rating does not name the rider',
-      );
+      await rateFoodAndRider(page, order, { food: 5, rider: 4 });
       await page.getByRole('button', { name: 'Done' }).click();
       await waitForRoute(page, 'Home');
       await settle(600);

@@ -1,25 +1,14 @@
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import {
-  EXPECTED_404,
-  clickMap,
-  logPosition,
-  openPickerFromHome,
-  seedSavedAddress,
-  waitForRequest,
-} from './_maps';
-import { newCustomer, startSignedIn } from './_shell';
+import { EXPECTED_404, clickMap, logPosition, openPickerAsNewCustomer, waitForRequest } from './_maps';
 
 /** The Google picker: a tap on the map, the address card, the label rule, and Home with the new point. */
 const walk: Walk = {
   name: 'maps-google',
   expectedConsoleErrors: [EXPECTED_404],
   async run({ page, appUrl, shot, settle }) {
-    const customer = await newCustomer('Walk Maps Google');
-    await seedSavedAddress(customer.id);
-    await startSignedIn(page, appUrl, customer);
-    await openPickerFromHome(page);
+    await openPickerAsNewCustomer(page, appUrl, 'Walk Maps Google');
     await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
     await settle(1000);
     await shot('picker');

@@ -5,21 +5,16 @@ import {
   EXPECTED_404,
   labelPickedPoint,
   logPosition,
-  openPickerFromHome,
-  seedSavedAddress,
+  openPickerAsNewCustomer,
   waitForRequest,
 } from './_maps';
-import { newCustomer, startSignedIn } from './_shell';
 
 /** A point that no branch serves is refused, and nothing is stored. */
 const walk: Walk = {
   name: 'maps-not-served',
   expectedConsoleErrors: [EXPECTED_404],
   async run({ page, appUrl, shot, settle }) {
-    const customer = await newCustomer('Walk Maps Nowhere');
-    await seedSavedAddress(customer.id);
-    await startSignedIn(page, appUrl, customer);
-    await openPickerFromHome(page);
+    await openPickerAsNewCustomer(page, appUrl, 'Walk Maps Nowhere');
 
     await typeInto(page.getByLabel('Search Location'), 'Rawat');
     const suggestion = page.getByText('Rawat Fort, Rawat, Rawalpindi, Pakistan');

@@ -1,14 +1,8 @@
 import { STANDIN_URL } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout, purchaseCounts, scriptReplies } from './_ordering';
-import {
-  EXPECTED_CONSOLE_ERRORS,
-  createWalkPizza,
-  logPosition,
-  startWithBranch,
-  withOpenBranches,
-} from './_product';
+import { checkoutWithPizza, purchaseCounts, scriptReplies } from './_ordering';
+import { EXPECTED_CONSOLE_ERRORS, logPosition, startWithWalkPizza, withOpenBranches } from './_product';
 
 /**
  * Card payment on the gateway's own page, which the browser visits and leaves for the issuer's 3-D Secure
@@ -22,10 +16,8 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Card Pizza';
-      const productId = await createWalkPizza(name);
-      const customer = await startWithBranch(page, appUrl, 'Walk Card Customer');
-      await addPizza(page, productId, name);
-      let checkout = await openCheckout(page);
+      const { productId, customer } = await startWithWalkPizza(page, appUrl, name, 'Walk Card Customer');
+      let checkout = await checkoutWithPizza(page, productId, name);
       await checkout.getByText('Online Payment').click();
       let since = await logPosition();
       await checkout.getByRole('button', { name: 'Place Order' }).click();
@@ -83,8 +75,7 @@ const walk: Walk = {
         .first()
         .waitFor({ timeout: 20_000 });
       since = await logPosition();
-      await addPizza(page, productId, name);
-      checkout = await openCheckout(page);
+      checkout = await checkoutWithPizza(page, productId, name);
       await checkout.getByText('Online Payment').click();
       // The first order is still under way: the app's own dialog asks, with its "Cancel" and "Order".
       await checkout.getByRole('button', { name: 'Place Order' }).click();

@@ -1,14 +1,8 @@
 import { typeInto } from '../lib/customer';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout, orderPosts } from './_ordering';
-import {
-  EXPECTED_CONSOLE_ERRORS,
-  createWalkPizza,
-  logPosition,
-  startWithBranch,
-  withOpenBranches,
-} from './_product';
+import { checkoutWithPizza, orderPosts } from './_ordering';
+import { EXPECTED_CONSOLE_ERRORS, logPosition, startWithWalkPizza, withOpenBranches } from './_product';
 
 /** Cash on delivery: the countdown places one order, and the order-done face leads to tracking. */
 const walk: Walk = {
@@ -17,10 +11,8 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Cash Pizza';
-      const productId = await createWalkPizza(name);
-      const customer = await startWithBranch(page, appUrl, 'Walk Cash Customer');
-      await addPizza(page, productId, name);
-      const checkout = await openCheckout(page);
+      const { productId, customer } = await startWithWalkPizza(page, appUrl, name, 'Walk Cash Customer');
+      const checkout = await checkoutWithPizza(page, productId, name);
       await checkout.getByText('Jinnah Super Market, F-7 Markaz, Islamabad').waitFor();
       await checkout.getByText('Cash on Delivery').first().click();
       await typeInto(checkout.getByLabel('Delivery instructions'), 'Ring twice');

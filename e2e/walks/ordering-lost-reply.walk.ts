@@ -1,25 +1,20 @@
-import type { Page } from 'playwright-core';
-
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout, orderAnother, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
+import {
+  backHome,
+  checkoutWithPizza,
+  orderAnother,
+  ordersHeld,
+  purchaseCounts,
+  scriptReplies,
+} from './_ordering';
 import {
   EXPECTED_CONSOLE_ERRORS,
   cartLines,
-  createWalkPizza,
   logPosition,
-  startWithBranch,
+  startWithWalkPizza,
   withOpenBranches,
 } from './_product';
-
-/** From the placed order's card back Home, with a tap beside the card. */
-async function backHome(page: Page): Promise<void> {
-  await page.mouse.click(20, 20);
-  await page.getByText('Thank You!').waitFor({ state: 'hidden', timeout: 10_000 });
-  // Home is drawn once the checkout under the card has gone.
-  await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
-}
 
 /**
  * Cash orders whose reply never arrives: an HTML error page sent after the order was made, a reply held past
@@ -32,12 +27,15 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Lost Reply Pizza';
-      const productId = await createWalkPizza(name);
-      const customer = await startWithBranch(page, appUrl, 'Walk Lost Reply Customer');
+      const { productId, customer } = await startWithWalkPizza(
+        page,
+        appUrl,
+        name,
+        'Walk Lost Reply Customer',
+      );
 
       // 1. The order is made, but an HTML 502 page comes back instead of its reply.
-      await addPizza(page, productId, name);
-      let checkout = await openCheckout(page);
+      let checkout = await checkoutWithPizza(page, productId, name);
       let since = await logPosition();
       let unscript = await scriptReplies('POST', '/v1/orders', [
         {
@@ -60,8 +58,7 @@ const walk: Walk = {
 
       // 2. The order is made, but its reply is held 25 s: past the app's limit.
       await backHome(page);
-      await addPizza(page, productId, name);
-      checkout = await openCheckout(page);
+      checkout = await checkoutWithPizza(page, productId, name);
       since = await logPosition();
       unscript = await scriptReplies('POST', '/v1/orders', [
         { delayMs: 25_000, passThrough: true, handlerFirst: true },
@@ -82,8 +79,7 @@ const walk: Walk = {
       // either: the app says so and keeps the basket; confirming again, once the orders can be read, sends
       // the same order once.
       await backHome(page);
-      await addPizza(page, productId, name);
-      checkout = await openCheckout(page);
+      checkout = await checkoutWithPizza(page, productId, name);
       since = await logPosition();
       // (A reset connection would be sent again by the browser itself: the request hangs instead, past the
       // app's 20 s limit. The orders list answers an error page, several times: the active-order poll asks
@@ -120,8 +116,7 @@ const walk: Walk = {
       // 4. A reload in the second between the order's reply and the hand-off: the next start empties the
       // basket, and nothing is sent again.
       await backHome(page);
-      await addPizza(page, productId, name);
-      checkout = await openCheckout(page);
+      checkout = await checkoutWithPizza(page, productId, name);
       since = await logPosition();
       await checkout.getByRole('button', { name: 'Place Order' }).click();
       // An order is under way: the customer says yes to another one.

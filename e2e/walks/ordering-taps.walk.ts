@@ -1,24 +1,14 @@
-import type { Page } from 'playwright-core';
-
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout, orderAnother, ordersHeld, purchaseCounts, scriptReplies } from './_ordering';
 import {
-  EXPECTED_CONSOLE_ERRORS,
-  createWalkPizza,
-  logPosition,
-  startWithBranch,
-  withOpenBranches,
-} from './_product';
-
-/** From the placed order's card back Home, with a tap beside the card. */
-async function backHome(page: Page): Promise<void> {
-  await page.mouse.click(20, 20);
-  await page.getByText('Thank You!').waitFor({ state: 'hidden', timeout: 10_000 });
-  // Home is drawn once the checkout under the card has gone.
-  await page.getByTestId('checkout-screen').waitFor({ state: 'detached', timeout: 10_000 });
-  await page.getByTestId('home-screen').getByTestId('cart-button').waitFor({ timeout: 20_000 });
-}
+  backHome,
+  checkoutWithPizza,
+  orderAnother,
+  ordersHeld,
+  purchaseCounts,
+  scriptReplies,
+} from './_ordering';
+import { EXPECTED_CONSOLE_ERRORS, logPosition, startWithWalkPizza, withOpenBranches } from './_product';
 
 /**
  * Taps of an impatient customer: a double tap on "Place Order", and LOOKS GOOD tapped again and again while a
@@ -31,12 +21,10 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Tapped Pizza';
-      const productId = await createWalkPizza(name);
-      const customer = await startWithBranch(page, appUrl, 'Walk Taps Customer');
+      const { productId, customer } = await startWithWalkPizza(page, appUrl, name, 'Walk Taps Customer');
 
       // 1. A double tap on "Place Order": the second tap lands where the confirmation now is.
-      await addPizza(page, productId, name);
-      let checkout = await openCheckout(page);
+      let checkout = await checkoutWithPizza(page, productId, name);
       let since = await logPosition();
       await checkout.getByRole('button', { name: 'Place Order' }).dblclick();
       await page.getByText('Placing your order...').waitFor();
@@ -51,8 +39,7 @@ const walk: Walk = {
 
       // 2. A slow network: LOOKS GOOD tapped every 250 ms until the outcome shows.
       await backHome(page);
-      await addPizza(page, productId, name);
-      checkout = await openCheckout(page);
+      checkout = await checkoutWithPizza(page, productId, name);
       since = await logPosition();
       const unscript = await scriptReplies('POST', '/v1/orders', [{ delayMs: 1500, passThrough: true }]);
       await checkout.getByRole('button', { name: 'Place Order' }).click();
@@ -78,8 +65,7 @@ const walk: Walk = {
       // 3. The countdown confirms by itself; the order takes 3 s, and the customer taps LOOKS GOOD at +2.1 s
       // and +2.3 s, just after the button's own 2 s lock.
       await backHome(page);
-      await addPizza(page, productId, name);
-      checkout = await openCheckout(page);
+      checkout = await checkoutWithPizza(page, productId, name);
       since = await logPosition();
       const unslow = await scriptReplies('POST', '/v1/orders', [{ delayMs: 3000, passThrough: true }]);
       await checkout.getByRole('button', { name: 'Place Order' }).click();

@@ -4,10 +4,9 @@ import {
   EXPECTED_CONSOLE_ERRORS,
   TOPPINGS,
   cartLines,
-  createWalkPizza,
   openProduct,
   productScreen,
-  startWithBranch,
+  startWithWalkPizza,
   withOpenBranches,
 } from './_product';
 
@@ -18,8 +17,7 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Walk Pizza';
-      const productId = await createWalkPizza(name);
-      await startWithBranch(page, appUrl, 'Walk Product Customer');
+      const { productId } = await startWithWalkPizza(page, appUrl, name, 'Walk Product Customer');
       await openProduct(page, productId, name);
       const product = productScreen(page);
       await product.getByText('Farrovina F-7 Markaz').waitFor();

@@ -4,19 +4,18 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from '../lib/axe';
 import { typeInto } from '../lib/customer';
-import { settleHome } from '../lib/home';
 import { STANDIN_URL, control, controlUrl } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import {
   enterPhone,
-  expectSession,
+  expectSignedInUser,
   freshNumber,
+  knownCustomer,
   national,
   openWelcome,
   sentCode,
   typeCode,
-  waitForTabs,
 } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
@@ -74,23 +73,17 @@ const walk: Walk = {
   // Home asks for the last order's feedback, which the stand-in refuses (404) for a customer with none.
   expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
-    const { customer } = await control<{ customer: { _id: string; fullName: string; phoneNo: string } }>(
-      'customers',
-      {
-        fullName: 'Walk Profile Customer',
-        phoneNo: freshNumber(),
-        email: 'walk.profile@example.com',
-        dob: '1995-04-20',
-      },
-    );
+    const customer = await knownCustomer({
+      fullName: 'Walk Profile Customer',
+      email: 'walk.profile@example.com',
+      dob: '1995-04-20',
+    });
 
     // Sign in the way a customer does.
     await openWelcome(page, appUrl);
     await enterPhone(page, customer.phoneNo, shot, settle);
     await typeCode(page, await codeFor(customer.phoneNo));
-    await waitForTabs(page);
-    await settleHome(page);
-    await expectSession(page, 'User');
+    await expectSignedInUser(page);
 
     // The drawer's "View Profile".
     await page.getByLabel('Open menu').first().click();

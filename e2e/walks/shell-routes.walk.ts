@@ -97,9 +97,7 @@ async function visit(page: import('playwright-core').Page, name: string, params?
 const walk: Walk = {
   name: 'shell-routes',
   // Screens opened with the walk's made-up ids ask the stand-in for records it does not hold (404).
-  // The tour leaves each map screen a moment after opening it, before the browser map's zoom timer has fired;
-  // that timer then reads the size of a map already taken down.
-  expectedConsoleErrors: [/status of 404/, /Invalid LatLng object: \(NaN, NaN\)/],
+  expectedConsoleErrors: [/status of 404/],
   async run({ page, appUrl, shot, settle }) {
     await page.goto(appUrl);
     await waitForHooks(page);

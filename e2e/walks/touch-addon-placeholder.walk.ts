@@ -2,10 +2,9 @@ import { expectTrue, type Walk } from '../lib/walk';
 
 import {
   EXPECTED_CONSOLE_ERRORS,
-  createWalkPizza,
   openProduct,
   productScreen,
-  startWithBranch,
+  startWithWalkPizza,
   withOpenBranches,
 } from './_product';
 
@@ -20,8 +19,7 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Placeholder Pizza';
-      const productId = await createWalkPizza(name);
-      await startWithBranch(page, appUrl, 'Walk Touch Add-on Customer');
+      const { productId } = await startWithWalkPizza(page, appUrl, name, 'Walk Touch Add-on Customer');
       await openProduct(page, productId, name);
       const product = productScreen(page);
       const header = product.getByTestId('large-header');

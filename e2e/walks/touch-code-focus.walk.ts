@@ -1,8 +1,7 @@
 import { tapAndType, focusedField } from '../lib/touch';
-import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { expectSession, freshNumber, national, openWelcome, sentCode, waitForTabs } from './_accounts';
+import { expectSession, knownCustomer, national, openWelcome, sentCode, waitForTabs } from './_accounts';
 import { HOME_CONSOLE_ERRORS } from './_menu';
 
 /**
@@ -14,10 +13,7 @@ const walk: Walk = {
   touch: true,
   expectedConsoleErrors: HOME_CONSOLE_ERRORS,
   async run({ page, appUrl, shot, settle }) {
-    const { customer } = await control<{ customer: { phoneNo: string } }>('customers', {
-      fullName: 'Walk Touch Code Customer',
-      phoneNo: freshNumber(),
-    });
+    const customer = await knownCustomer({ fullName: 'Walk Touch Code Customer' });
     await openWelcome(page, appUrl);
     await settle();
     await page.getByRole('button', { name: 'Continue WITH Phone' }).tap();

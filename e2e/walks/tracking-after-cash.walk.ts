@@ -1,7 +1,7 @@
 import { type Walk } from '../lib/walk';
 
-import { addPizza, openCheckout } from './_ordering';
-import { EXPECTED_CONSOLE_ERRORS, createWalkPizza, startWithBranch, withOpenBranches } from './_product';
+import { checkoutWithPizza } from './_ordering';
+import { EXPECTED_CONSOLE_ERRORS, startWithWalkPizza, withOpenBranches } from './_product';
 import { type HookedWindow } from './_shell';
 import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
 
@@ -16,10 +16,8 @@ const walk: Walk = {
   async run({ page, appUrl, shot, settle }) {
     await withOpenBranches(async () => {
       const name = 'Tracked Pizza';
-      const productId = await createWalkPizza(name);
-      await startWithBranch(page, appUrl, 'Walk Tracked Customer');
-      await addPizza(page, productId, name);
-      const checkout = await openCheckout(page);
+      const { productId } = await startWithWalkPizza(page, appUrl, name, 'Walk Tracked Customer');
+      const checkout = await checkoutWithPizza(page, productId, name);
       await checkout.getByText('Cash on Delivery').first().click();
       await checkout.getByRole('button', { name: 'Place Order' }).click();
       await page.getByText('Track My Order').waitFor({ timeout: 30_000 });

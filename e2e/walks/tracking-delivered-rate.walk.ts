@@ -5,7 +5,15 @@ import { logPosition } from './_accounts';
 import { waitForRequest } from './_home';
 import { EXPECTED_404 } from './_maps';
 import type { HookedWindow } from './_shell';
-import { RIDER, moveOrder, openTrackingFromHome, waitForRoute, withActiveOrder } from './_tracking';
+import {
+  RIDER,
+  moveOrder,
+  openTrackingFromHome,
+  rateFoodAndRider,
+  ratingScreenFor,
+  waitForRoute,
+  withActiveOrder,
+} from './_tracking';
 
 /**
  * The rider delivers while the customer follows the order: the delivery push opens "Rate Your Order" with the
@@ -26,10 +34,7 @@ const walk: Walk = {
 
         const delivered = await logPosition();
         await moveOrder(order, 'DELIVERED');
-        await waitForRoute(page, 'RateUs');
-        const rate = page.getByTestId('rate-us-screen');
-        await rate.getByText(`Order ID: ${order.orderNo}`).waitFor({ timeout: 20_000 });
-        await rate.getByText('Rate our Rider').waitFor();
+        const rate = await ratingScreenFor(page, order);
         await typeInto(page.getByLabel('Tell us about the food...'), 'Still warm');
 
         // The next active-order poll drops the delivered order: the Home's card below goes, and the tracking
@@ -51,23 +56,7 @@ const walk: Walk = {
         await settle(600);
         await shot('rating-kept');
 
-        await page.getByRole('button', { name: 'Rate our Food: 4 stars' }).click();
-        await page.getByRole('button', { name: 'Rate our Rider: 5 stars' }).click();
-        const since = await logPosition();
-        await page.getByRole('button', { name: 'Submit to farrovina' }).click();
-        await page.getByText('Feedback Delivered!').waitFor({ timeout: 20_000 });
-        const food = await waitForRequest(
-          since,
-          (e) => e.method === 'POST' && e.path.endsWith(`/orderFeedback/${order._id}`) && e.status === 200,
-        );
-        expectTrue(
-          (food.body as { riderId?: unknown } | undefined)?.riderId === RIDER,
-          'the food rating does not name the rider',
-        );
-        await waitForRequest(
-          since,
-          (e) => e.method === 'POST' && e.path.endsWith(`/riderFeedback/${order._id}`) && e.status === 200,
-        );
+        await rateFoodAndRider(page, order, { food: 4, rider: 5 });
         await settle(600);
         await shot('thanks');
 

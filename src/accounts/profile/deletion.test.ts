@@ -23,7 +23,7 @@ function mockRecording(path: string, names: string[]) {
 
 jest.mock('@/core/stores/address', () => mockRecording('@/core/stores/address', ['setUserAddresses']));
 jest.mock('@/core/stores/orderMode', () =>
-  mockRecording('@/core/stores/orderMode', ['setSelectedAddress', 'selectOptionsMenu', 'removeBranchData']),
+  mockRecording('@/core/stores/orderMode', ['dropSelectedAddress', 'selectOptionsMenu', 'removeBranchData']),
 );
 jest.mock('@/core/stores/products', () => mockRecording('@/core/stores/products', ['setFavoriteProducts']));
 jest.mock('@/core/stores/cart', () =>
@@ -75,7 +75,7 @@ describe('the reset after an account deletion', () => {
 
     expect(mockCalls).toEqual([
       'setUserAddresses',
-      'setSelectedAddress',
+      'dropSelectedAddress',
       'setFavoriteProducts',
       'removeCart',
       'signOut',

@@ -4,9 +4,9 @@ import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { setCatagories } from '@/core/stores/categories';
 import {
   DELIVERY_MODE,
+  dropSelectedAddress,
   removeBranchData,
   selectOptionsMenu,
-  setSelectedAddress,
 } from '@/core/stores/orderMode';
 import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/orders';
 import { setFavoriteProducts } from '@/core/stores/products';
@@ -31,7 +31,7 @@ function signOutOfGoogle(): void {
  */
 export function resetAfterAccountDeletion(): void {
   setUserAddresses([]);
-  setSelectedAddress(null);
+  dropSelectedAddress();
   setFavoriteProducts([]);
   removeCart();
   signOut();

@@ -16,7 +16,7 @@ import type {
 } from './records';
 
 /** The product fields a customisation keeps, in the order they are kept. */
-const SINGLE_PRODUCT_FIELDS = [
+export const SINGLE_PRODUCT_FIELDS = [
   '_id',
   'name',
   'prepTime',
@@ -72,11 +72,35 @@ export function addonGroupsOf(links: readonly AddonLink[] | null | undefined, pr
   }));
 }
 
-function singleProductOf(product: CustomisableProduct): SingleProduct {
+/** The product's own fields a customisation keeps (`fields`, in that order), with `image` as a full address. */
+export function singleProductOf(
+  product: CustomisableProduct,
+  fields: readonly (keyof CustomisableProduct)[] = SINGLE_PRODUCT_FIELDS,
+): SingleProduct {
   const kept: Record<string, unknown> = {};
-  for (const field of SINGLE_PRODUCT_FIELDS) kept[field] = product[field];
+  for (const field of fields) kept[field] = product[field];
   kept.image = S3_IMAGE_BASE_URL(product.image);
   return kept as SingleProduct;
+}
+
+/**
+ * The add-on groups of each variation name over a product's options: the first variation of a name for which
+ * `groupsOf` gives a list decides that name's entry.
+ */
+export function addonsByVariationName<V extends { name?: string | undefined }>(
+  options: readonly { variations?: readonly V[] | null | undefined }[],
+  groupsOf: (variation: V) => AddonGroup[] | undefined,
+): VariationAddonMap {
+  const byName: VariationAddonMap = {};
+  for (const option of options) {
+    for (const variation of option.variations ?? []) {
+      const name = variation.name ?? '';
+      if (Object.hasOwn(byName, name)) continue;
+      const groups = groupsOf(variation);
+      if (groups) byName[name] = groups;
+    }
+  }
+  return byName;
 }
 
 /** A product from the main API as a customisation with nothing chosen. */
@@ -104,14 +128,9 @@ export function prepareProductDetails(product: CustomisableProduct): ProductDeta
     .filter((group) => group.variations.length > 0);
 
   // The first variation of a name that has an add-on list decides that name's entry, available or not.
-  const productVariationAddons: VariationAddonMap = {};
-  for (const option of options) {
-    for (const variation of option.variations ?? []) {
-      const name = variation.name ?? '';
-      if (!Array.isArray(variation.addOnsIds) || Object.hasOwn(productVariationAddons, name)) continue;
-      productVariationAddons[name] = addonGroupsOf(variation.addOnsIds, 'variant-addon-');
-    }
-  }
+  const productVariationAddons = addonsByVariationName(options, (variation) =>
+    Array.isArray(variation.addOnsIds) ? addonGroupsOf(variation.addOnsIds, 'variant-addon-') : undefined,
+  );
 
   return {
     singleProduct: singleProductOf(product),

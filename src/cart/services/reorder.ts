@@ -1,13 +1,15 @@
-import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import type { OrderItemRecord, OrderRecord } from '@/core/services/orders';
 import type { CartLine } from '@/core/stores/cart';
 
 import { buildCartLine, validateSelection } from './cartLine';
 import {
+  SINGLE_PRODUCT_FIELDS,
   addonGroupsOf,
+  addonsByVariationName,
   calculcateDiscountPrice,
   isDiscounted,
   prepareProductDetails,
+  singleProductOf,
 } from './productDetails';
 import type {
   AddonChoice,
@@ -57,31 +59,10 @@ export interface PastOrderItem extends OrderItemRecord {
   addOns?: PastAddonGroup[] | null;
 }
 
-/** The product fields today's record keeps, in the order they are kept. */
-const TODAY_FIELDS = [
-  '_id',
-  'name',
-  'prepTime',
-  'selectionEnum',
-  'menuIds',
-  'image',
-  'SKU',
-  'revenue',
-  'facilities',
-  'isDeal',
-  'dealPrice',
-  'description',
-  'orderdedTimes',
-  'categoryIds',
-  'createdAt',
-  'updatedAt',
-  'discountId',
-  'productId',
-  'branchId',
-  'isAvailable',
-  'price',
-  'autoPublishTime',
-] as const;
+/** Today's record keeps the customisation's fields and the deal price, after `isDeal`. */
+const TODAY_FIELDS = SINGLE_PRODUCT_FIELDS.flatMap((field) =>
+  field === 'isDeal' ? [field, 'dealPrice' as const] : [field],
+);
 
 const groupId = (position: number): string => `option-${position}1000`;
 const price = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -92,12 +73,12 @@ export function prepareProductDetails2(product: CustomisableProduct): ProductDet
   const priceOf = (value: unknown): number =>
     discounted ? calculcateDiscountPrice({ price: price(value), singleProduct: product }) : price(value);
 
-  const kept: Record<string, unknown> = {};
-  for (const field of TODAY_FIELDS) kept[field] = product[field];
-  kept.image = S3_IMAGE_BASE_URL(product.image);
-  kept.price = priceOf(product.price);
-  kept.dealPrice = kept.price;
-  const singleProduct = kept as SingleProduct;
+  const todayPrice = priceOf(product.price);
+  const singleProduct: SingleProduct = {
+    ...singleProductOf(product, TODAY_FIELDS),
+    price: todayPrice,
+    dealPrice: todayPrice,
+  };
 
   const options = product.options ?? [];
   const productVariations: VariationGroup[] = options.map((option, position) => ({
@@ -116,14 +97,9 @@ export function prepareProductDetails2(product: CustomisableProduct): ProductDet
     })),
   }));
 
-  const productVariationAddons: VariationAddonMap = {};
-  for (const option of options) {
-    for (const variation of option.variations ?? []) {
-      const name = variation.name ?? '';
-      if (Object.hasOwn(productVariationAddons, name)) continue;
-      productVariationAddons[name] = addonGroupsOf(variation.addOnsIds, 'variant-addon-');
-    }
-  }
+  const productVariationAddons = addonsByVariationName(options, (variation) =>
+    addonGroupsOf(variation.addOnsIds, 'variant-addon-'),
+  );
 
   return {
     singleProduct,
@@ -164,14 +140,11 @@ export function prepareProductForReOrder(orderItem: PastOrderItem): ProductDetai
     })),
   }));
 
-  const productVariationAddons: VariationAddonMap = {};
-  for (const option of options) {
-    for (const variation of option.variations ?? []) {
-      const name = variation.name ?? '';
-      if (!Array.isArray(variation.addOns) || Object.hasOwn(productVariationAddons, name)) continue;
-      productVariationAddons[name] = variation.addOns.map((group) => pastAddonGroup(group, 'variant-addon-'));
-    }
-  }
+  const productVariationAddons = addonsByVariationName(options, (variation) =>
+    Array.isArray(variation.addOns)
+      ? variation.addOns.map((group) => pastAddonGroup(group, 'variant-addon-'))
+      : undefined,
+  );
 
   return {
     singleProduct: {

@@ -12,6 +12,7 @@ import { InformationCard } from '@/orders';
 import { DeliveryInstructionsInput, Icon, Pressable, Text, View, touchArea } from '@/ui';
 
 import { useCheckoutBill } from '../hooks/useCheckoutBill';
+import type { CheckoutBills } from '../services/checkoutBill';
 import { paymentConfigOf } from '../services/paymentRows';
 
 import { AppliedVoucherComponent } from './AppliedVoucherComponent';
@@ -30,19 +31,29 @@ export type CheckoutDetailsProps = {
   isBlockCOD: boolean;
   notes: string;
   onNotesChange: (text: string) => void;
+  /**
+   * A placed order's bill, drawn behind its "Thank You!" card instead of the emptied basket's; null when the
+   * order's figures are not known here (only where the order goes is shown then). Absent before an order.
+   */
+  placed?: CheckoutBills | null | undefined;
 };
 
 /**
  * What the checkout shows above its button: where the order goes, how it is paid, the wallet note, the voucher,
  * the bill and the delivery instructions.
  */
-export function CheckoutDetails({ onEdit, isBlockCOD, notes, onNotesChange }: CheckoutDetailsProps) {
+export function CheckoutDetails({ onEdit, isBlockCOD, notes, onNotesChange, placed }: CheckoutDetailsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const voucherData = useFarrovinaCart((s) => s.voucherData);
   const mode = useOderMode((s) => s.selectedOptionsMenu);
   const selectedAddress = useOderMode((s) => s.selectedAddress);
   const branch = useOderMode((s) => s.selectedFarrovinaBranch);
-  const { bill, cardBill, cashBill, productDiscount, wallet, walletNote } = useCheckoutBill();
+  const live = useCheckoutBill();
+  const { bill, cardBill, cashBill, productDiscount } = placed ?? live;
+  const { wallet } = live;
+  // The basket is gone once an order is placed: nothing is left to apply a voucher to or to pay from the wallet.
+  const isPlaced = placed !== undefined;
+  const walletNote = !isPlaced && live.walletNote;
   const isDelivery = mode.key === 1;
 
   return (
@@ -59,42 +70,46 @@ export function CheckoutDetails({ onEdit, isBlockCOD, notes, onNotesChange }: Ch
           </Pressable>
         }
       />
-      <PaymentMethodInformationCard
-        selectedFarrovinaBranch={paymentConfigOf({
-          branchSpecificConfiguration: branch?.branchSpecificConfiguration,
-        })}
-        priceForShowingDebit={cardBill}
-        priceForShowingDebitCod={cashBill}
-        totalOrderPrice={bill.totalAmount}
-        walletPrice={wallet}
-        isBlockCOD={isBlockCOD}
-      />
-      {walletNote ? (
-        <View flexDirection="row" alignItems="center" paddingHorizontal="large" marginTop="small">
-          <Icon icon="info" size={16} />
-          <Text variant="body3" marginLeft="small" style={styles.flex} text={WALLET_NOTE} />
-        </View>
-      ) : null}
-      {voucherData ? (
-        <AppliedVoucherComponent />
-      ) : (
-        <ExploreMenuButton
-          title="search.apply-voucher"
-          onMenuPress={() => navigation.navigate('ApplyCoupons')}
-        />
+      {placed === null ? null : (
+        <>
+          <PaymentMethodInformationCard
+            selectedFarrovinaBranch={paymentConfigOf({
+              branchSpecificConfiguration: branch?.branchSpecificConfiguration,
+            })}
+            priceForShowingDebit={cardBill}
+            priceForShowingDebitCod={cashBill}
+            totalOrderPrice={bill.totalAmount}
+            walletPrice={wallet}
+            isBlockCOD={isBlockCOD}
+          />
+          {walletNote ? (
+            <View flexDirection="row" alignItems="center" paddingHorizontal="large" marginTop="small">
+              <Icon icon="info" size={16} />
+              <Text variant="body3" marginLeft="small" style={styles.flex} text={WALLET_NOTE} />
+            </View>
+          ) : null}
+          {isPlaced ? null : voucherData ? (
+            <AppliedVoucherComponent />
+          ) : (
+            <ExploreMenuButton
+              title="search.apply-voucher"
+              onMenuPress={() => navigation.navigate('ApplyCoupons')}
+            />
+          )}
+          <BillSummaryCard
+            title="Bill Summary"
+            subTotal={bill.subTotal}
+            discount={productDiscount}
+            coupan={bill.voucherDiscount}
+            deliveryCost={0}
+            price={bill.totalAmount}
+            tax={bill.taxAmount}
+            percentTax={bill.taxPercent}
+            displayTaxAtCheckout={branch ? { displayTaxAtCheckout: branch.displayTaxAtCheckout } : null}
+            showShadow={false}
+          />
+        </>
       )}
-      <BillSummaryCard
-        title="Bill Summary"
-        subTotal={bill.subTotal}
-        discount={productDiscount}
-        coupan={bill.voucherDiscount}
-        deliveryCost={0}
-        price={bill.totalAmount}
-        tax={bill.taxAmount}
-        percentTax={bill.taxPercent}
-        displayTaxAtCheckout={branch ? { displayTaxAtCheckout: branch.displayTaxAtCheckout } : null}
-        showShadow={false}
-      />
       <View paddingHorizontal="large" marginTop="large">
         <Text variant="title" text="Delivery Instructions" />
         <Text variant="body2" marginVertical="small" text="Are there any specific delivery instructions?" />

@@ -197,6 +197,8 @@ export function YellowButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: dimmed }}
+      // The pressable takes its half of the row; the drawing inside fills it, so the two come out equal.
+      pressableStyle={styles.half}
       style={[styles.button, dimmed && styles.dimmed]}
     >
       <Text variant="700" fontSize={15} color="black" text={label} />
@@ -207,8 +209,8 @@ export function YellowButton({
 const styles = StyleSheet.create({
   badge: { width: scale(72), height: scale(72), borderRadius: scale(36) },
   buttons: { gap: scale(12), alignSelf: 'stretch' },
+  half: { flex: 1, flexBasis: 0 },
   button: {
-    flex: 1,
     height: 48,
     borderRadius: scale(8),
     backgroundColor: '#fee03a',

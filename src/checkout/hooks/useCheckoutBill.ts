@@ -1,11 +1,10 @@
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
 import { useFarrovinaCart } from '@/core/stores/cart';
-import { cartTotal, cartTotalBeforeDiscounts } from '@/core/stores/cartTotal';
 import { useOderMode } from '@/core/stores/orderMode';
-import { CalculateBillSummaryWithTax } from '@/core/utils/money';
 
-import { CARD_PAYMENT, CASH_ON_DELIVERY, setPrepareUserWallet, usePaymentCard } from '../stores/paymentCard';
+import { checkoutBills } from '../services/checkoutBill';
+import { setPrepareUserWallet, usePaymentCard } from '../stores/paymentCard';
 
 /**
  * The checkout's bill: for the chosen payment method, and for card and cash side by side (the payment card
@@ -21,38 +20,12 @@ export function useCheckoutBill() {
   const wallet = usePaymentCard((s) => s.wallet);
   const isUsingWallet = usePaymentCard((s) => s.isUsingWallet);
 
-  const amount = cartTotal(cart);
-  const undiscounted = cartTotalBeforeDiscounts(cart);
-  const bill = useMemo(
-    () =>
-      CalculateBillSummaryWithTax({
-        branch,
-        cartPrice: amount,
-        voucherData,
-        paymentMode: {
-          paymentMethod: { type: paymentMethod.type },
-          paymentMethodInfo: { isTransactionEnabled: paymentMethodInfo.isTransactionEnabled },
-        },
-      }),
-    [branch, amount, voucherData, paymentMethod, paymentMethodInfo],
-  );
-  const [cardBill, cashBill] = useMemo(
-    () =>
-      [CARD_PAYMENT, CASH_ON_DELIVERY].map((method) =>
-        CalculateBillSummaryWithTax({
-          branch,
-          cartPrice: amount,
-          voucherData,
-          paymentMode: {
-            paymentMethod: { type: method.type },
-            paymentMethodInfo: { isTransactionEnabled: paymentMethodInfo.isTransactionEnabled },
-          },
-        }),
-      ),
-    [branch, amount, voucherData, paymentMethodInfo],
+  const bills = useMemo(
+    () => checkoutBills({ cart, voucherData, branch, paymentMethod, paymentMethodInfo }),
+    [cart, voucherData, branch, paymentMethod, paymentMethodInfo],
   );
 
-  const totalAmount = bill.totalAmount;
+  const totalAmount = bills.bill.totalAmount;
   const prepareWallet = useEffectEvent(() =>
     setPrepareUserWallet({ walletAmount: wallet ?? 0, calculatedAmount: totalAmount || 0 }),
   );
@@ -61,10 +34,7 @@ export function useCheckoutBill() {
   }, [wallet, isUsingWallet]);
 
   return {
-    bill,
-    cardBill: cardBill!,
-    cashBill: cashBill!,
-    productDiscount: undiscounted - amount,
+    ...bills,
     wallet,
     walletNote: isUsingWallet && totalAmount > (wallet ?? 0),
   };

@@ -152,4 +152,21 @@ describe('placing an order from the checkout', () => {
       jest.useRealTimers();
     }
   });
+
+  it("keeps the placed order's bill for the done card once the basket is emptied", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const result = await placement();
+      expect(result.current.placedBills).toBeNull();
+      await act(() => result.current.confirm());
+      await act(() => jest.advanceTimersByTime(1000));
+      expect(result.current.orderDone).toBe(true);
+      expect(useFarrovinaCart.getState().cart).toEqual([]);
+      // Two cakes of 450, as the stand-in's order says: never the empty basket's zeros.
+      expect(result.current.placedBills?.bill.totalAmount).toBe(900);
+      expect(result.current.placedBills?.bill.subTotal).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

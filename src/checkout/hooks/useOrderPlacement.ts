@@ -30,6 +30,7 @@ import {
   voucherFacilities,
 } from '../services/vouchers';
 import { paymentChoiceProblem, paymentConfigOf } from '../services/paymentRows';
+import { placedBill, type CheckoutBills } from '../services/checkoutBill';
 import { PAYMENT_UNCONFIRMED } from '../services/cardPayment';
 import {
   ORDER_UNCONFIRMED,
@@ -118,6 +119,8 @@ export function useOrderPlacement({
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [orderDone, setOrderDone] = useState(false);
   const [placedOrder, setPlacedOrder] = useState<PlacedOrderSummary | undefined>(undefined);
+  // The placed order's bill, kept for the checkout behind its done card once the basket is emptied.
+  const [placedBills, setPlacedBills] = useState<CheckoutBills | null>(null);
   // Held from the first confirm until its outcome shows: every confirm control is locked meanwhile.
   const busy = useRef(false);
   const [placing, setPlacing] = useState(false);
@@ -177,6 +180,20 @@ export function useOrderPlacement({
       const minutes = paid
         ? ONLINE_ORDER_MINUTES
         : Number(useOderMode.getState().selectedFarrovinaBranch?.branchPrepTime) || 0;
+      const { cart, voucherData } = useFarrovinaCart.getState();
+      const { paymentMethod, paymentMethodInfo } = usePaymentCard.getState();
+      setPlacedBills(
+        placedBill(
+          {
+            cart,
+            voucherData,
+            branch: useOderMode.getState().selectedFarrovinaBranch,
+            paymentMethod,
+            paymentMethodInfo,
+          },
+          order,
+        ),
+      );
       setOrderDone(true);
       setPlacedOrder({
         orderId: order._id,
@@ -353,6 +370,7 @@ export function useOrderPlacement({
     placing,
     orderDone,
     placedOrder,
+    placedBills,
     onPressPlaceOrder,
     confirm,
   };

@@ -17,6 +17,7 @@ import { formatUserAddresses } from '@/core/utils/address';
 import { AddressSheetContent } from '@/locations';
 import { logEvent } from '@/platform/analytics';
 import { ChangeAddressWarningModal, ErrorModal, LargeHeader, Screen, View } from '@/ui';
+import { useModalOnScreen } from '@/ui/modals/useModalOnScreen';
 import { BottomSheetModal, setOpenAddress } from '@/ui/sheets';
 import { palette } from '@/ui/theme/palette';
 
@@ -117,6 +118,10 @@ export function FarrovinaCheckout() {
   };
 
   const { dialog } = placement;
+  // One dialog at a time: the confirmation steps aside (its count paused) while the guest verifies, and the
+  // verification shows once the confirmation has left the screen, so nothing takes the focus from its field.
+  const confirmShown = placement.confirmVisible && !guestVisible;
+  const confirmation = useModalOnScreen(confirmShown);
 
   return (
     <Screen statusBarColor={palette.backgroundLight} testID="checkout-screen">
@@ -134,6 +139,8 @@ export function FarrovinaCheckout() {
             isBlockCOD={account?.isBlockCOD ?? false}
             notes={notes}
             onNotesChange={setNotes}
+            // Behind the done card: the placed order's bill, not the emptied basket's zeros.
+            placed={placement.orderDone ? placement.placedBills : undefined}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -143,8 +150,8 @@ export function FarrovinaCheckout() {
         </View>
       ) : null}
       <ModifyCart
-        // One dialog at a time: the confirmation steps aside (its count paused) while the guest verifies.
-        isVisible={placement.confirmVisible && !guestVisible}
+        isVisible={confirmShown}
+        onModalHide={confirmation.onHidden}
         orderDone={placement.orderDone}
         title={isCard ? 'Redirecting to payment page' : 'Placing your order...'}
         subTitle={
@@ -190,7 +197,7 @@ export function FarrovinaCheckout() {
         buttonLabel="Ok"
         onButtonPress={placement.closeDialog}
       />
-      <GuestUserDetailModal isVisible={guestVisible} onCrossPress={onGuestClose} />
+      <GuestUserDetailModal isVisible={guestVisible && !confirmation.onScreen} onCrossPress={onGuestClose} />
       <ChangeAddressWarningModal
         isVisible={address.warningVisible}
         onConfirmPress={address.confirmAddressChange}

@@ -2,7 +2,9 @@ import { __setBackingStore } from '@/core/storage';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
 import {
+  DELIVERY_MODE,
   PICKUP_MODE,
+  dropSelectedAddress,
   removeBranchData,
   selectOptionsMenu,
   setSelectedAddress,
@@ -98,6 +100,25 @@ describe('order-mode store', () => {
       selectedBranchLocationStatus: null,
       orderModeIsChanged: false,
       ...kept,
+    });
+  });
+});
+
+describe('dropping the chosen address', () => {
+  it.each([
+    ['delivery forgets the branch found for it', DELIVERY_MODE, null, null],
+    ['a pick-up branch stays', PICKUP_MODE, branch, 'F-7 Markaz'],
+  ])('%s', (_, mode, keptBranch, keptName) => {
+    selectOptionsMenu({ ...mode });
+    setSelectedAddress(address);
+    setSelectedFarrovinaBranch(branch);
+    setSelectedFarrovinaBranchName('F-7 Markaz');
+    dropSelectedAddress();
+    expect(useOderMode.getState()).toMatchObject({
+      selectedOptionsMenu: mode,
+      selectedAddress: null,
+      selectedFarrovinaBranch: keptBranch,
+      selectedFarrovinaBranchName: keptName,
     });
   });
 });

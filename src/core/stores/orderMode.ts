@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { z } from 'zod';
+import { z } from '@/core/records/schema';
 
-import { parseBranch, recordParser, withoutAbsent } from '@/core/records';
+import { parseBranch, recordParser, requiredText, withoutAbsent } from '@/core/records';
 import type { BranchRecord } from '@/core/utils/branch';
 
 import { read, readableFieldsPersistence, type FieldReaders } from './persist';
@@ -56,6 +56,7 @@ export interface OrderModeData {
 export interface OrderModeState extends OrderModeData {
   selectOptionsMenu: (mode: OrderMode) => void;
   setSelectedAddress: (address: SelectedAddress | null) => void;
+  dropSelectedAddress: () => void;
   setSelectedFarrovinaBranch: (branch: BranchRecord | null) => void;
   setSelectedFarrovinaBranchName: (name: string | null) => void;
   setOrderModeChanged: (flag: boolean) => void;
@@ -63,16 +64,21 @@ export interface OrderModeState extends OrderModeData {
   setSelectedBranchLocationStatus: (status: BranchLocationStatus | null) => void;
 }
 
-const savedMode = recordParser(z.looseObject({ key: z.number().int().min(1).max(99), title: z.string() }));
+const savedMode = recordParser(
+  z.looseObject({ key: z.int().check(z.minimum(1), z.maximum(99)), title: z.string() }),
+);
 
 /** A saved delivery address needs its texts and a point on the globe; anything less is no address. */
 const savedAddress = recordParser(
   z.looseObject({
-    addressId: z.string().min(1),
+    addressId: requiredText(),
     address: z.string(),
     addressType: z.string(),
-    name: z.string().optional().catch(undefined),
-    coordinates: z.object({ lat: z.number().min(-90).max(90), lon: z.number().min(-180).max(180) }),
+    name: z.catch(z.optional(z.string()), undefined),
+    coordinates: z.object({
+      lat: z.number().check(z.minimum(-90), z.maximum(90)),
+      lon: z.number().check(z.minimum(-180), z.maximum(180)),
+    }),
   }),
 );
 
@@ -108,6 +114,12 @@ export const useOderMode = create<OrderModeState>()(
 
       selectOptionsMenu: (mode) => set({ selectedOptionsMenu: mode }),
       setSelectedAddress: (address) => set({ selectedAddress: address }),
+      dropSelectedAddress: () =>
+        set((state) =>
+          state.selectedOptionsMenu.key === DELIVERY_MODE.key
+            ? { selectedAddress: null, selectedFarrovinaBranch: null, selectedFarrovinaBranchName: null }
+            : { selectedAddress: null },
+        ),
       setSelectedFarrovinaBranch: (branch) => set({ selectedFarrovinaBranch: branch }),
       setSelectedFarrovinaBranchName: (name) => set({ selectedFarrovinaBranchName: name }),
       setOrderModeChanged: (flag) => set({ orderModeIsChanged: flag }),
@@ -123,6 +135,14 @@ const orderMode = () => useOderMode.getState();
 export const selectOptionsMenu = (mode: OrderMode): void => orderMode().selectOptionsMenu(mode);
 export const setSelectedAddress = (address: SelectedAddress | null): void =>
   orderMode().setSelectedAddress(address);
+/**
+ * Forgets the delivery address and, in delivery mode, the branch found for it; a pick-up branch stays. What a
+ * sign-out does, and what deleting the address in use does: nothing goes on naming an address that is gone.
+ */
+export const dropSelectedAddress = (): void => orderMode().dropSelectedAddress();
+/** Whether `addressId` is the delivery address chosen now. */
+export const isSelectedAddress = (addressId: string): boolean =>
+  orderMode().selectedAddress?.addressId === addressId;
 export const setSelectedFarrovinaBranch = (branch: BranchRecord | null): void =>
   orderMode().setSelectedFarrovinaBranch(branch);
 export const setSelectedFarrovinaBranchName = (name: string | null): void =>

@@ -5,7 +5,7 @@ import { useAddress } from '@/core/stores/address';
 import { useApp } from '@/core/stores/app';
 import { useAuth } from '@/core/stores/auth';
 import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
-import { PICKUP_MODE, useOderMode } from '@/core/stores/orderMode';
+import { DELIVERY_MODE, PICKUP_MODE, useOderMode } from '@/core/stores/orderMode';
 import { formatUserAddresses } from '@/core/utils/address';
 
 import { pickedAddressCopy } from '../services/addressSheet';
@@ -130,6 +130,23 @@ describe('deleting', () => {
     expect(useAddress.getState().userAddresses.some((e) => e.id === 'a-work')).toBe(kept);
     // Deleting never touches the delivery address.
     expect(useOderMode.getState().selectedAddress?.addressId).toBe('a-home');
+  });
+
+  it.each([
+    ['in delivery, with the branch found for it', DELIVERY_MODE, null],
+    ['in pick-up, keeping the pick-up branch', PICKUP_MODE, 'b1'],
+  ])('the address in use, once deleted, is no longer the delivery address: %s', async (_, mode, branchId) => {
+    useOderMode.setState({ selectedOptionsMenu: { ...mode }, selectedFarrovinaBranch: { _id: 'b1' } });
+    deleteUserAddress.mockResolvedValueOnce({ status: false });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Home' }));
+    expect(useOderMode.getState().selectedAddress?.addressId).toBe('a-home');
+
+    deleteUserAddress.mockResolvedValueOnce({ status: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Home' }));
+    expect(useOderMode.getState().selectedAddress).toBeNull();
+    expect(useOderMode.getState().selectedFarrovinaBranch?._id ?? null).toBe(branchId);
+    expect(useOderMode.getState().selectedOptionsMenu).toEqual(mode);
   });
 
   it('a rejected delete keeps the list and shows nothing', async () => {

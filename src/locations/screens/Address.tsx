@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+import { Pressable as GesturePressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { errorText } from '@/core/api';
@@ -17,7 +18,12 @@ import { useApp } from '@/core/stores/app';
 import { useAuth } from '@/core/stores/auth';
 import { removeCart, useFarrovinaCart } from '@/core/stores/cart';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
-import { setSelectedAddress, type SelectedAddress } from '@/core/stores/orderMode';
+import {
+  dropSelectedAddress,
+  isSelectedAddress,
+  setSelectedAddress,
+  type SelectedAddress,
+} from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { toast } from '@/platform/toast';
 import {
@@ -119,6 +125,8 @@ export function Address() {
         if (result?.status === true) {
           toast({ title: errorText(result.message) ?? ADDRESS_TEXTS.deleted, preset: 'done' });
           setUserAddresses(listWithout(useAddress.getState().userAddresses, id));
+          // The address in use is gone: Home stops naming it and offers the sheet, as after a sign-out.
+          if (isSelectedAddress(id)) dropSelectedAddress();
           closeRow();
         } else {
           toast({ title: errorText(result?.message) ?? ADDRESS_TEXTS.deleteFailed, preset: 'error' });
@@ -161,13 +169,15 @@ export function Address() {
         }}
         renderRightActions={() => (
           <View width={80} backgroundColor="background" alignItems="center" justifyContent="center">
-            <IconButton
-              icon="bin"
-              size={48}
-              imageSize={28}
+            {/* The swipe's own gesture takes a finger's touches from the app's usual pressables (no click
+                follows on a touch screen), so the bin is pressed through the gesture system too. */}
+            <GesturePressable
               onPress={() => void deleteAddress(item.id)}
+              accessibilityRole="button"
               accessibilityLabel={`Delete ${item.addressType ?? 'address'}`}
-            />
+            >
+              <IconButton icon="bin" size={48} imageSize={28} decorative />
+            </GesturePressable>
           </View>
         )}
       >

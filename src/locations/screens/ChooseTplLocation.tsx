@@ -3,10 +3,10 @@
  * point's address from the TPL reverse search shows in the card, and "Continue" asks for a label before the
  * point is checked and stored. Every stored point empties the cart.
  */
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config';
@@ -15,9 +15,7 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { recheckLocation } from '@/core/stores/locationRecheck';
-import { useLatestReply } from '@/core/utils/latestReply';
 import { formatTplAddress, getSearchPointData } from '@/core/utils/tpl';
-import { useLater } from '@/core/utils/useLater';
 import { useOnForegroundFocus } from '@/platform/location';
 import {
   TplMapView,
@@ -32,12 +30,11 @@ import { AllowLocationModal, useAllowLocation } from '../components/AllowLocatio
 import { BottomCardForLocation } from '../components/BottomCardForLocation';
 import { ChooseLocationModal } from '../components/ChooseLocationModal';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
+import { useTplMapEvents, useTplPicker } from '../hooks/useTplPicker';
 import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
 import { tplAndroidViewSize } from '../services/tplViewSize';
-import { CART_WARNING, PICKER_TIMING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
+import { CART_WARNING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
 import { usePointConfirmation } from '../hooks/usePointConfirmation';
-import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
 
 const CARD_MARGIN = 168;
 
@@ -49,8 +46,6 @@ export function ChooseTplLocation() {
   const window = useWindowDimensions();
   const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const currentLocation = useFarrovinaUser((s) => s.currentLocation);
-  const later = useLater();
-  const reverseSearches = useLatestReply();
   const allowLocation = useAllowLocation();
   const confirmation = usePointConfirmation({ from, rule: 'anyCartLine', emptyCartOnStore: true });
 
@@ -58,8 +53,8 @@ export function ChooseTplLocation() {
   const [label, setLabel] = useState('');
   const [labelVisible, setLabelVisible] = useState(false);
   const centre = useRef<TplPoint | null>(null);
-  const search = useTplPlaceSearch(centre);
-  const cancelSearch = search.cancel;
+  const picker = useTplPicker(centre, setChosen);
+  const { reverseSearches } = picker;
   const firstReadySeen = useRef(false);
   const mapView = useRef(null);
 
@@ -154,40 +149,13 @@ export function ChooseTplLocation() {
   );
 
   // Subscribed while focused, and again whenever the location flag or the device position changes.
-  useFocusEffect(
-    useCallback(() => {
-      if (tplMap.handlers === 'android') tplMap.createFragment(findNodeHandle(mapView.current));
-      const unsubscribe = tplMap.subscribe(handleEvent);
-      return () => {
-        unsubscribe();
-        reverseSearches.cancel();
-        cancelSearch();
-      };
-    }, [cancelSearch, handleEvent, reverseSearches]),
-  );
+  useTplMapEvents(mapView, handleEvent, picker);
 
   useOnForegroundFocus(() => {
     void recheckLocation().then((position) => {
       if (position) moveCamera(position.latitude, position.longitude);
     });
   });
-
-  const onSelect = useCallback(
-    (id: string) => {
-      const suggestion = search.suggestions.find((s) => s.id === id);
-      if (!suggestion) return;
-      // A reverse search still on its way is for an earlier point.
-      reverseSearches.cancel();
-      const place = formatTplAddress(suggestion);
-      const { lat, lon } = place.coordinates;
-      if (lat !== 0 || lon !== 0) {
-        placeMarkerAtCenterPosition(lat, lon);
-        later(PICKER_TIMING.cameraMs, () => moveCamera(lat, lon));
-      }
-      setChosen(place);
-    },
-    [later, reverseSearches, search.suggestions],
-  );
 
   const androidSize = tplAndroidViewSize(window, { bottom: CARD_MARGIN + insets.bottom });
 
@@ -201,13 +169,7 @@ export function ChooseTplLocation() {
         <View style={[styles.overlay, { top: insets.top }]}>
           <TPLHeader title="Choose Location" />
           <View style={styles.search}>
-            <TplSearchField
-              rows={suggestionRows(search.suggestions)}
-              loading={search.loading}
-              onQuery={(text) => void search.onQuery(text)}
-              onSelect={onSelect}
-              onClear={search.onClear}
-            />
+            <TplSearchField {...picker.field} />
           </View>
         </View>
         <BottomCardForLocation

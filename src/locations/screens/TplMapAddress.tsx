@@ -3,9 +3,9 @@
  * map or a place search. The TPL place found there goes into the edited address; once a branch serves it, the
  * form completes it.
  */
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Platform, StyleSheet, findNodeHandle, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Config } from '@/core/config';
@@ -15,9 +15,7 @@ import type { AppStackParamList } from '@/core/navigation/params';
 import { setAddress, useAddress } from '@/core/stores/address';
 import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
-import { useLatestReply } from '@/core/utils/latestReply';
-import { formatTplAddress, getSearchPointData } from '@/core/utils/tpl';
-import { useLater } from '@/core/utils/useLater';
+import { formatTplAddress, getSearchPointData, type TplAddress } from '@/core/utils/tpl';
 import {
   TplMapView,
   parseTplReportedPoint,
@@ -31,13 +29,11 @@ import { AddressCardBody } from '../components/AddressCardBody';
 import { AllowLocationModal, useAllowLocation } from '../components/AllowLocationModal';
 import { MapIcon } from '../components/MapIcon';
 import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchField';
+import { useTplMapEvents, useTplPicker } from '../hooks/useTplPicker';
 import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
 import { tplAndroidViewSize } from '../services/tplViewSize';
-import { PICKER_TIMING } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
-import { suggestionRows } from '../services/tplSuggestions';
-import { useTplPlaceSearch } from '../hooks/useTplPlaceSearch';
 
 const CARD_HEIGHT = 174;
 
@@ -45,6 +41,11 @@ const CARD_HEIGHT = 174;
 function hasEditedPoint(): boolean {
   const coordinates = useAddress.getState().address?.coordinates;
   return !!coordinates?.lat && !!coordinates?.lon;
+}
+
+/** A place found on the map goes into the edited address. */
+function takePlace(place: TplAddress): void {
+  setAddress(mergePlace(useAddress.getState().address, place));
 }
 
 export function TplMapAddress() {
@@ -55,14 +56,12 @@ export function TplMapAddress() {
   const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const currentLocation = useFarrovinaUser((s) => s.currentLocation);
   const edited = useAddress((s) => s.address);
-  const later = useLater();
-  const reverseSearches = useLatestReply();
   const allowLocation = useAllowLocation();
-  const pin = useRef<TplPoint | null>(null);
-  const search = useTplPlaceSearch(pin);
-  const cancelSearch = search.cancel;
   // While the branch check runs, no late answer may change the address being confirmed.
   const confirming = useRef(false);
+  const pin = useRef<TplPoint | null>(null);
+  const picker = useTplPicker(pin, takePlace, confirming);
+  const { reverseSearches } = picker;
   const checkBranchOnLocation = useAddressPointCheck({
     params,
     confirming,
@@ -79,7 +78,7 @@ export function TplMapAddress() {
         const reply = await getSearchPointData(lat, lng, Config.TPL_API_KEY);
         const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
         if (!isLatest() || !first || confirming.current) return false;
-        setAddress(mergePlace(useAddress.getState().address, formatTplAddress(first)));
+        takePlace(formatTplAddress(first));
         return true;
       } catch (error) {
         if (isLatest()) log.warn('TPL search error:', error instanceof Error ? error.message : error);
@@ -149,34 +148,7 @@ export function TplMapAddress() {
     [allowLocation, currentLocation, fetchReverGeocoding, isAdding, isLocationEnabled],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      if (tplMap.handlers === 'android') tplMap.createFragment(findNodeHandle(mapView.current));
-      const unsubscribe = tplMap.subscribe(handleEvent);
-      return () => {
-        unsubscribe();
-        reverseSearches.cancel();
-        cancelSearch();
-      };
-    }, [cancelSearch, handleEvent, reverseSearches]),
-  );
-
-  const onSelect = useCallback(
-    (id: string) => {
-      const suggestion = search.suggestions.find((s) => s.id === id);
-      if (!suggestion || confirming.current) return;
-      // A reverse search still on its way is for an earlier point.
-      reverseSearches.cancel();
-      const place = formatTplAddress(suggestion);
-      const { lat, lon } = place.coordinates;
-      if (lat !== 0 || lon !== 0) {
-        placeMarkerAtCenterPosition(lat, lon);
-        later(PICKER_TIMING.cameraMs, () => moveCamera(lat, lon));
-      }
-      setAddress(mergePlace(useAddress.getState().address, place));
-    },
-    [later, reverseSearches, search.suggestions],
-  );
+  useTplMapEvents(mapView, handleEvent, picker);
 
   const androidSize = tplAndroidViewSize(window, {
     top: insets.top + 10,
@@ -192,13 +164,7 @@ export function TplMapAddress() {
         <View flex={1}>
           <TplMapView ref={mapView} style={styles.map} {...androidSize} testID="tpl-map" />
           <View style={[styles.search, { top: window.height * 0.08 }]}>
-            <TplSearchField
-              rows={suggestionRows(search.suggestions)}
-              loading={search.loading}
-              onQuery={(text) => void search.onQuery(text)}
-              onSelect={onSelect}
-              onClear={search.onClear}
-            />
+            <TplSearchField {...picker.field} />
           </View>
         </View>
         <View

@@ -19,7 +19,8 @@ const messageOf = (error: unknown): string => (error instanceof Error ? error.me
 /**
  * The Home's loads: at opening the location check, the menu and the last order's feedback state (once); a
  * registered customer's favourites and saved addresses at opening and on every sign-in as one; the menu again
- * when the chosen address (delivery) or branch (pick-up) changes, and on a pull to refresh.
+ * when the chosen address (delivery) or branch (pick-up) changes, and on a pull to refresh (`reloadMenu` asks for
+ * the current selection's menu the same way).
  */
 export function useHomeLoads(checkLastOrderFeedback: () => Promise<unknown>) {
   const userType = useAuth((state) => state.userType);
@@ -73,5 +74,5 @@ export function useHomeLoads(checkLastOrderFeedback: () => Promise<unknown>) {
     getIntialDashboardMenu();
   };
 
-  return { refreshing, onRefresh };
+  return { refreshing, onRefresh, reloadMenu: getIntialDashboardMenu };
 }

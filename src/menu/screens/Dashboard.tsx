@@ -15,6 +15,7 @@ import { HomeLoader } from '../components/home/HomeLoader';
 import { HomeOverlays } from '../components/home/HomeOverlays';
 import { OptionsHeader } from '../components/home/OptionsHeader';
 import { TopHeader } from '../components/home/TopHeader';
+import { useDroppedAddress } from '../hooks/useDroppedAddress';
 import { openHomeSheet, useHomeAddressSheet } from '../hooks/useHomeAddressSheet';
 import { useHomeLoads } from '../hooks/useHomeLoads';
 import { useHomePrompts } from '../hooks/useHomePrompts';
@@ -35,8 +36,14 @@ export function Dashboard() {
   const branchVisible = useDashboardMenu((state) => state.farrovinaBranchInfo.isVisible);
 
   const prompts = useHomePrompts(route.params?.isNavigateFromFeedback === true);
-  const { refreshing, onRefresh } = useHomeLoads(prompts.checkLastOrderFeedback);
+  const { refreshing, onRefresh, reloadMenu } = useHomeLoads(prompts.checkLastOrderFeedback);
   const sheet = useHomeAddressSheet();
+  // The address in use was deleted while Home was out of sight: as after a sign-out, the menu of no selection
+  // and the sheet to choose again.
+  useDroppedAddress(() => {
+    reloadMenu();
+    openHomeSheet();
+  });
 
   return (
     <Screen testID="home-screen">

@@ -28,6 +28,18 @@ export function initialMenuLoad(
   return { kind: 'none' };
 }
 
+/**
+ * Whether the delivery address Home named when the customer left it is gone on return (deleted meanwhile):
+ * Home then starts over as after a sign-out. Another address chosen, or pick-up, is not a drop.
+ */
+export function addressDropped(
+  whenLeft: SelectedAddress | null | undefined,
+  now: SelectedAddress | null | undefined,
+  modeKey: number,
+): boolean {
+  return modeKey === 1 && !!whenLeft && !now;
+}
+
 // ─── Top bar ────────────────────────────────────────────────────────────────────────────────────────────────
 
 export type LabelAction = 'pickup' | 'sheet' | 'chooseLocation';

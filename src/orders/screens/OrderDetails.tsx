@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { BillSummaryCard, PlaceOrderButton } from '@/checkout';
@@ -45,19 +45,23 @@ export function OrderDetails() {
   const { _id } = useRoute<RouteProp<AppStackParamList, 'OrderDetails'>>().params;
   const [order, setOrder] = useState<DetailsOrder | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    setShowLoading(true);
-    getUserOrderDetails({ orderId: _id })
-      .then((result) => {
-        if (live && result.status && result.data) setOrder(result.data);
-      })
-      .catch((e: unknown) => log.warn('error', e instanceof Error ? e.message : String(e)))
-      .finally(() => setShowLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [_id]);
+  // Read again each time the customer comes back (from the rating screen or the ratings list above it), so a
+  // rating just given hides the Feedback bar. A failed reload keeps what was shown.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      setShowLoading(true);
+      getUserOrderDetails({ orderId: _id })
+        .then((result) => {
+          if (live && result.status && result.data) setOrder(result.data);
+        })
+        .catch((e: unknown) => log.warn('error', e instanceof Error ? e.message : String(e)))
+        .finally(() => setShowLoading(false));
+      return () => {
+        live = false;
+      };
+    }, [_id]),
+  );
 
   const place = placeOf(order);
   const { status, reason } = statusLinesOf(order);

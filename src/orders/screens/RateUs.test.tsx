@@ -49,18 +49,16 @@ async function rateAndThank() {
 describe('the rating screen’s "Done"', () => {
   it('returns to the ratings list 1 s later', async () => {
     await rateAndThank();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(
-      'RatingsAndFeedbacks',
-      { onActionComplete: true },
-      { pop: true },
-    );
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('RatingsAndFeedbacks', { onActionComplete: true });
   });
 
   it('opens no list once the screen has closed within that second', async () => {
     const view = await rateAndThank();
     await view.unmount();
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.popTo).not.toHaveBeenCalled();
   });
 });

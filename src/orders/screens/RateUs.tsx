@@ -128,11 +128,10 @@ export function RateUs() {
   const done = () => {
     setShowThanks(false);
     if (fromHome) goHome();
-    // Cleared if the screen closes first: a closed rating screen opens no list.
+    // Back to the list when it is below; otherwise the list takes this screen's place, so back from it never
+    // returns to the spent form. Cleared if the screen closes first: a closed rating screen opens no list.
     else
-      later(BACK_TO_LIST_DELAY_MS, () =>
-        navigation.navigate('RatingsAndFeedbacks', { onActionComplete: true }, { pop: true }),
-      );
+      later(BACK_TO_LIST_DELAY_MS, () => navigation.popTo('RatingsAndFeedbacks', { onActionComplete: true }));
   };
 
   const lines = orderLinesOf(order);

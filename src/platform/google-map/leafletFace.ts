@@ -9,12 +9,15 @@ import {
   addLocationButton,
   createBaseMap,
   dotIcon,
+  insetControls,
+  moveCamera,
   pictureIcon,
+  removeMap,
   zoomForDelta,
   type LeafletModule,
 } from '../web-map/leaflet';
 
-import type { GoogleMapMarker, GoogleMapViewProps, Region } from './types';
+import type { GoogleMapMarker, GoogleMapViewProps, MapPadding, Region } from './types';
 
 export type GoogleWebCommand = { op: 'animateToRegion'; region: Region; durationMs: number };
 
@@ -23,6 +26,8 @@ export interface GoogleLeafletFace {
   commands: GoogleWebCommand[];
   animateToRegion(region: Region, durationMs?: number): void;
   setMarkers(markers: readonly GoogleMapMarker[], iconUrl: (marker: GoogleMapMarker) => string | null): void;
+  /** As on the phones, the padding keeps the map's buttons clear of what the screen lays over the map. */
+  setPadding(padding: MapPadding | undefined): void;
   remove(): void;
 }
 
@@ -67,20 +72,26 @@ export function createGoogleLeafletFace(
   });
   const commands: GoogleWebCommand[] = [];
   const shown = new Map<string, Leaflet.Marker>();
+  // Set when the screen lets the map go: nothing it does afterwards reaches the screen.
+  let removed = false;
 
   map.on('click', (event: Leaflet.LeafletMouseEvent) => {
+    if (removed) return;
     callbacks().onPress?.({
       nativeEvent: { coordinate: { latitude: event.latlng.lat, longitude: event.latlng.lng } },
     });
   });
   map.on('moveend', () => {
+    if (removed) return;
     callbacks().onRegionChangeComplete?.(regionOf(map, initialRegion));
   });
   if (callbacks().showsMyLocationButton) {
     addLocationButton(L, map, 'My location', () => {
-      navigator.geolocation?.getCurrentPosition((position) =>
-        map.flyTo([position.coords.latitude, position.coords.longitude], map.getZoom()),
-      );
+      navigator.geolocation?.getCurrentPosition((position) => {
+        if (removed) return;
+        const at = { lat: position.coords.latitude, lng: position.coords.longitude };
+        moveCamera(map, at, map.getZoom());
+      });
     });
   }
   // As the phone's map does, the first settle of the camera counts as a completed move.
@@ -94,11 +105,12 @@ export function createGoogleLeafletFace(
     commands,
     animateToRegion(region, durationMs = 500) {
       commands.push({ op: 'animateToRegion', region, durationMs });
-      map.flyTo([region.latitude, region.longitude], zoomForDelta(region.longitudeDelta), {
-        duration: Math.max(durationMs, 1) / 1000,
-      });
+      if (removed) return;
+      const at = { lat: region.latitude, lng: region.longitude };
+      moveCamera(map, at, zoomForDelta(region.longitudeDelta), Math.max(durationMs, 1) / 1000);
     },
     setMarkers(markers, iconUrl) {
+      if (removed) return;
       const keep = new Set(markers.map((m) => m.id));
       for (const [id, marker] of shown) {
         if (!keep.has(id)) {
@@ -125,10 +137,13 @@ export function createGoogleLeafletFace(
         if (press) marker.on('click', () => press());
       }
     },
+    setPadding(padding) {
+      if (!removed) insetControls(map, padding);
+    },
     remove() {
-      // A camera animation still running when the screen goes would step a removed map.
-      map.stop();
-      map.remove();
+      if (removed) return;
+      removed = true;
+      removeMap(map);
     },
   };
 }

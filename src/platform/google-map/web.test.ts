@@ -10,15 +10,15 @@ import type { GoogleMapViewProps } from './types';
 
 const START = { latitude: 33.72, longitude: 73.055, latitudeDelta: 0.0922, longitudeDelta: 0.0421 };
 
-function mapElement(): HTMLElement {
+function mapElement(width = 390, height = 600): HTMLElement {
   const element = document.createElement('div');
-  Object.defineProperty(element, 'clientWidth', { value: 390 });
-  Object.defineProperty(element, 'clientHeight', { value: 600 });
+  Object.defineProperty(element, 'clientWidth', { value: width });
+  Object.defineProperty(element, 'clientHeight', { value: height });
   document.body.appendChild(element);
   return element;
 }
 
-function setUp() {
+function setUp(element = mapElement()) {
   const events: { name: string; payload?: unknown }[] = [];
   const props: GoogleMapViewProps = {
     initialRegion: START,
@@ -26,7 +26,7 @@ function setUp() {
     onPress: (e) => events.push({ name: 'press', payload: e.nativeEvent.coordinate }),
     onRegionChangeComplete: (region) => events.push({ name: 'region', payload: region }),
   };
-  const face = createGoogleLeafletFace(L, mapElement(), START, '', () => props);
+  const face = createGoogleLeafletFace(L, element, START, '', () => props);
   return { face, events };
 }
 
@@ -83,5 +83,34 @@ describe('the Google map in the browser', () => {
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(events.filter((e) => e.name === 'press')).toHaveLength(0);
     face.remove();
+  });
+
+  describe('as a real browser animates it', () => {
+    // jsdom has no CSS 3D, so Leaflet would never animate; a browser does.
+    const browser = L.Browser as { any3d: boolean };
+    const had = browser.any3d;
+    beforeEach(() => (browser.any3d = true));
+    afterEach(() => (browser.any3d = had));
+
+    it('moves a map without size (its screen covered) to the place instead of failing mid-flight', () => {
+      const { face, events } = setUp(mapElement(0, 0));
+      const target = { ...START, latitude: 33.7358, longitude: 73.0747 };
+      expect(() => face.animateToRegion(target, 20)).not.toThrow();
+      expect(face.map.getCenter().lat).toBeCloseTo(33.7358, 4);
+      expect(regions(events).at(-1)!.longitude).toBeCloseTo(73.0747, 4);
+      face.remove();
+    });
+
+    it('lets a zoom on its way finish before the map goes, and tells the screen nothing after it went', async () => {
+      const { face, events } = setUp();
+      const seen = events.length;
+      face.map.setZoom(face.map.getZoom() + 1);
+      await until(() => face.map.getPane('mapPane')!.classList.contains('leaflet-zoom-anim'), 'zooming');
+      face.remove();
+      face.animateToRegion({ ...START, latitude: 33.8 }, 20);
+      face.setMarkers([{ id: 'late', coordinate: { latitude: 33.7, longitude: 73.05 } }], () => null);
+      await until(() => !face.map.getPane('mapPane'), 'the map is taken down once the zoom ends');
+      expect(events.slice(seen)).toEqual([]);
+    });
   });
 });

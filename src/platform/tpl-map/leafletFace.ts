@@ -10,7 +10,9 @@ import {
   addLocationButton,
   createBaseMap,
   dotIcon,
+  moveCamera,
   pictureIcon,
+  removeMap,
   type LeafletModule,
 } from '../web-map/leaflet';
 
@@ -37,8 +39,13 @@ export function createTplLeafletFace(
   L: LeafletModule,
   element: HTMLElement,
   tileUrl: string,
-  emit: (event: TplMapEvent) => void,
+  emitToScreen: (event: TplMapEvent) => void,
 ): TplLeafletFace {
+  // Set when the screen lets the map go: nothing the map does afterwards reaches the screen.
+  let removed = false;
+  const emit = (event: TplMapEvent) => {
+    if (!removed) emitToScreen(event);
+  };
   const map = createBaseMap(L, element, {
     center: { lat: TPL_WEB_START.lat, lng: TPL_WEB_START.lng },
     zoom: TPL_WEB_START.zoom,
@@ -66,12 +73,12 @@ export function createTplLeafletFace(
     commands,
     RemoveAllMarkers() {
       commands.push({ op: 'RemoveAllMarkers' });
-      markers.clearLayers();
+      if (!removed) markers.clearLayers();
     },
     AddCustomMarkerWithBase64(markerText, image) {
       commands.push({ op: 'AddCustomMarkerWithBase64', markerText, image });
       const marker = parseTplMarkerText(markerText);
-      if (!marker) return;
+      if (!marker || removed) return;
       const icon = image.startsWith('data:image/') ? pictureIcon(L, image, MARKER_SIZE) : dotIcon(L);
       L.marker([marker.lat, marker.lng], { icon, keyboard: false })
         .on('click', () =>
@@ -86,12 +93,12 @@ export function createTplLeafletFace(
       commands.push({ op: 'SetCameraAnimation', pointText, zoomText });
       const at = parseTplCameraText(pointText);
       const zoom = Number(zoomText);
-      if (at) map.flyTo([at.lat, at.lng], Number.isFinite(zoom) ? zoom : map.getZoom(), { duration: 0.8 });
+      if (at && !removed) moveCamera(map, at, Number.isFinite(zoom) ? zoom : map.getZoom(), 0.8);
     },
     remove() {
-      // A camera animation still running when the screen goes would step a removed map.
-      map.stop();
-      map.remove();
+      if (removed) return;
+      removed = true;
+      removeMap(map);
     },
   };
 }

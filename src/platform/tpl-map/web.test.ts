@@ -9,10 +9,10 @@ import { TPL_WEB_START, createTplLeafletFace } from './leafletFace';
 import { parseTplReportedPoint, tplCameraText, tplMarkerText } from './text';
 import type { TplMapEvent } from './types';
 
-function setUp() {
+function setUp(width = 390, height = 600) {
   const element = document.createElement('div');
-  Object.defineProperty(element, 'clientWidth', { value: 390 });
-  Object.defineProperty(element, 'clientHeight', { value: 600 });
+  Object.defineProperty(element, 'clientWidth', { value: width });
+  Object.defineProperty(element, 'clientHeight', { value: height });
   document.body.appendChild(element);
   const events: TplMapEvent[] = [];
   const face = createTplLeafletFace(L, element, '', (event) => events.push(event));
@@ -85,5 +85,24 @@ describe('the TPL map in the browser (iOS reports)', () => {
     element.querySelector<HTMLButtonElement>('button[aria-label="My location"]')!.click();
     expect(events.at(-1)).toEqual({ type: 'onLocationClick' });
     face.remove();
+  });
+
+  it('jumps a map without size (its screen covered) to the point, and reports nothing once taken down', () => {
+    // jsdom has no CSS 3D, so Leaflet would never animate; a browser does.
+    const browser = L.Browser as { any3d: boolean };
+    const had = browser.any3d;
+    browser.any3d = true;
+    try {
+      const { face, events } = setUp(0, 0);
+      expect(() => face.SetCameraAnimation(tplCameraText(33.7358, 73.0747), '16')).not.toThrow();
+      expect(face.map.getCenter().lat).toBeCloseTo(33.7358, 4);
+      face.remove();
+      const seen = events.length;
+      face.map.fire('click', { latlng: L.latLng(33.7, 73.05) });
+      face.SetCameraAnimation(tplCameraText(33.7, 73.05), '12');
+      expect(events.length).toBe(seen);
+    } finally {
+      browser.any3d = had;
+    }
   });
 });

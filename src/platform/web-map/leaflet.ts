@@ -49,6 +49,30 @@ export function createBaseMap(L: LeafletModule, element: HTMLElement, options: B
   return map;
 }
 
+/**
+ * Moves the camera to `center` at `zoom`, flying there over `durationS` seconds (Leaflet's own pace without). A map with no size (drawn
+ * while its screen was covered, or covered now) cannot fly: Leaflet's flight path divides by the map's width
+ * and ends in an invalid point. Such a map jumps there instead.
+ */
+export function moveCamera(map: Leaflet.Map, center: LatLngPoint, zoom: number, durationS?: number): void {
+  const known = map.getSize();
+  const element = map.getContainer();
+  const hasRoom = known.x > 0 && known.y > 0 && element.clientWidth > 0 && element.clientHeight > 0;
+  if (hasRoom) map.flyTo([center.lat, center.lng], zoom, durationS ? { duration: durationS } : undefined);
+  else map.setView([center.lat, center.lng], zoom, { animate: false });
+}
+
+/**
+ * Takes the map down. A flight is stopped; a zoom animation on its way (a press on "+" just before the screen
+ * went) is let finish first, because its closing timer steps the map and would find it taken apart.
+ */
+export function removeMap(map: Leaflet.Map): void {
+  map.stop();
+  if (map.getPane('mapPane')?.classList.contains('leaflet-zoom-anim'))
+    map.once('zoomend', () => map.remove());
+  else map.remove();
+}
+
 /** A marker picture of `size` pixels whose tip (its bottom centre) stands on the point. */
 export function pictureIcon(L: LeafletModule, url: string, size: number): Leaflet.Icon {
   return L.icon({ iconUrl: url, iconSize: [size, size], iconAnchor: [size / 2, size] });
@@ -64,7 +88,10 @@ export function dotIcon(L: LeafletModule): Leaflet.DivIcon {
   });
 }
 
-/** A round button in the map's top-right corner; a press calls `onPress` and never reaches the map. */
+/**
+ * A round button in the map's bottom-right corner, above the zoom buttons (where the phone maps keep theirs,
+ * and away from the search boxes screens lay over the top); a press calls `onPress` and never reaches the map.
+ */
 export function addLocationButton(
   L: LeafletModule,
   map: Leaflet.Map,
@@ -96,5 +123,27 @@ export function addLocationButton(
       return button;
     },
   });
-  return new Button({ position: 'topright' }).addTo(map);
+  return new Button({ position: 'bottomright' }).addTo(map);
+}
+
+/** How far the map's own buttons keep from each edge: the parts of the map a screen covers with its cards. */
+export interface ControlInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/** Moves the map's button corners in from the edges by `insets` (none: back to the edges). */
+export function insetControls(map: Leaflet.Map, insets: ControlInsets | undefined): void {
+  const corners = map.getContainer().querySelector('.leaflet-control-container');
+  if (!corners) return;
+  for (const side of SIDES) {
+    const inset = insets?.[side];
+    corners.querySelectorAll<HTMLElement>(`.leaflet-${side}`).forEach((corner) => {
+      corner.style[side] = inset && inset > 0 ? `${inset}px` : '';
+    });
+  }
 }

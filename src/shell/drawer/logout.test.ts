@@ -29,7 +29,7 @@ jest.mock('@/core/stores/categories', () => ({
 }));
 jest.mock('@/core/stores/orderMode', () => ({
   DELIVERY_MODE: { key: 1, title: 'Deliver to' },
-  setSelectedAddress: mockRecord('setSelectedAddress'),
+  dropSelectedAddress: mockRecord('dropSelectedAddress'),
   selectOptionsMenu: mockRecord('selectOptionsMenu'),
   removeBranchData: mockRecord('removeBranchData'),
 }));
@@ -69,7 +69,7 @@ beforeEach(() => {
 
 const firstThirteen = [
   'setUserAddresses []',
-  'setSelectedAddress null',
+  'dropSelectedAddress',
   'setFavoriteProducts []',
   'removeCart',
   'signOut',

@@ -5,9 +5,9 @@ import { removeCart, removeVoucherData } from '@/core/stores/cart';
 import { setCatagories } from '@/core/stores/categories';
 import {
   DELIVERY_MODE,
+  dropSelectedAddress,
   removeBranchData,
   selectOptionsMenu,
-  setSelectedAddress,
 } from '@/core/stores/orderMode';
 import { resetTracking, setActiveOrders, setShowOrderTrackingCard } from '@/orders';
 import { setFavoriteProducts } from '@/core/stores/products';
@@ -20,7 +20,7 @@ import { startGoogleSignOut } from '../googleSignOut';
 /** The first thirteen steps, shared by the logout and the guest's way back to sign-in. */
 function clearSession(): void {
   setUserAddresses([]);
-  setSelectedAddress(null);
+  dropSelectedAddress();
   setFavoriteProducts([]);
   removeCart();
   signOut();
