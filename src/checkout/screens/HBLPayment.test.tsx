@@ -10,7 +10,8 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { fakePageView } from '@/platform/web-view/fake';
 import { renderWithTheme } from '@/ui/test-utils';
 
-import { PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../services/cardPayment';
+import { RESULT_FADE_MS } from '../components/OnlinePaymentModal';
+import { CARD_RESULT_MS, PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../services/cardPayment';
 
 import { HBLPayment } from './HBLPayment';
 
@@ -73,9 +74,7 @@ describe('the card payment screen', () => {
       await report(success);
       await waitFor(
         () => expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' }),
-        {
-          timeout: 3000,
-        },
+        { timeout: RESULT_FADE_MS + CARD_RESULT_MS + 2000 },
       );
       expect(await spy.captured()).toHaveLength(1);
       const { activeOrders, showOrderTrackingCard, order } = useOrderTracking.getState();
@@ -161,7 +160,7 @@ describe('the card payment screen', () => {
       await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
       expect(await screen.findByText('Transaction Failure!')).toBeTruthy();
       await view.unmount();
-      await new Promise((r) => setTimeout(r, 1800));
+      await new Promise((r) => setTimeout(r, RESULT_FADE_MS + CARD_RESULT_MS + 300));
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       expect(useFarrovinaCart.getState().cart).toHaveLength(1);
     } finally {
