@@ -1,6 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';
+import { holdLateChunks } from './src/platform/chunks';
+
+// The web build's lazy chunks wait for the first screen to be painted (see src/platform/chunks).
+holdLateChunks();
 
 // The walks' store hooks exist in the walks' own build only; elsewhere the flag is a constant false and the
 // modules behind them stay out of the start bundle.

@@ -1,5 +1,5 @@
 /** Shared steps of the map-picker walks (not a walk itself: run.ts only loads *.walk.ts). */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { typeInto } from '../lib/customer';
 import { settleHome } from '../lib/home';
@@ -110,4 +110,50 @@ export async function labelPickedPoint(page: Page, label: string) {
   await dialog.getByText('Please type address', { exact: true }).waitFor();
   await typeInto(dialog.getByLabel('Address label'), label);
   return dialog;
+}
+
+/**
+ * The map's own buttons (zoom in and out, "My location") in the shown map `map`, each one that something the
+ * screen lays over the map covers (a point of it belongs to another element) or that lies off the
+ * screen, with what covers it; and how many buttons were found.
+ */
+export async function coveredMapControls(map: Locator): Promise<{ found: number; covered: string[] }> {
+  return map.evaluate((root) => {
+    const covered: string[] = [];
+    const buttons = Array.from(
+      root.querySelectorAll<HTMLElement>(
+        '.leaflet-control-zoom-in, .leaflet-control-zoom-out, button[aria-label="My location"]',
+      ),
+    );
+    for (const button of buttons) {
+      const box = button.getBoundingClientRect();
+      const name = button.getAttribute('aria-label') || button.title || button.textContent || 'button';
+      if (
+        box.width === 0 ||
+        box.top < 0 ||
+        box.left < 0 ||
+        box.bottom > innerHeight ||
+        box.right > innerWidth
+      ) {
+        covered.push(`"${name}" lies off the screen at ${Math.round(box.left)},${Math.round(box.top)}`);
+        continue;
+      }
+      // The middle and four points towards the corners, inside a round button too.
+      const points = [0.5, 0.25, 0.75].flatMap((sx) =>
+        [0.5, 0.25, 0.75].map((sy) => [box.left + box.width * sx, box.top + box.height * sy] as const),
+      );
+      for (const [x, y] of points) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && (hit === button || button.contains(hit))) continue;
+        // (No helper functions in here: the page runs this code as it is written.)
+        const owner = hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+        const text = (hit?.textContent ?? '').trim().slice(0, 30);
+        covered.push(
+          `"${name}" at ${Math.round(x)},${Math.round(y)} is under ${hit?.tagName ?? 'nothing'} in ${owner} "${text}"`,
+        );
+        break;
+      }
+    }
+    return { found: buttons.length, covered };
+  });
 }

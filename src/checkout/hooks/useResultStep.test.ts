@@ -56,9 +56,11 @@ describe('the step after a result', () => {
     expect(step).not.toHaveBeenCalled();
   });
 
-  it('runs nothing once the screen is left', async () => {
+  it('runs nothing once the screen is left, even when the fade reports its end afterwards', async () => {
     const { step, hook } = await resultStep();
+    const { shown } = hook.result.current;
     await hook.unmount();
+    shown();
     await pass(FADE + READ);
     expect(step).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useLater } from '@/core/utils/useLater';
 
@@ -13,6 +13,13 @@ export function useResultStep(readMs: number, fadeMs: number) {
   const later = useLater();
   const pending = useRef<(() => void) | null>(null);
   const dueAt = useRef(0);
+  // Gone with the screen: a fade that reports its end afterwards starts no new wait.
+  useEffect(
+    () => () => {
+      pending.current = null;
+    },
+    [],
+  );
 
   const runWhenDue = useCallback(
     (step: () => void, ms: number) =>

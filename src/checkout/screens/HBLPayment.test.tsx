@@ -48,6 +48,17 @@ const line = {
 const report = (url: string) =>
   act(() => fakePageView.props!.onPage({ url, title: 'Farrovina', loading: false }));
 
+// Kept before any test makes the clock fake: the waits on the stand-in's replies run in real time.
+const realSetTimeout = setTimeout;
+
+/** Waits in real time, whatever the app's clock, until `text` is shown (some ten seconds at most). */
+async function untilShown(text: string): Promise<void> {
+  for (let tries = 0; screen.queryByText(text) === null; tries += 1) {
+    if (tries === 1000) throw new Error(`"${text}" was never shown`);
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
 const answer = (code: number): FaultReply => ({
   status: code,
   body: { isSuccess: code === 200, code, message: code === 200 ? 'ok' : 'ORDER_E0030', body: {} },
@@ -65,17 +76,20 @@ beforeEach(async () => {
 describe('the card payment screen', () => {
   it('confirms a success page once, then tracks the order with its payment and goes Home', async () => {
     const spy = await intercept('/v1/orders/hblpayment', [answer(200)], 'POST');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await renderWithTheme(<HBLPayment />);
       const success = `${PAYMENT_SUCCESS_URL}?data=tok-1`;
       await report(success);
       await report(success);
-      expect(await screen.findByText('Transaction Success!')).toBeTruthy();
+      await untilShown('Transaction Success!');
       await report(success);
-      await waitFor(
-        () => expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' }),
-        { timeout: RESULT_FADE_MS + CARD_RESULT_MS + 2000 },
-      );
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      // Up for its fade and then its whole reading time, not a moment less.
+      await act(() => jest.advanceTimersByTimeAsync(CARD_RESULT_MS));
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(RESULT_FADE_MS));
+      expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' });
       expect(await spy.captured()).toHaveLength(1);
       const { activeOrders, showOrderTrackingCard, order } = useOrderTracking.getState();
       expect(activeOrders.map((o) => o.orderId)).toEqual(['earlier', 'order-1']);
@@ -84,6 +98,7 @@ describe('the card payment screen', () => {
       expect(showOrderTrackingCard).toBe(true);
       expect(useFarrovinaCart.getState()).toMatchObject({ cart: [], voucherData: null });
     } finally {
+      jest.useRealTimers();
       await spy.remove();
     }
   });
@@ -155,15 +170,19 @@ describe('the card payment screen', () => {
 
   it('shows a refusal, and nothing moves once the screen is left', async () => {
     const spy = await intercept('/v1/orders/hblpayment', [answer(400)], 'POST');
+    // The app's clock is fake from here, so the result's delay can be run past at once; the reply is real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const view = await renderWithTheme(<HBLPayment />);
       await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
-      expect(await screen.findByText('Transaction Failure!')).toBeTruthy();
+      await untilShown('Transaction Failure!');
       await view.unmount();
-      await new Promise((r) => setTimeout(r, RESULT_FADE_MS + CARD_RESULT_MS + 300));
+      await act(() => jest.advanceTimersByTimeAsync((RESULT_FADE_MS + CARD_RESULT_MS) * 2));
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
       expect(useFarrovinaCart.getState().cart).toHaveLength(1);
     } finally {
+      jest.useRealTimers();
       await spy.remove();
     }
   });

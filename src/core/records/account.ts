@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './schema';
 
 import {
   entriesOf,
@@ -6,6 +6,7 @@ import {
   numberInOrNull,
   price,
   priceOrNull,
+  readField,
   recordParser,
   text,
   textList,
@@ -31,7 +32,7 @@ const voucherSchema = z.looseObject({
 });
 
 /** A voucher as the voucher calls return it. */
-export type VoucherRecordOf = Compact<z.output<typeof voucherSchema>>;
+export type VoucherRecordOf = Compact<output<typeof voucherSchema>>;
 
 /**
  * A voucher, or null when it cannot be offered: it has no code, or the figure it takes off (the amount of a
@@ -50,7 +51,7 @@ export const parseVouchers = (raw: unknown): VoucherRecordOf[] => entriesOf(raw,
 const walletSchema = z.looseObject({ amount: price });
 
 /** The wallet balance: `amount` in whole rupees, absent when the reply's figure is not sound. */
-export type WalletRecordOf = Compact<z.output<typeof walletSchema>>;
+export type WalletRecordOf = Compact<output<typeof walletSchema>>;
 
 export const parseWallet = (raw: unknown): WalletRecordOf | null => {
   const wallet = recordParser(walletSchema)(raw);
@@ -65,7 +66,7 @@ const transactionSchema = z.looseObject({
   transactionType: text,
 });
 
-export type WalletTransactionOf = Compact<z.output<typeof transactionSchema>>;
+export type WalletTransactionOf = Compact<output<typeof transactionSchema>>;
 
 /** A wallet transaction, or null when its amount is not sound. */
 export const parseWalletTransaction = (raw: unknown): WalletTransactionOf | null => {
@@ -78,17 +79,14 @@ const notificationDataSchema = z.looseObject({ title: text, body: text, type: te
 const notificationSchema = z.looseObject({
   _id: text,
   createdAt: text,
-  data: z
-    .unknown()
-    .transform((value) => {
-      const data = recordParser(notificationDataSchema)(value);
-      return data ? withoutAbsent(data) : undefined;
-    })
-    .optional(),
+  data: readField((value) => {
+    const data = recordParser(notificationDataSchema)(value);
+    return data ? withoutAbsent(data) : undefined;
+  }),
 });
 
 /** A notification the server keeps for the customer. */
-export type NotificationRecordOf = Compact<z.output<typeof notificationSchema>>;
+export type NotificationRecordOf = Compact<output<typeof notificationSchema>>;
 
 export const parseNotification = (raw: unknown): NotificationRecordOf | null => {
   const notification = recordParser(notificationSchema)(raw);
@@ -106,7 +104,7 @@ const ratingSchema = z.looseObject({
 });
 
 /** The customer's rating of an order's food or rider. */
-export type RatingRecordOf = Compact<z.output<typeof ratingSchema>>;
+export type RatingRecordOf = Compact<output<typeof ratingSchema>>;
 
 export const parseRating = (raw: unknown): RatingRecordOf | null => {
   const rating = recordParser(ratingSchema)(raw);
@@ -115,7 +113,7 @@ export const parseRating = (raw: unknown): RatingRecordOf | null => {
 
 /** A paged list's figures: counts that are not whole numbers of 0 or more are absent. */
 const pageFigures = z.looseObject({
-  data: z.unknown().optional(),
+  data: z.optional(z.unknown()),
   count: numberIn(0, Number.MAX_SAFE_INTEGER),
   limit: numberIn(0, Number.MAX_SAFE_INTEGER),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './schema';
 
 import {
   entriesOf,
@@ -55,7 +55,7 @@ const branchSchema = z.looseObject({
   long: finite,
 });
 
-export type BranchRecordOf = Compact<z.output<typeof branchSchema>>;
+export type BranchRecordOf = Compact<output<typeof branchSchema>>;
 
 /** A branch record, as far as it can be read; null when it is not a record. */
 export const parseBranch = (raw: unknown): BranchRecordOf | null => {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output, type ZodMiniType } from './schema';
 
 /*
  * Field rules shared by every server record. A record keeps every field it came with; a field the app reads
@@ -17,59 +17,53 @@ const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** A text, or absent. */
-export const text = z.string().optional().catch(undefined);
+export const text = z.catch(z.optional(z.string()), undefined);
 
 /** A text that may be null; anything else is absent. */
-export const textOrNull = z.string().nullable().optional().catch(undefined);
+export const textOrNull = z.catch(z.optional(z.nullable(z.string())), undefined);
 
 /** A yes or no, or absent. */
-export const flag = z.boolean().optional().catch(undefined);
+export const flag = z.catch(z.optional(z.boolean()), undefined);
 
 /** A yes or no that may be null; anything else is absent. */
-export const flagOrNull = z.boolean().nullable().optional().catch(undefined);
+export const flagOrNull = z.catch(z.optional(z.nullable(z.boolean())), undefined);
 
 /** A price (see `isPrice`), or absent. */
-export const price = z
-  .custom<number>((value) => isPrice(value))
-  .optional()
-  .catch(undefined);
+export const price = z.catch(z.optional(z.custom<number>((value) => isPrice(value))), undefined);
 
 /** A price that may be null; anything else is absent. */
-export const priceOrNull = z
-  .custom<number>((value) => isPrice(value))
-  .nullable()
-  .optional()
-  .catch(undefined);
+export const priceOrNull = z.catch(
+  z.optional(z.nullable(z.custom<number>((value) => isPrice(value)))),
+  undefined,
+);
 
 /** A finite number from `min` to `max`, or absent. */
 export const numberIn = (min: number, max: number) =>
-  z
-    .custom<number>((value) => isFiniteNumber(value) && value >= min && value <= max)
-    .optional()
-    .catch(undefined);
+  z.catch(
+    z.optional(z.custom<number>((value) => isFiniteNumber(value) && value >= min && value <= max)),
+    undefined,
+  );
 
 /** The same, and null kept as null. */
 export const numberInOrNull = (min: number, max: number) =>
-  z
-    .custom<number>((value) => isFiniteNumber(value) && value >= min && value <= max)
-    .nullable()
-    .optional()
-    .catch(undefined);
+  z.catch(
+    z.optional(
+      z.nullable(z.custom<number>((value) => isFiniteNumber(value) && value >= min && value <= max)),
+    ),
+    undefined,
+  );
 
 /** Any finite number, or absent (coordinates, codes). */
-export const finite = z
-  .custom<number>((value) => isFiniteNumber(value))
-  .optional()
-  .catch(undefined);
+export const finite = z.catch(z.optional(z.custom<number>((value) => isFiniteNumber(value))), undefined);
 
 /** A text or a number (order numbers come as either), or absent. */
-export const textOrNumber = z
-  .union([z.string(), z.custom<number>((value) => isFiniteNumber(value))])
-  .optional()
-  .catch(undefined);
+export const textOrNumber = z.catch(
+  z.optional(z.union([z.string(), z.custom<number>((value) => isFiniteNumber(value))])),
+  undefined,
+);
 
 /** A record of any fields, or absent. */
-export const anyRecord = z.record(z.string(), z.unknown()).optional().catch(undefined);
+export const anyRecord = z.catch(z.optional(z.record(z.string(), z.unknown())), undefined);
 
 /** One entry of a list: the entry as its parser reads it, or null for an entry the list leaves out. */
 export type EntryParser<T> = (raw: unknown) => T | null;
@@ -82,20 +76,22 @@ export function entriesOf<T>(value: unknown, entry: EntryParser<T>, max = Number
   return Array.isArray(value) ? keepEntries(value, entry, max) : [];
 }
 
+/** A field of any kind read by `read`; a field that is missing stays missing. */
+export function readField<T>(read: (value: unknown) => T) {
+  return z.optional(z.pipe(z.unknown(), z.transform(read)));
+}
+
+/** A text of at least one character (an id that must be there). */
+export const requiredText = () => z.string().check(z.minLength(1));
+
 /** A list field (see `entriesOf`); a field that is missing stays missing. */
 export function listOf<T>(entry: EntryParser<T>, max = Number.POSITIVE_INFINITY) {
-  return z
-    .unknown()
-    .transform((value): T[] => entriesOf(value, entry, max))
-    .optional();
+  return readField((value): T[] => entriesOf(value, entry, max));
 }
 
 /** The same, but a null list stays absent too (where the record tells "none" from "empty"). */
 export function optionalListOf<T>(entry: EntryParser<T>, max = Number.POSITIVE_INFINITY) {
-  return z
-    .unknown()
-    .transform((value): T[] | undefined => (value === null ? undefined : entriesOf(value, entry, max)))
-    .optional();
+  return readField((value): T[] | undefined => (value === null ? undefined : entriesOf(value, entry, max)));
 }
 
 export function keepEntries<T>(list: readonly unknown[], entry: EntryParser<T>, max: number): T[] {
@@ -112,7 +108,7 @@ export function keepEntries<T>(list: readonly unknown[], entry: EntryParser<T>, 
 export const textList = listOf((raw: unknown) => (typeof raw === 'string' ? raw : null));
 
 /** Runs a record's schema: the record as read, or null when it is not a record at all. */
-export function recordParser<S extends z.ZodType>(schema: S): (raw: unknown) => z.output<S> | null {
+export function recordParser<S extends ZodMiniType>(schema: S): (raw: unknown) => output<S> | null {
   return (raw) => {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
     const result = schema.safeParse(raw);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './schema';
 
 import {
   anyRecord,
@@ -11,7 +11,9 @@ import {
   optionalListOf,
   price,
   priceOrNull,
+  readField,
   recordParser,
+  requiredText,
   text,
   textOrNull,
   withoutAbsent,
@@ -36,25 +38,22 @@ const discountSchema = z.looseObject({
 });
 
 /** A product's own discount (`discountId`): a record, or null for none. */
-export type ProductDiscountRecord = Compact<z.output<typeof discountSchema>>;
+export type ProductDiscountRecord = Compact<output<typeof discountSchema>>;
 
-const discountOrNull = z
-  .unknown()
-  .transform((value): ProductDiscountRecord | null | undefined => {
-    if (value === undefined) return undefined;
-    const discount = recordParser(discountSchema)(value);
-    if (!discount) return null;
-    // A discount whose figure is broken takes nothing off and is shown as no discount at all.
-    if (discount.type === 'PERCENTAGE' && discount.percentage == null) return null;
-    if (discount.type === 'FLAT' && discount.amount == null) return null;
-    return withoutAbsent(discount);
-  })
-  .optional();
+const discountOrNull = readField((value): ProductDiscountRecord | null | undefined => {
+  if (value === undefined) return undefined;
+  const discount = recordParser(discountSchema)(value);
+  if (!discount) return null;
+  // A discount whose figure is broken takes nothing off and is shown as no discount at all.
+  if (discount.type === 'PERCENTAGE' && discount.percentage == null) return null;
+  if (discount.type === 'FLAT' && discount.amount == null) return null;
+  return withoutAbsent(discount);
+});
 
 const addonItemSchema = z.looseObject({ _id: text, name: text, price, image: text, SKU: text });
 
 /** One add-on item of an add-on group. */
-export type AddonItemRecord = Compact<z.output<typeof addonItemSchema>>;
+export type AddonItemRecord = Compact<output<typeof addonItemSchema>>;
 
 /** An add-on item, or null when it is not for sale. */
 export function parseAddonItem(raw: unknown): AddonItemRecord | null {
@@ -69,7 +68,7 @@ const addonGroupSchema = z.looseObject({
 });
 
 /** An add-on group record: its title is `type`, its items `variations`. */
-export type AddonGroupRecord = Compact<z.output<typeof addonGroupSchema>>;
+export type AddonGroupRecord = Compact<output<typeof addonGroupSchema>>;
 
 export const parseAddonGroup = (raw: unknown): AddonGroupRecord | null => {
   const group = recordParser(addonGroupSchema)(raw);
@@ -79,14 +78,11 @@ export const parseAddonGroup = (raw: unknown): AddonGroupRecord | null => {
 const addonLinkSchema = z.looseObject({
   limit: numberInOrNull(0, 1_000_000),
   isRequired: flagOrNull,
-  id: z
-    .unknown()
-    .transform((value): AddonGroupRecord | null => parseAddonGroup(value))
-    .optional(),
+  id: readField((value): AddonGroupRecord | null => parseAddonGroup(value)),
 });
 
 /** A product's or a variation's link to an add-on group; a limit of 0 or none means no limit. */
-export type AddonLinkRecord = Compact<z.output<typeof addonLinkSchema>>;
+export type AddonLinkRecord = Compact<output<typeof addonLinkSchema>>;
 
 export const parseAddonLink = (raw: unknown): AddonLinkRecord | null => {
   const link = recordParser(addonLinkSchema)(raw);
@@ -103,7 +99,7 @@ const variationSchema = z.looseObject({
   addOnsIds: optionalListOf(parseAddonLink, MAX_GROUPS),
 });
 
-export type VariationRecordOf = Compact<z.output<typeof variationSchema>>;
+export type VariationRecordOf = Compact<output<typeof variationSchema>>;
 
 /** A variation, or null when it is not for sale. */
 export function parseVariation(raw: unknown): VariationRecordOf | null {
@@ -119,7 +115,7 @@ const optionSchema = z.looseObject({
   variations: listOf(parseVariation, MAX_VARIATIONS_PER_GROUP),
 });
 
-export type OptionRecordOf = Compact<z.output<typeof optionSchema>>;
+export type OptionRecordOf = Compact<output<typeof optionSchema>>;
 
 export const parseOption = (raw: unknown): OptionRecordOf | null => {
   const option = recordParser(optionSchema)(raw);
@@ -127,7 +123,7 @@ export const parseOption = (raw: unknown): OptionRecordOf | null => {
 };
 
 const productSchema = z.looseObject({
-  _id: z.string().min(1),
+  _id: requiredText(),
   name: text,
   description: text,
   image: text,
@@ -144,7 +140,7 @@ const productSchema = z.looseObject({
 });
 
 /** A product as the menu calls return it, with its options, add-on links, discount and prices. */
-export type ProductRecordOf = Compact<z.output<typeof productSchema>>;
+export type ProductRecordOf = Compact<output<typeof productSchema>>;
 
 /**
  * A product, or null when it is not for sale: it has no id or no name (a basket line needs both), or its price
@@ -159,7 +155,7 @@ export function parseProduct(raw: unknown): ProductRecordOf | null {
 export const parseProducts = (raw: unknown): ProductRecordOf[] => entriesOf(raw, parseProduct);
 
 const categorySchema = z.looseObject({
-  _id: z.string().min(1),
+  _id: requiredText(),
   name: text,
   image: text,
   priority: finite,
@@ -168,7 +164,7 @@ const categorySchema = z.looseObject({
 });
 
 /** A menu category with its products. */
-export type CategoryRecordOf = Compact<z.output<typeof categorySchema>>;
+export type CategoryRecordOf = Compact<output<typeof categorySchema>>;
 
 export const parseCategory = (raw: unknown): CategoryRecordOf | null => {
   const category = recordParser(categorySchema)(raw);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z, type output } from './schema';
 
 import {
   entriesOf,
@@ -7,7 +7,9 @@ import {
   listOf,
   numberIn,
   price,
+  readField,
   recordParser,
+  requiredText,
   text,
   textOrNull,
   textOrNumber,
@@ -67,7 +69,7 @@ const orderItemSchema = z.looseObject({
   addOns: listOf(parseChoiceGroup),
 });
 
-export type OrderItemRecordOf = Compact<z.output<typeof orderItemSchema>>;
+export type OrderItemRecordOf = Compact<output<typeof orderItemSchema>>;
 
 export const parseOrderItem = (raw: unknown): OrderItemRecordOf | null => {
   const item = recordParser(orderItemSchema)(raw);
@@ -83,14 +85,11 @@ const addressSchema = z.looseObject({
   long: finite,
 });
 
-const addressOrNull = z
-  .unknown()
-  .transform((value) => {
-    if (value === null) return null;
-    const address = recordParser(addressSchema)(value);
-    return address && withoutAbsent(address);
-  })
-  .optional();
+const addressOrNull = readField((value) => {
+  if (value === null) return null;
+  const address = recordParser(addressSchema)(value);
+  return address && withoutAbsent(address);
+});
 
 const paymentSchema = z.looseObject({
   type: textOrNull,
@@ -98,25 +97,19 @@ const paymentSchema = z.looseObject({
   enableTransaction: flagOrNull,
 });
 
-const paymentOrNull = z
-  .unknown()
-  .transform((value) => {
-    if (value === null) return null;
-    const payment = recordParser(paymentSchema)(value);
-    return payment && withoutAbsent(payment);
-  })
-  .optional();
+const paymentOrNull = readField((value) => {
+  if (value === null) return null;
+  const payment = recordParser(paymentSchema)(value);
+  return payment && withoutAbsent(payment);
+});
 
 /** A record the server may send filled in or as a bare id: the id stays an id, a record is read as one. */
 function idOrRecord<T>(parse: (raw: unknown) => T | null) {
-  return z
-    .unknown()
-    .transform((value): string | T | null | undefined => {
-      if (value === undefined) return undefined;
-      if (typeof value === 'string') return value;
-      return parse(value);
-    })
-    .optional();
+  return readField((value): string | T | null | undefined => {
+    if (value === undefined) return undefined;
+    if (typeof value === 'string') return value;
+    return parse(value);
+  });
 }
 
 const riderSchema = z.looseObject({
@@ -127,11 +120,11 @@ const riderSchema = z.looseObject({
   image: text,
   lat: finite,
   long: finite,
-  location: z.unknown().optional(),
+  location: z.optional(z.unknown()),
 });
 
 /** A rider as the rider call and the order records give it. */
-export type RiderRecordOf = Compact<z.output<typeof riderSchema>>;
+export type RiderRecordOf = Compact<output<typeof riderSchema>>;
 
 export const parseRider = (raw: unknown): RiderRecordOf | null => {
   const rider = recordParser(riderSchema)(raw);
@@ -139,13 +132,13 @@ export const parseRider = (raw: unknown): RiderRecordOf | null => {
 };
 
 const orderSchema = z.looseObject({
-  _id: z.string().min(1),
+  _id: requiredText(),
   orderNo: textOrNumber,
   status: text,
   type: text,
   createdAt: text,
   updatedAt: text,
-  customerId: z.unknown().optional(),
+  customerId: z.optional(z.unknown()),
   riderId: idOrRecord(parseRider),
   branchId: idOrRecord(parseBranch),
   orderItems: listOf(parseOrderItem),
@@ -164,7 +157,7 @@ const orderSchema = z.looseObject({
 });
 
 /** An order as the order calls return it. */
-export type OrderRecordOf = Compact<z.output<typeof orderSchema>>;
+export type OrderRecordOf = Compact<output<typeof orderSchema>>;
 
 /** An order, or null when it has no id. */
 export const parseOrder = (raw: unknown): OrderRecordOf | null => {

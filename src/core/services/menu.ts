@@ -18,7 +18,7 @@ import {
   type CategoryRecordOf,
   type ProductRecordOf,
 } from '@/core/records';
-import { z } from 'zod';
+import { z } from '@/core/records/schema';
 
 /**
  * A product as the menu lists return it (read by `parseProduct`: its fields are sound or absent). The lists
@@ -43,10 +43,10 @@ export interface BranchMenu {
 
 const parseMenu = recordParser(
   z.looseObject({
-    productRecords: z.unknown().optional().transform(parseCategories),
-    branchId: z.unknown().optional().transform(parseBranch),
-    branchStatus: z.unknown().optional(),
-    locationStatus: z.unknown().optional().transform(parseAnyRecord),
+    productRecords: z.pipe(z.optional(z.unknown()), z.transform(parseCategories)),
+    branchId: z.pipe(z.optional(z.unknown()), z.transform(parseBranch)),
+    branchStatus: z.optional(z.unknown()),
+    locationStatus: z.pipe(z.optional(z.unknown()), z.transform(parseAnyRecord)),
   }),
 );
 

@@ -20,7 +20,7 @@ import {
   textOrNull,
   type OrderRecordOf,
 } from '@/core/records';
-import { z } from 'zod';
+import { z } from '@/core/records/schema';
 import { getItem, setItem } from '@/core/storage';
 
 /** One item of an order; the lists and the details add the product's `image`. */

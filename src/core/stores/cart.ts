@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { z } from 'zod';
+import { z } from '@/core/records/schema';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
-import { isPrice, parseVoucher, recordParser, withoutAbsent } from '@/core/records';
+import { isPrice, parseVoucher, recordParser, requiredText, withoutAbsent } from '@/core/records';
 import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
 import { generateUniqueId } from '@/core/utils/format';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
@@ -90,52 +90,50 @@ export const CART_NOT_RESTORED_MESSAGE = 'Some items in your basket could not be
 export const CART_FULL_MESSAGE = 'Your basket is full. Remove an item to add another.';
 
 const priceField = z.custom<number>((value) => isPrice(value));
-const textOr = (fallback: string) => z.string().catch(fallback);
+const textOr = (fallback: string) => z.catch(z.string(), fallback);
 
 /** A saved choice: any record; a price it holds must be a price. */
-const savedChoice = z.looseObject({ price: priceField.optional() });
+const savedChoice = z.looseObject({ price: z.optional(priceField) });
 /** A saved option group: a list that is missing or not a list reads as empty, each choice must be sound. */
-const savedGroups = z
-  .unknown()
-  .optional()
-  .transform((value, context): OptionGroup[] => {
+const savedGroup = recordParser(
+  z.looseObject({ _id: z.optional(z.string()), variations: z.optional(z.array(savedChoice)) }),
+);
+const savedGroups = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value, context): OptionGroup[] => {
     if (!Array.isArray(value)) return [];
     const groups: OptionGroup[] = [];
     for (const entry of value) {
-      const group = recordParser(
-        z.looseObject({ _id: z.string().optional(), variations: z.array(savedChoice).optional() }),
-      )(entry);
+      const group = savedGroup(entry);
       if (!group) {
-        context.addIssue({ code: 'custom', message: 'option group' });
+        context.issues.push({ code: 'custom', message: 'option group', input: entry });
         return z.NEVER;
       }
       groups.push(withoutAbsent(group));
     }
     return groups;
-  });
+  }),
+);
 
 const savedLine = z.looseObject({
-  cartId: z
-    .string()
-    .min(1)
-    .catch(() => generateUniqueId()),
-  productId: z.string().min(1),
-  _id: z.string().min(1).optional(),
-  productName: z.string().min(1),
+  cartId: z.catch(requiredText(), () => generateUniqueId()),
+  productId: requiredText(),
+  _id: z.optional(requiredText()),
+  productName: requiredText(),
   productDescription: textOr(''),
-  productQuantity: z.number().int().min(1).max(CART_LINE_QUANTITY_LIMIT),
-  isDeal: z.boolean().catch(false),
+  productQuantity: z.int().check(z.minimum(1), z.maximum(CART_LINE_QUANTITY_LIMIT)),
+  isDeal: z.catch(z.boolean(), false),
   orignalPrice: priceField,
   totalPrice: priceField,
-  productBasePrice: priceField.optional(),
-  dealPrice: priceField.optional(),
-  discount: z.record(z.string(), z.unknown()).nullable().catch(null),
+  productBasePrice: z.optional(priceField),
+  dealPrice: z.optional(priceField),
+  discount: z.catch(z.nullable(z.record(z.string(), z.unknown())), null),
   image: textOr(''),
   specialInstruction: textOr(''),
   productVariations: savedGroups,
   productVariationAddons: savedGroups,
   productAddons: savedGroups,
-  orderId: z.string().optional(),
+  orderId: z.optional(z.string()),
 });
 
 /**

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { z } from 'zod';
+import { z } from '@/core/records/schema';
 
-import { parseBranch, recordParser, withoutAbsent } from '@/core/records';
+import { parseBranch, recordParser, requiredText, withoutAbsent } from '@/core/records';
 import type { BranchRecord } from '@/core/utils/branch';
 
 import { read, readableFieldsPersistence, type FieldReaders } from './persist';
@@ -64,16 +64,21 @@ export interface OrderModeState extends OrderModeData {
   setSelectedBranchLocationStatus: (status: BranchLocationStatus | null) => void;
 }
 
-const savedMode = recordParser(z.looseObject({ key: z.number().int().min(1).max(99), title: z.string() }));
+const savedMode = recordParser(
+  z.looseObject({ key: z.int().check(z.minimum(1), z.maximum(99)), title: z.string() }),
+);
 
 /** A saved delivery address needs its texts and a point on the globe; anything less is no address. */
 const savedAddress = recordParser(
   z.looseObject({
-    addressId: z.string().min(1),
+    addressId: requiredText(),
     address: z.string(),
     addressType: z.string(),
-    name: z.string().optional().catch(undefined),
-    coordinates: z.object({ lat: z.number().min(-90).max(90), lon: z.number().min(-180).max(180) }),
+    name: z.catch(z.optional(z.string()), undefined),
+    coordinates: z.object({
+      lat: z.number().check(z.minimum(-90), z.maximum(90)),
+      lon: z.number().check(z.minimum(-180), z.maximum(180)),
+    }),
   }),
 );
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { AppNavigation, AppStackParamList } from '@/core/navigation/params';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
-import { GoogleMapView, type GoogleMapHandle } from '@/platform/google-map';
+import { GoogleMapView, type GoogleMapHandle, type MapPadding } from '@/platform/google-map';
 import { LargeHeader, Screen, View, scale, useTheme, type Theme } from '@/ui';
 
 import { OrderTrackingCard } from '../components/OrderTrackingCard';
@@ -45,6 +45,12 @@ export function MapTracking() {
     [customer],
   );
   const markers = useMemo(() => trackingMarkers(rider, customer), [rider, customer]);
+  // The map's own buttons stay above the tracking card that covers the bottom of the map.
+  const [cardHeight, setCardHeight] = useState(0);
+  const mapPadding = useMemo<MapPadding>(
+    () => ({ top: 0, left: 0, right: 0, bottom: cardHeight > 0 ? cardHeight + CARD_BOTTOM + 8 : 0 }),
+    [cardHeight],
+  );
 
   // Without the customer's own position the map opens on nothing: it moves to the rider once, when first known.
   const map = useRef<GoogleMapHandle>(null);
@@ -72,10 +78,14 @@ export function MapTracking() {
           loadingEnabled
           showsUserLocation
           style={styles.map}
+          mapPadding={mapPadding}
           testID="rider-map"
         />
         {entry ? (
-          <View style={[styles.card, { left: theme.spacing.xLarge, right: theme.spacing.xLarge }]}>
+          <View
+            style={[styles.card, { left: theme.spacing.xLarge, right: theme.spacing.xLarge }]}
+            onLayout={(e) => setCardHeight(Math.round(e.nativeEvent.layout.height))}
+          >
             <OrderTrackingCard data={entry} changeWidth={false} onDetailPress={() => undefined} />
           </View>
         ) : null}
@@ -84,7 +94,9 @@ export function MapTracking() {
   );
 }
 
+const CARD_BOTTOM = scale(44);
+
 const styles = StyleSheet.create({
   map: { flex: 1 },
-  card: { position: 'absolute', bottom: scale(44) },
+  card: { position: 'absolute', bottom: CARD_BOTTOM },
 });

@@ -1,7 +1,7 @@
 /**
  * The browser face: a real interactive map on Leaflet over the configured tiles, reporting the same events
  * with the same payloads as the phone face. Tiles draw progressively, so there is no separate loading
- * indicator; map padding has no meaning here.
+ * indicator. Map padding moves the map's own buttons in from the edges, as it does on the phones.
  */
 import '../web-map/styles.web';
 
@@ -39,6 +39,7 @@ export function GoogleMapView({ ref, ...props }: GoogleMapViewProps & { ref?: Re
       );
       face.current = created;
       created.setMarkers(latest.current.markers ?? [], (m) => assetUrl(m.image));
+      created.setPadding(latest.current.mapPadding);
     });
     return () => {
       gone = true;
@@ -50,6 +51,10 @@ export function GoogleMapView({ ref, ...props }: GoogleMapViewProps & { ref?: Re
   useEffect(() => {
     face.current?.setMarkers(props.markers ?? [], (m) => assetUrl(m.image));
   }, [props.markers]);
+
+  useEffect(() => {
+    face.current?.setPadding(props.mapPadding);
+  }, [props.mapPadding]);
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => face.current?.animateToRegion(region, durationMs),

@@ -9,6 +9,7 @@ import {
   addLocationButton,
   createBaseMap,
   dotIcon,
+  insetControls,
   moveCamera,
   pictureIcon,
   removeMap,
@@ -16,7 +17,7 @@ import {
   type LeafletModule,
 } from '../web-map/leaflet';
 
-import type { GoogleMapMarker, GoogleMapViewProps, Region } from './types';
+import type { GoogleMapMarker, GoogleMapViewProps, MapPadding, Region } from './types';
 
 export type GoogleWebCommand = { op: 'animateToRegion'; region: Region; durationMs: number };
 
@@ -25,6 +26,8 @@ export interface GoogleLeafletFace {
   commands: GoogleWebCommand[];
   animateToRegion(region: Region, durationMs?: number): void;
   setMarkers(markers: readonly GoogleMapMarker[], iconUrl: (marker: GoogleMapMarker) => string | null): void;
+  /** As on the phones, the padding keeps the map's buttons clear of what the screen lays over the map. */
+  setPadding(padding: MapPadding | undefined): void;
   remove(): void;
 }
 
@@ -133,6 +136,9 @@ export function createGoogleLeafletFace(
         const press = wanted.onPress;
         if (press) marker.on('click', () => press());
       }
+    },
+    setPadding(padding) {
+      if (!removed) insetControls(map, padding);
     },
     remove() {
       if (removed) return;

@@ -88,7 +88,10 @@ export function dotIcon(L: LeafletModule): Leaflet.DivIcon {
   });
 }
 
-/** A round button in the map's top-right corner; a press calls `onPress` and never reaches the map. */
+/**
+ * A round button in the map's bottom-right corner, above the zoom buttons (where the phone maps keep theirs,
+ * and away from the search boxes screens lay over the top); a press calls `onPress` and never reaches the map.
+ */
 export function addLocationButton(
   L: LeafletModule,
   map: Leaflet.Map,
@@ -120,5 +123,27 @@ export function addLocationButton(
       return button;
     },
   });
-  return new Button({ position: 'topright' }).addTo(map);
+  return new Button({ position: 'bottomright' }).addTo(map);
+}
+
+/** How far the map's own buttons keep from each edge: the parts of the map a screen covers with its cards. */
+export interface ControlInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/** Moves the map's button corners in from the edges by `insets` (none: back to the edges). */
+export function insetControls(map: Leaflet.Map, insets: ControlInsets | undefined): void {
+  const corners = map.getContainer().querySelector('.leaflet-control-container');
+  if (!corners) return;
+  for (const side of SIDES) {
+    const inset = insets?.[side];
+    corners.querySelectorAll<HTMLElement>(`.leaflet-${side}`).forEach((corner) => {
+      corner.style[side] = inset && inset > 0 ? `${inset}px` : '';
+    });
+  }
 }

@@ -1,0 +1,2 @@
+/** Phones load one bundle: nothing to hold back. */
+export function holdLateChunks(): void {}
