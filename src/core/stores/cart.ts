@@ -6,7 +6,7 @@ import { z } from '@/core/records/schema';
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import { isPrice, parseVoucher, recordParser, requiredText, withoutAbsent } from '@/core/records';
 import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
-import { generateUniqueId } from '@/core/utils/format';
+import { generateUniqueId } from '@/core/utils/ids';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
 import { showHostToast } from '@/platform/toast';
 
