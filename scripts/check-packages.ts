@@ -16,6 +16,7 @@ const ROOT = path.resolve(__dirname, '..');
 const NEEDED_UNIMPORTED: Record<string, string> = {
   '@react-native-firebase/app': 'config plugin named in app.config.ts; the other Firebase modules need it',
   'expo-build-properties': 'config plugin named in app.config.ts',
+  'expo-system-ui': "applies app.config.ts's userInterfaceStyle on Android",
   'react-native-screens': 'native half of the React Navigation stacks and tabs',
   'react-native-pager-view': 'native half of react-native-tab-view',
   'react-native-svg': 'native half of react-native-autocomplete-dropdown',

@@ -63,6 +63,8 @@ const EXPECTED: Record<Platform, { file: string; contains?: string }[]> = {
   android: [
     { file: 'android/app/google-services.json' },
     { file: 'android/app/src/main/AndroidManifest.xml', contains: PLACEHOLDER_MAPS_KEY },
+    // expo-system-ui carries the app's light appearance (userInterfaceStyle) into the Android build.
+    { file: 'android/app/src/main/res/values/strings.xml', contains: 'expo_system_ui_user_interface_style' },
   ],
   ios: [{ file: 'ios/Podfile' }, { file: 'ios/Farrovina/GoogleService-Info.plist' }],
 };

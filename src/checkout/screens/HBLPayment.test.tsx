@@ -10,7 +10,7 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { fakePageView } from '@/platform/web-view/fake';
 import { renderWithTheme } from '@/ui/test-utils';
 
-import { PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../services/cardPayment';
+import { CARD_RESULT_MS, PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../services/cardPayment';
 
 import { HBLPayment } from './HBLPayment';
 
@@ -47,6 +47,17 @@ const line = {
 const report = (url: string) =>
   act(() => fakePageView.props!.onPage({ url, title: 'Farrovina', loading: false }));
 
+// Kept before any test makes the clock fake: the waits on the stand-in's replies run in real time.
+const realSetTimeout = setTimeout;
+
+/** Waits in real time, whatever the app's clock, until `text` is shown (some ten seconds at most). */
+async function untilShown(text: string): Promise<void> {
+  for (let tries = 0; screen.queryByText(text) === null; tries += 1) {
+    if (tries === 1000) throw new Error(`"${text}" was never shown`);
+    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
+  }
+}
+
 const answer = (code: number): FaultReply => ({
   status: code,
   body: { isSuccess: code === 200, code, message: code === 200 ? 'ok' : 'ORDER_E0030', body: {} },
@@ -64,19 +75,17 @@ beforeEach(async () => {
 describe('the card payment screen', () => {
   it('confirms a success page once, then tracks the order with its payment and goes Home', async () => {
     const spy = await intercept('/v1/orders/hblpayment', [answer(200)], 'POST');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await renderWithTheme(<HBLPayment />);
       const success = `${PAYMENT_SUCCESS_URL}?data=tok-1`;
       await report(success);
       await report(success);
-      expect(await screen.findByText('Transaction Success!')).toBeTruthy();
+      await untilShown('Transaction Success!');
       await report(success);
-      await waitFor(
-        () => expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' }),
-        {
-          timeout: 3000,
-        },
-      );
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(CARD_RESULT_MS));
+      expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' });
       expect(await spy.captured()).toHaveLength(1);
       const { activeOrders, showOrderTrackingCard, order } = useOrderTracking.getState();
       expect(activeOrders.map((o) => o.orderId)).toEqual(['earlier', 'order-1']);
@@ -85,6 +94,7 @@ describe('the card payment screen', () => {
       expect(showOrderTrackingCard).toBe(true);
       expect(useFarrovinaCart.getState()).toMatchObject({ cart: [], voucherData: null });
     } finally {
+      jest.useRealTimers();
       await spy.remove();
     }
   });
@@ -156,15 +166,19 @@ describe('the card payment screen', () => {
 
   it('shows a refusal, and nothing moves once the screen is left', async () => {
     const spy = await intercept('/v1/orders/hblpayment', [answer(400)], 'POST');
+    // The app's clock is fake from here, so the result's delay can be run past at once; the reply is real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       const view = await renderWithTheme(<HBLPayment />);
       await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
-      expect(await screen.findByText('Transaction Failure!')).toBeTruthy();
+      await untilShown('Transaction Failure!');
       await view.unmount();
-      await new Promise((r) => setTimeout(r, 1800));
+      await act(() => jest.advanceTimersByTimeAsync(CARD_RESULT_MS * 2));
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
       expect(useFarrovinaCart.getState().cart).toHaveLength(1);
     } finally {
+      jest.useRealTimers();
       await spy.remove();
     }
   });

@@ -73,6 +73,7 @@ export const transactionData: readonly Readonly<{ heading: string; value: number
   Object.freeze({ heading: 'orders.card', value: 2 }),
 ]);
 
+/** The titles of the menu's product sections. */
 export enum ProductTypes {
   BEST_SELLERS = 'Best Sellers',
   DAILY_DEALS = 'Daily Deals',
@@ -81,10 +82,11 @@ export enum ProductTypes {
   PAST_ORDERS = 'Past Orders',
 }
 
+/** The same section titles under the item's own keys. */
 export enum ItemType {
-  BEST_SELLER = 'Best Sellers',
-  DAILY_DEALS = 'Daily Deals',
-  STARTERS = 'Starters',
-  SOME_WHAT_LOCALS = 'Somewhat Locals',
-  PAST_ORDERS = 'Past Orders',
+  BEST_SELLER = ProductTypes.BEST_SELLERS,
+  DAILY_DEALS = ProductTypes.DAILY_DEALS,
+  STARTERS = ProductTypes.STARTERS,
+  SOME_WHAT_LOCALS = ProductTypes.SOME_WHAT_LOCAL,
+  PAST_ORDERS = ProductTypes.PAST_ORDERS,
 }

@@ -82,6 +82,54 @@ export function getAddressByCoordinates(lat: number, lng: number): Promise<Axios
   return outside('Geocoding', (http) => http.get<GeocodeReply>(url));
 }
 
+/** A suggestion of the Google places autocomplete web service. */
+export interface PlacePrediction {
+  description: string;
+  place_id: string;
+}
+
+/** The place details reply as the callers read it. */
+export interface PlaceDetailsReply {
+  result?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } };
+  status?: string;
+}
+
+/** Every places query is in English and kept to Pakistan. */
+const PLACES_LANGUAGE = 'en';
+const PLACES_COMPONENTS = 'country:pk';
+
+/** A places reply whose status is not a success (a refused key, a bad request) fails like a failed request. */
+function placesStatus(service: string, status: unknown, allowed: readonly string[]): void {
+  if (typeof status === 'string' && !allowed.includes(status)) {
+    throw new MapServiceError(service, new Error(status));
+  }
+}
+
+/** The Google places autocomplete suggestions for `input` (none for no match). */
+export async function getPlaceSuggestions(input: string): Promise<PlacePrediction[]> {
+  const url = `${settings.googleMapsBaseUrl}place/autocomplete/json?input=${encodeQueryValue(input)}&key=${encodeQueryValue(settings.googleMapsKey)}&language=${PLACES_LANGUAGE}&components=${encodeQueryValue(PLACES_COMPONENTS)}`;
+  const { data } = await outside('Places autocomplete', (http) =>
+    http.get<{ predictions?: unknown; status?: string }>(url),
+  );
+  placesStatus('Places autocomplete', data?.status, ['OK', 'ZERO_RESULTS']);
+  const predictions = Array.isArray(data?.predictions) ? (data.predictions as unknown[]) : [];
+  return predictions.filter(
+    (p): p is PlacePrediction =>
+      typeof p === 'object' &&
+      p !== null &&
+      typeof (p as PlacePrediction).description === 'string' &&
+      typeof (p as PlacePrediction).place_id === 'string',
+  );
+}
+
+/** The details of the place `placeId` (a suggestion's place_id). */
+export async function getPlaceDetails(placeId: string): Promise<PlaceDetailsReply> {
+  const url = `${settings.googleMapsBaseUrl}place/details/json?placeid=${encodeQueryValue(placeId)}&key=${encodeQueryValue(settings.googleMapsKey)}&language=${PLACES_LANGUAGE}`;
+  const { data } = await outside('Place details', (http) => http.get<PlaceDetailsReply>(url));
+  placesStatus('Place details', data?.status, ['OK']);
+  return data ?? {};
+}
+
 /** Straight-line distance in kilometres between two points (haversine, earth radius 6371 km). */
 export function calculateDistance({
   currentLat,

@@ -1,10 +1,10 @@
 /**
  * The map part of every Google picker: the map with its fixed settings (padding, loading indicator, the
  * user's dot and my-location button while location is enabled), a press on the map or on a place handed over
- * as one point, the places box floating over the top, and the locator button with its "Allow Location" dialog
+ * as one point (which empties the places box), the places box floating over the top, and the locator button with its "Allow Location" dialog
  * while location is not enabled.
  */
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useApp } from '@/core/stores/app';
@@ -17,7 +17,12 @@ import {
 import { View } from '@/ui';
 
 import { AllowLocationModal, useAllowLocation } from './AllowLocationModal';
-import { GooglePlacesInput, type PlaceLocation } from './GooglePlacesInput';
+import {
+  GooglePlacesInput,
+  GooglePlacesProvider,
+  type GooglePlacesInputHandle,
+  type PlaceLocation,
+} from './GooglePlacesInput';
 import { LocatorButton } from './LocatorButton';
 
 const MAP_PADDING =
@@ -53,8 +58,14 @@ export function GooglePickerMap({
 }: GooglePickerMapProps) {
   const isLocationEnabled = useApp((s) => s.isLocationEnabled);
   const allowLocation = useAllowLocation();
+  const placesBox = useRef<GooglePlacesInputHandle>(null);
+  // A point chosen on the map replaces the searched place, so the box lets that search go.
+  const pointOnMap = (latitude: number, longitude: number) => {
+    placesBox.current?.clear();
+    onPoint(latitude, longitude);
+  };
   return (
-    <>
+    <GooglePlacesProvider>
       <GoogleMapView
         ref={mapRef}
         initialRegion={initialRegion}
@@ -65,12 +76,12 @@ export function GooglePickerMap({
         mapPadding={MAP_PADDING}
         onMapReady={onMapReady}
         onRegionChangeComplete={onRegionChangeComplete}
-        onPress={(e) => onPoint(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
-        onPoiClick={(e) => onPoint(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
+        onPress={(e) => pointOnMap(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
+        onPoiClick={(e) => pointOnMap(e.nativeEvent.coordinate.latitude, e.nativeEvent.coordinate.longitude)}
         testID="google-map"
       />
       <View style={styles.search}>
-        <GooglePlacesInput onPress={onPlacePicked} />
+        <GooglePlacesInput ref={placesBox} onPress={onPlacePicked} />
       </View>
       {!isLocationEnabled ? (
         <LocatorButton
@@ -82,7 +93,7 @@ export function GooglePickerMap({
         />
       ) : null}
       <AllowLocationModal {...allowLocation} />
-    </>
+    </GooglePlacesProvider>
   );
 }
 

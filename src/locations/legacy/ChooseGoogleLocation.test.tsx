@@ -11,7 +11,10 @@ jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
 jest.mock('@/core/services/address', () => ({ getAddressByCoordinates: jest.fn() }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
-jest.mock('../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
+jest.mock('../components/GooglePlacesInput', () => ({
+  GooglePlacesInput: () => null,
+  GooglePlacesProvider: ({ children }: { children: unknown }) => children,
+}));
 
 const { getAddressByCoordinates } = jest.requireMock<{ getAddressByCoordinates: jest.Mock }>(
   '@/core/services/address',

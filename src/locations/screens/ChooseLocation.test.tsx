@@ -27,6 +27,7 @@ jest.mock('../components/GooglePlacesInput', () => ({
     pickPlace = onPress;
     return null;
   },
+  GooglePlacesProvider: ({ children }: { children: unknown }) => children,
 }));
 
 const { getAddressByCoordinates } = jest.requireMock<{ getAddressByCoordinates: jest.Mock }>(

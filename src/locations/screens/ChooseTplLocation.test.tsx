@@ -6,6 +6,7 @@ import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { useOderMode } from '@/core/stores/orderMode';
 import { emitTpl, fakeTpl, resetFakeTpl } from '@/platform/tpl-map/fake';
 
+import { resetTplSearchField, tplSearchField } from '../testing/fakeTplSearchField';
 import { pickerNavigation, renderPicker, resetPickerStores } from '../testing/renderPicker';
 import { ChooseTplLocation } from './ChooseTplLocation';
 
@@ -18,15 +19,7 @@ jest.mock('@/core/utils/tpl', () => ({
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
-type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void; rows: unknown[] };
-let field: SearchField | undefined;
-jest.mock('../components/TplSearchField', () => ({
-  TplSearchFieldProvider: ({ children }: { children: unknown }) => children,
-  TplSearchField: (props: SearchField) => {
-    field = props;
-    return null;
-  },
-}));
+jest.mock('../components/TplSearchField', () => require('../testing/fakeTplSearchField'));
 
 const { getOptimizedSearch, getSearchPointData } = jest.requireMock<{
   getOptimizedSearch: jest.Mock;
@@ -60,7 +53,7 @@ const markerTexts = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeTpl('ios');
-  field = undefined;
+  resetTplSearchField();
   getOptimizedSearch.mockReset();
   getSearchPointData.mockReset();
   getFarrovinaMenuByBranch.mockReset();
@@ -98,20 +91,20 @@ describe('the TPL picker, iOS handlers (the browser follows them)', () => {
 
   it('searches from the third character around the map centre, and a suggestion becomes the point', async () => {
     await renderPicker(ChooseTplLocation);
-    await act(async () => field!.onQuery('F-7'));
+    await act(async () => tplSearchField().onQuery('F-7'));
     expect(getOptimizedSearch).not.toHaveBeenCalled(); // no centre before map-ready
     await act(async () => emitTpl({ type: 'onMapReady', data: '33.72;73.05' }));
-    await act(async () => field!.onQuery('F-'));
+    await act(async () => tplSearchField().onQuery('F-'));
     expect(getOptimizedSearch).not.toHaveBeenCalled();
     getOptimizedSearch.mockResolvedValue([JINNAH, KOHSAR]);
-    await act(async () => field!.onQuery('F-7'));
+    await act(async () => tplSearchField().onQuery('F-7'));
     expect(getOptimizedSearch).toHaveBeenCalledWith('F-7', 33.72, 73.05, expect.any(String));
-    expect(field!.rows).toEqual([
+    expect(tplSearchField().rows).toEqual([
       { id: 'pl-001', title: JINNAH.cpd_address },
       { id: 'pl-002', title: KOHSAR.cpd_address },
     ]);
 
-    await act(async () => field!.onSelect('pl-002'));
+    await act(async () => tplSearchField().onSelect('pl-002'));
     expect(markerTexts().at(-1)).toBe('73.0747;33.7358;0;"Title";"Description"');
     expect(screen.getByTestId('picked-address')).toHaveTextContent(KOHSAR.cpd_address);
     expect(fakeTpl.calls.some((c) => c.op === 'SetCameraAnimation')).toBe(false);

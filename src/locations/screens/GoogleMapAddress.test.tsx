@@ -8,14 +8,17 @@ import { useApp } from '@/core/stores/app';
 import { fakeGoogleMap, googleMapEvents, resetFakeGoogleMap } from '@/platform/google-map/fake';
 
 import { REGION_DELTAS } from '../services/deliveryPoint';
-import { renderAddressBook, topRoute } from '../testing/renderAddressBook';
+import { BLANK_ADDRESS, expectPointRefused, renderAddressBook, topRoute } from '../testing/renderAddressBook';
 import { GoogleMapAddress } from './GoogleMapAddress';
 
 jest.mock('@/platform/google-map', () => require('@/platform/google-map/fake'));
 jest.mock('@/core/services/address', () => ({ getAddressByCoordinates: jest.fn() }));
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
-jest.mock('../components/GooglePlacesInput', () => ({ GooglePlacesInput: () => null }));
+jest.mock('../components/GooglePlacesInput', () => ({
+  GooglePlacesInput: () => null,
+  GooglePlacesProvider: ({ children }: { children: unknown }) => children,
+}));
 jest.mock('@/platform/location', () => ({
   ...jest.requireActual('@/platform/location'),
   isLocationServiceEnabled: jest.fn(),
@@ -51,13 +54,6 @@ const SAVED: EditedAddress = {
   address: 'House 14, Street 22, F-7/2',
   coordinates: { lat: 33.7214, lon: 73.056 },
   city: 'Islamabad',
-};
-const BLANK: EditedAddress = {
-  addressId: '',
-  addressType: 'Home',
-  name: '',
-  address: '',
-  coordinates: { lat: 0, lon: 0 },
 };
 
 /** A geocoder answer the test releases when it wants. */
@@ -102,7 +98,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the address-book picker on the Google map', () => {
   it('adding with location off: a coordinate of 0 starts at the default point, the first settle is not geocoded', async () => {
-    await open(BLANK, { isAddingNewAddress: true });
+    await open(BLANK_ADDRESS, { isAddingNewAddress: true });
     expect(fakeGoogleMap.props?.initialRegion).toMatchObject({
       latitude: 33.719641865555126,
       longitude: 73.05531609497866,
@@ -125,7 +121,7 @@ describe('the address-book picker on the Google map', () => {
     );
     await answer('Kohsar Road, Islamabad');
     expect(useAddress.getState().address).toEqual({
-      ...BLANK,
+      ...BLANK_ADDRESS,
       address: 'Kohsar Road, Islamabad',
       coordinates: { lat: 33.73, lon: 73.07 },
       street: 'Kohsar Road',
@@ -189,11 +185,7 @@ describe('the address-book picker on the Google map', () => {
     getFarrovinaMenuByBranch.mockResolvedValue({ status: false, code: 404 });
     await open(SAVED, { isAddingNewAddress: false });
     await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
-    expect(toast).toHaveBeenCalledWith({
-      title: 'Sorry, we are not available in your area.',
-      preset: 'error',
-    });
-    expect(topRoute().name).toBe('GoogleMapAddress');
+    expectPointRefused(toast);
     expect(useAddress.getState().address).toEqual(SAVED);
   });
 
@@ -205,7 +197,7 @@ describe('the address-book picker on the Google map', () => {
     location.turnAndroidGpsOn!.mockResolvedValue(true);
     location.requestUserPermission!.mockResolvedValue(answer);
     location.getLocation!.mockResolvedValue({ coords: { latitude: 33.7, longitude: 73.05 } });
-    await open(BLANK, { isAddingNewAddress: true });
+    await open(BLANK_ADDRESS, { isAddingNewAddress: true });
     await fireEvent.press(screen.getByLabelText('Use my location'));
     await act(async () => {});
     expect(location.turnAndroidGpsOn).toHaveBeenCalled();

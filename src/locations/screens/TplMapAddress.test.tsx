@@ -6,7 +6,8 @@ import { useApp } from '@/core/stores/app';
 import { useFarrovinaUser } from '@/core/stores/farrovinaUser';
 import { emitTpl, fakeTpl, resetFakeTpl } from '@/platform/tpl-map/fake';
 
-import { renderAddressBook, topRoute } from '../testing/renderAddressBook';
+import { tplSearchField } from '../testing/fakeTplSearchField';
+import { BLANK_ADDRESS, expectPointRefused, renderAddressBook, topRoute } from '../testing/renderAddressBook';
 import { TplMapAddress } from './TplMapAddress';
 
 jest.mock('@/platform/tpl-map', () => require('@/platform/tpl-map/fake'));
@@ -18,15 +19,7 @@ jest.mock('@/core/utils/tpl', () => ({
 jest.mock('@/core/services/menu', () => ({ getFarrovinaMenuByBranch: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ ...jest.requireActual('@/platform/toast/fake'), toast: jest.fn() }));
 
-type SearchField = { onQuery: (text: string) => void; onSelect: (id: string) => void };
-let field: SearchField | undefined;
-jest.mock('../components/TplSearchField', () => ({
-  TplSearchFieldProvider: ({ children }: { children: unknown }) => children,
-  TplSearchField: (props: SearchField) => {
-    field = props;
-    return null;
-  },
-}));
+jest.mock('../components/TplSearchField', () => require('../testing/fakeTplSearchField'));
 
 const { getOptimizedSearch, getSearchPointData } = jest.requireMock<{
   getOptimizedSearch: jest.Mock;
@@ -55,13 +48,6 @@ const SAVED: EditedAddress = {
   address: 'House 14, Street 22, F-7/2',
   coordinates: { lat: 33.72, lon: 73.05 },
 };
-const BLANK: EditedAddress = {
-  addressId: '',
-  addressType: 'Home',
-  name: '',
-  address: '',
-  coordinates: { lat: 0, lon: 0 },
-};
 
 const ops = (op: string) => fakeTpl.calls.filter((c) => c.op === op);
 
@@ -82,7 +68,7 @@ afterEach(() => jest.useRealTimers());
 describe('the address-book picker on the TPL map', () => {
   it('Android, adding with location off: the default point, no search, and no confirm before an address text', async () => {
     resetFakeTpl('android');
-    await open(BLANK, { isAddingNewAddress: true });
+    await open(BLANK_ADDRESS, { isAddingNewAddress: true });
     await act(async () => emitTpl({ type: 'onMapReady', data: '' }));
     expect(ops('SetCameraAnimation')).toEqual([
       expect.objectContaining({ pointText: '73.05531609497866;33.719641865555126' }),
@@ -96,7 +82,7 @@ describe('the address-book picker on the TPL map', () => {
     getSearchPointData.mockResolvedValue({ data: [JINNAH] });
     await act(async () => emitTpl({ type: 'onMapClick', data: '33.7214;73.056' }));
     expect(useAddress.getState().address).toEqual({
-      ...BLANK,
+      ...BLANK_ADDRESS,
       address: JINNAH.cpd_address,
       coordinates: { lat: 33.7214, lon: 73.056 },
       street: 'College Road',
@@ -153,10 +139,10 @@ describe('the address-book picker on the TPL map', () => {
     expect(useAddress.getState().address?.address).toBe(KOHSAR.cpd_address);
 
     getOptimizedSearch.mockResolvedValue([JINNAH]);
-    await act(async () => field!.onQuery('Jinnah'));
+    await act(async () => tplSearchField().onQuery('Jinnah'));
     expect(getOptimizedSearch).toHaveBeenCalledWith('Jinnah', 33.7358, 73.0747, expect.any(String));
     const cameras = ops('SetCameraAnimation').length;
-    await act(async () => field!.onSelect('pl-001'));
+    await act(async () => tplSearchField().onSelect('pl-001'));
     expect(useAddress.getState().address?.address).toBe(JINNAH.cpd_address);
     expect(ops('SetCameraAnimation')).toHaveLength(cameras);
     await act(async () => jest.advanceTimersByTime(1000));
@@ -180,21 +166,13 @@ describe('the address-book picker on the TPL map', () => {
     getFarrovinaMenuByBranch.mockResolvedValue({ status: false, code: 404 });
     await open(SAVED, { isAddingNewAddress: false });
     await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
-    expect(toast).toHaveBeenCalledWith({
-      title: 'Sorry, we are not available in your area.',
-      preset: 'error',
-    });
-    expect(topRoute().name).toBe('GoogleMapAddress');
+    expectPointRefused(toast);
   });
 
   it('a place without its coordinates is refused before any check, so latitude 0 is never saved', async () => {
     await open({ ...SAVED, coordinates: { lat: 0, lon: 0 } }, { isAddingNewAddress: false });
     await fireEvent.press(screen.getByRole('button', { name: 'Update Address' }));
     expect(getFarrovinaMenuByBranch).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith({
-      title: 'Sorry, we are not available in your area.',
-      preset: 'error',
-    });
-    expect(topRoute().name).toBe('GoogleMapAddress');
+    expectPointRefused(toast);
   });
 });

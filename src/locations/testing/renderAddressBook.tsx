@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AddAddressParams, AppStackParamList, MapAddressParams } from '@/core/navigation/params';
+import type { EditedAddress } from '@/core/stores/address';
 import { theme } from '@/ui/theme/theme';
 
 const metrics = {
@@ -74,4 +75,22 @@ export function renderAddressBook({
 export function topRoute() {
   const route = addressNavigation.getCurrentRoute();
   return { name: route?.name, params: route?.params };
+}
+
+/** The edited address of a new address before any point is picked. */
+export const BLANK_ADDRESS: EditedAddress = Object.freeze({
+  addressId: '',
+  addressType: 'Home',
+  name: '',
+  address: '',
+  coordinates: Object.freeze({ lat: 0, lon: 0 }),
+});
+
+/** A map picker refused the point: the "not available" toast, and the picker is still on top. */
+export function expectPointRefused(toast: jest.Mock): void {
+  expect(toast).toHaveBeenCalledWith({
+    title: 'Sorry, we are not available in your area.',
+    preset: 'error',
+  });
+  expect(topRoute().name).toBe('GoogleMapAddress');
 }

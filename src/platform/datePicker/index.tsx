@@ -1,8 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_LABELS, DEFAULT_TIME_TITLE, notBefore, type DatePickerModalProps } from './types';
+import { PickerButtons, pickerLook } from './PickerButtons';
+import { notBefore, type DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
 
@@ -35,20 +36,17 @@ function AndroidDatePicker(props: DatePickerModalProps) {
 
 /** iOS: the system's wheel in a bottom card with Cancel and Confirm. */
 function IosDatePicker(props: DatePickerModalProps) {
-  const { isVisible, date, onConfirm, onCancel } = props;
+  const { isVisible, date, onCancel } = props;
   const [picked, setPicked] = useState(date);
   useEffect(() => {
     if (isVisible) setPicked(date);
   }, [isVisible, date]);
-  const accent = props.accentColor ?? '#F15B25';
-  const font = props.fontFamily ? { fontFamily: props.fontFamily } : null;
+  const { font, title } = pickerLook(props);
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <Text style={[styles.title, font]}>
-            {props.title ?? (props.mode === 'time' ? DEFAULT_TIME_TITLE : DEFAULT_LABELS.title)}
-          </Text>
+          <Text style={[styles.title, font]}>{title}</Text>
           <DateTimePicker
             value={picked}
             mode={props.mode ?? 'date'}
@@ -58,20 +56,7 @@ function IosDatePicker(props: DatePickerModalProps) {
             {...(props.maximumDate ? { maximumDate: props.maximumDate } : {})}
             onChange={(_e, d) => d && setPicked(d)}
           />
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.label, font]}>{props.cancelLabel ?? DEFAULT_LABELS.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onConfirm(notBefore(picked, props.minimumDate))}
-              style={styles.button}
-            >
-              <Text style={[styles.label, font, { color: accent }]}>
-                {props.confirmLabel ?? DEFAULT_LABELS.confirm}
-              </Text>
-            </Pressable>
-          </View>
+          <PickerButtons props={props} picked={picked} rowStyle={styles.row} buttonStyle={styles.button} />
         </View>
       </View>
     </Modal>
@@ -89,5 +74,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 16, color: '#11112D', paddingTop: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16 },
   button: { paddingVertical: 12, paddingHorizontal: 16 },
-  label: { fontSize: 16, color: '#11112D' },
 });

@@ -1,8 +1,9 @@
 import { format } from 'date-fns/format';
 import { createElement, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_LABELS, DEFAULT_TIME_TITLE, notBefore, type DatePickerModalProps } from './types';
+import { PickerButtons, pickerLook } from './PickerButtons';
+import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
 
@@ -35,7 +36,7 @@ function fromInputValue(value: string): Date | null {
 
 /** Browsers: a card holding the browser's own date or time input, with Cancel and Confirm. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { isVisible, date, onConfirm, onCancel } = props;
+  const { isVisible, date, onCancel } = props;
   const isTime = props.mode === 'time';
   const toValue = isTime ? toTimeValue : toInputValue;
   const [value, setValue] = useState(() => toValue(date));
@@ -52,9 +53,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
         : undefined
       : toInputValue(props.minimumDate)
     : undefined;
-  const accent = props.accentColor ?? '#F15B25';
-  const font = props.fontFamily ? { fontFamily: props.fontFamily } : null;
-  const title = props.title ?? (isTime ? DEFAULT_TIME_TITLE : DEFAULT_LABELS.title);
+  const { font, title } = pickerLook(props);
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
@@ -79,22 +78,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
               marginTop: 16,
             },
           })}
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.label, font]}>{props.cancelLabel ?? DEFAULT_LABELS.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={!picked}
-              disabled={!picked}
-              onPress={() => picked && onConfirm(notBefore(picked, props.minimumDate))}
-              style={styles.button}
-            >
-              <Text style={[styles.label, font, { color: picked ? accent : '#8C8C8C' }]}>
-                {props.confirmLabel ?? DEFAULT_LABELS.confirm}
-              </Text>
-            </Pressable>
-          </View>
+          <PickerButtons props={props} picked={picked} rowStyle={styles.row} buttonStyle={styles.button} />
         </View>
       </View>
     </Modal>
@@ -107,5 +91,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: '#11112D' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  label: { fontSize: 16, color: '#11112D' },
 });

@@ -15,18 +15,22 @@ function LoaderScroll({ children }: { children: ReactNode }) {
   );
 }
 
-/** Five product rows: an image and three bars each. */
-export function ProductListLoader() {
+/**
+ * Five rows of an image with bars of the given widths beside it, 6 apart; the bars keep 20 from the image, and
+ * from the right edge too when `around` is set.
+ */
+function ImageRowsLoader({ bars, around = false }: { bars: readonly number[]; around?: boolean }) {
+  const margin = around ? { marginHorizontal: 20 } : { marginLeft: 20 };
   return (
     <LoaderScroll>
       <Item gap={12}>
         {ROWS.map((row) => (
           <Item key={row} flexDirection="row" alignItems="center" paddingHorizontal={16} testID="loader-row">
             <Item width={100} height={100} borderRadius={10} />
-            <Item marginHorizontal={20} flex={1}>
-              <Item width={120} height={20} />
-              <Item width={212} height={20} marginTop={6} />
-              <Item width={80} height={20} marginTop={6} />
+            <Item {...margin} flex={1}>
+              {bars.map((width, at) => (
+                <Item key={at} width={width} height={20} {...(at > 0 ? { marginTop: 6 } : null)} />
+              ))}
             </Item>
           </Item>
         ))}
@@ -35,23 +39,14 @@ export function ProductListLoader() {
   );
 }
 
+/** Five product rows: an image and three bars each. */
+export function ProductListLoader() {
+  return <ImageRowsLoader bars={[120, 212, 80]} around />;
+}
+
 /** Five rating rows: an image and two bars each. */
 export function RatingsAndFeedbacksLoader() {
-  return (
-    <LoaderScroll>
-      <Item gap={12}>
-        {ROWS.map((row) => (
-          <Item key={row} flexDirection="row" alignItems="center" paddingHorizontal={16} testID="loader-row">
-            <Item width={100} height={100} borderRadius={10} />
-            <Item marginLeft={20} flex={1}>
-              <Item width={212} height={20} />
-              <Item width={120} height={20} marginTop={6} />
-            </Item>
-          </Item>
-        ))}
-      </Item>
-    </LoaderScroll>
-  );
+  return <ImageRowsLoader bars={[212, 120]} />;
 }
 
 /** A wallet card and eight transaction rows. */

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigation, resetNavigation } from '@/accounts/testing/navigation';
 import { renderScreen } from '@/accounts/testing/render';
+import { NetWorkService } from '@/core/api';
 import { useAuth } from '@/core/stores/auth';
 import { resetFakeToasts, shownToasts } from '@/platform/toast/fake';
 
 import { requestsTo, signedInCustomer } from '../standin.testkit';
-import { UpdatePhoneNumber } from './UpdatePhoneNumber';
+import { SEND_DELAY_MS, UpdatePhoneNumber } from './UpdatePhoneNumber';
 
 jest.mock('@react-navigation/native', () => require('@/accounts/testing/navigation').mockModule());
 jest.mock('@/platform/toast', () => require('@/platform/toast/fake'));
@@ -33,10 +34,19 @@ describe('the new phone number', () => {
     ['30012345678', 'Phone Number length should not be greater than 10'],
     ['1234567890', 'Please enter valid phone number'],
   ])('%p is refused with %p under the field', async (raw, message) => {
-    await typeAndSubmit(raw);
-    expect(screen.getByText(message)).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    const post = jest.spyOn(NetWorkService, 'Post');
+    jest.useFakeTimers();
+    try {
+      await typeAndSubmit(raw);
+      expect(screen.getByText(message)).toBeTruthy();
+      // Past the moment an accepted number would be sent: nothing goes out.
+      await act(() => jest.advanceTimersByTimeAsync(SEND_DELAY_MS * 2));
+      expect(post).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      post.mockRestore();
+    }
   });
 
   it('shows the length message as soon as an eleventh digit is typed', async () => {
