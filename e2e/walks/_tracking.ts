@@ -57,6 +57,17 @@ export async function withActiveOrder(
   });
 }
 
+/** Waits for the tracking screen; the id of the order it was opened for ('' when its params hold none). */
+export async function trackedOrderId(page: Page): Promise<string> {
+  await waitForRoute(page, 'OrderTracking');
+  return page.evaluate(() => {
+    const route = (window as unknown as HookedWindow).__farrovina.activeRoute() as {
+      params?: { order?: { orderId?: string } };
+    } | null;
+    return route?.params?.order?.orderId ?? '';
+  });
+}
+
 /** Presses the order's card in the Home's strip and waits for the tracking screen. */
 export async function openTrackingFromHome(page: Page, order: WalkOrder): Promise<void> {
   await page.getByTestId(`tracking-card-${order._id}`).click();

@@ -10,8 +10,8 @@ import { clickMap, mapArea } from './_maps';
 import { cartLines, waitForActiveTab } from './_menu';
 import { logSince, orderPosts } from './_ordering';
 import { logPosition, productScreen, withOpenBranches } from './_product';
-import { newCustomer, waitForHooks, type HookedWindow } from './_shell';
-import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
+import { newCustomer, waitForHooks } from './_shell';
+import { RIDER, RIDER_PHONE, moveOrder, trackedOrderId, waitForRoute } from './_tracking';
 
 const PIZZA = 'Chicken Tikka Pizza';
 const DRINK = 'Mint Margarita';
@@ -209,13 +209,7 @@ const walk: Walk = {
 
       // ── Tracking, while the stand-in moves the order along to delivered.
       await page.getByRole('button', { name: 'Track My Order' }).click();
-      await waitForRoute(page, 'OrderTracking');
-      const orderId = await page.evaluate(() => {
-        const route = (window as unknown as HookedWindow).__farrovina.activeRoute() as {
-          params?: { order?: { orderId?: string } };
-        } | null;
-        return route?.params?.order?.orderId ?? '';
-      });
+      const orderId = await trackedOrderId(page);
       expectTrue(orderId !== '', 'the tracking screen has no order');
       const order = { _id: orderId, orderNo: '' };
       const tracking = page.getByTestId('tracking-screen');

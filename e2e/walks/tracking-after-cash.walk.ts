@@ -2,8 +2,7 @@ import { type Walk } from '../lib/walk';
 
 import { checkoutWithPizza } from './_ordering';
 import { EXPECTED_CONSOLE_ERRORS, startWithWalkPizza, withOpenBranches } from './_product';
-import { type HookedWindow } from './_shell';
-import { RIDER, RIDER_PHONE, moveOrder, waitForRoute } from './_tracking';
+import { RIDER, RIDER_PHONE, moveOrder, trackedOrderId, waitForRoute } from './_tracking';
 
 /**
  * After a cash order, "Track My Order" opens the tracking screen for it; the stand-in moves the order to
@@ -24,13 +23,7 @@ const walk: Walk = {
       await settle();
       await page.getByRole('button', { name: 'Track My Order' }).click();
 
-      await waitForRoute(page, 'OrderTracking');
-      const orderId = await page.evaluate(() => {
-        const route = (window as unknown as HookedWindow).__farrovina.activeRoute() as {
-          params?: { order?: { orderId?: string } };
-        } | null;
-        return route?.params?.order?.orderId ?? '';
-      });
+      const orderId = await trackedOrderId(page);
       const order = { _id: orderId, orderNo: '' };
       const screen = page.getByTestId('tracking-screen');
       await screen.getByText('Order Tracking').waitFor();

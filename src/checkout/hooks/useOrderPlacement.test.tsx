@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { USER } from '@/core/constants/storageKeys';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
-import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { newCustomer } from '@/core/testing/standin';
 import { useDashboardMenu } from '@/menu';
@@ -14,6 +14,7 @@ import { useAddressBottomModal } from '@/ui/sheets';
 import { NO_PAYMENT_METHOD_TITLE } from '../services/paymentRows';
 import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
 import { forgetPurchase } from '../stores/pendingPurchase';
+import { F7_DELIVERY_POINT, cakeLine, f7Branch } from '../testing/placement';
 
 import { useOrderPlacement } from './useOrderPlacement';
 
@@ -25,48 +26,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const F7 = '64f0c0ffee00000000000001';
-const CAKE = '65d0c0ffee00000000000318';
-const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
-  day,
-  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
-}));
-const branch = (cardOnly: boolean) => ({
-  _id: F7,
-  name: 'F-7',
-  status: 'ACTIVE',
-  branchTiming: ALL_DAY,
-  minOrderAmount: 500,
-  branchPrepTime: 30,
-  branchSpecificConfiguration: {
-    body: {
-      cashOnDelivery: { isAvailable: !cardOnly },
-      pgHbl: { isAvailable: false },
-      showPaymentMethodPrice: true,
-    },
-  },
-});
-const cake = {
-  cartId: 'c',
-  _id: CAKE,
-  productId: CAKE,
-  productName: 'Molten Lava Cake',
-  productQuantity: 2,
-  isDeal: false,
-  orignalPrice: 450,
-  totalPrice: 450,
-  productBasePrice: 450,
-  dealPrice: 0,
-  productVariations: [],
-  productVariationAddons: [],
-  productAddons: [],
-} as unknown as CartLine;
-const ADDRESS = {
-  addressId: 'x',
-  address: 'Jinnah Super Market',
-  addressType: 'Other',
-  coordinates: { lat: 33.7206, lon: 73.0556 },
-};
+const branch = (cardOnly: boolean) => f7Branch({ cash: !cardOnly, card: false }, { branchPrepTime: 30 });
+const cake = cakeLine(2);
 
 const events = (name: string) => mockLogEvent.mock.calls.filter(([n]) => n === name).length;
 
@@ -90,7 +51,7 @@ beforeEach(() => {
   forgetPurchase();
   useOderMode.setState({
     selectedOptionsMenu: { key: 1, title: 'Deliver to' },
-    selectedAddress: ADDRESS,
+    selectedAddress: F7_DELIVERY_POINT,
     selectedFarrovinaBranch: branch(false),
   });
   useFarrovinaCart.setState({ cart: [cake], voucherData: null });

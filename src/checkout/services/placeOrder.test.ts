@@ -1,14 +1,16 @@
 import { USER } from '@/core/constants/storageKeys';
 import { __setBackingStore } from '@/core/storage';
 import { useAuth } from '@/core/stores/auth';
-import { useFarrovinaCart, type CartLine } from '@/core/stores/cart';
+import { useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { control, intercept, newCustomer, requestLog, type FaultReply } from '@/core/testing/standin';
 import { useDashboardMenu } from '@/menu';
+import type { ActiveOrder } from '@/orders';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
 import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
 import { forgetPurchase, pendingPurchase, usePendingPurchase } from '../stores/pendingPurchase';
+import { CAKE, F7, F7_DELIVERY_POINT, cakeLine, f7Branch } from '../testing/placement';
 
 import { CASH_BLOCKED_TITLE, confirmChecks, sendOrder } from './placeOrder';
 import { resumePendingPurchase } from './resumePurchase';
@@ -19,46 +21,11 @@ import {
   minimumOrderStop,
   redZoneStop,
   remainingText,
+  withActiveOrder,
 } from './placement';
 
-const F7 = '64f0c0ffee00000000000001';
-const CAKE = '65d0c0ffee00000000000318';
 const NOW = Date.parse('2026-03-02T12:00:00Z');
-const ALL_DAY = ['MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY', 'SUNDAY'].map((day) => ({
-  day,
-  timing: [{ startTime: '12:00am', endTime: '11:59pm' }],
-}));
-const openBranch = {
-  _id: F7,
-  name: 'F-7',
-  status: 'ACTIVE',
-  branchTiming: ALL_DAY,
-  minOrderAmount: 500,
-  branchSpecificConfiguration: {
-    body: {
-      cashOnDelivery: { isAvailable: true },
-      pgHbl: { isAvailable: true },
-      showPaymentMethodPrice: true,
-    },
-  },
-};
-
-const cake = (qty: number): CartLine =>
-  ({
-    cartId: 'c',
-    _id: CAKE,
-    productId: CAKE,
-    productName: 'Molten Lava Cake',
-    productQuantity: qty,
-    isDeal: false,
-    orignalPrice: 450,
-    totalPrice: 450,
-    productBasePrice: 450,
-    dealPrice: 0,
-    productVariations: [],
-    productVariationAddons: [],
-    productAddons: [],
-  }) as unknown as CartLine;
+const openBranch = f7Branch({ cash: true, card: true });
 
 async function signInAs(fields: Record<string, unknown> = {}) {
   const { customer, idToken } = await newCustomer(fields);
@@ -70,15 +37,10 @@ async function signInAs(fields: Record<string, unknown> = {}) {
 beforeEach(() => {
   useOderMode.setState({
     selectedOptionsMenu: { key: 1, title: 'Deliver to' },
-    selectedAddress: {
-      addressId: 'x',
-      address: 'Jinnah Super Market',
-      addressType: 'Other',
-      coordinates: { lat: 33.7206, lon: 73.0556 },
-    },
+    selectedAddress: F7_DELIVERY_POINT,
     selectedFarrovinaBranch: openBranch,
   });
-  useFarrovinaCart.setState({ cart: [cake(2)], voucherData: null });
+  useFarrovinaCart.setState({ cart: [cakeLine(2)], voucherData: null });
   usePaymentCard.setState({
     paymentMethod: { ...CASH_ON_DELIVERY },
     paymentMethodInfo: { isTransactionEnabled: true, isWalletDisabled: true },
@@ -153,6 +115,15 @@ describe('the tracking entry of a placed order', () => {
     const old = { ...order, createdAt: new Date(Date.now() - 2 * 3_600_000).toISOString() };
     expect(activeOrderOf(old, { minutes: 45, paymentMethod: payment }).orderPreparingTime).toBe(0);
     expect(createdOrderOf({ orderResponse: { orderNo: 1 } })).toBeNull();
+  });
+
+  it('is added once: an order the poll already follows is not followed twice', () => {
+    const entry = (orderId: string, orderPreparingTime: number) =>
+      ({ orderId, orderPreparingTime }) as unknown as ActiveOrder;
+    const earlier = entry('o0', 10);
+    expect(withActiveOrder([earlier], entry('o1', 45))).toEqual([earlier, entry('o1', 45)]);
+    // The poll's own entry, fresher from the server, stays in its place.
+    expect(withActiveOrder([earlier, entry('o1', 30)], entry('o1', 45))).toEqual([earlier, entry('o1', 30)]);
   });
 });
 
@@ -276,7 +247,7 @@ describe('sending the order', () => {
       });
       expect((again as { url: string }).url).not.toBe((first as { url: string }).url);
       expect(await spy.captured()).toHaveLength(1);
-      useFarrovinaCart.setState({ cart: [cake(3)] });
+      useFarrovinaCart.setState({ cart: [cakeLine(3)] });
       const changed = await sendOrder({ notes: '', isBlockCOD: false });
       expect((changed as { order: { _id: string } }).order._id).not.toBe(
         (first as { order: { _id: string } }).order._id,
@@ -418,7 +389,7 @@ describe('one order per purchase', () => {
       order: { _id: orderId },
     });
     // Even for a changed basket.
-    useFarrovinaCart.setState({ cart: [cake(3)] });
+    useFarrovinaCart.setState({ cart: [cakeLine(3)] });
     expect(await sendOrder({ notes: '', isBlockCOD: false })).toMatchObject({ kind: 'paid' });
     expect((await madeBy(customer._id, 0)).orderPosts).toBe(1);
   });
@@ -431,7 +402,7 @@ describe('one order per purchase', () => {
     expect(useFarrovinaCart.getState().cart).toEqual([]);
     expect(pendingPurchase()).toBeNull();
 
-    useFarrovinaCart.setState({ cart: [cake(2)] });
+    useFarrovinaCart.setState({ cart: [cakeLine(2)] });
     usePendingPurchase.setState({
       purchase: {
         customerId: customer._id,
