@@ -23,6 +23,8 @@ export const REGION_DELTAS = Object.freeze({ latitudeDelta: 0.0922, longitudeDel
 
 export const NOT_SERVED_MESSAGE = 'Sorry, we are not available in your area.';
 export const EMPTY_LABEL_TITLE = 'Please type address first';
+/** What a picker's card says until the customer has chosen a point. */
+export const PICK_HINT = 'Tap the map or search for your address';
 export const CART_WARNING = Object.freeze({
   title: 'Cart will be empty',
   description: 'By adding or updating address, your current cart selection will be removed.',
