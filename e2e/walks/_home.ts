@@ -75,33 +75,49 @@ export const WORK_ADDRESS = {
 };
 export const BLUE_AREA_BRANCH = '64f0c0ffee00000000000002';
 
-/** A cart as the app saved it before a restart: one line of a product without options. */
-export async function seedSavedCart(page: Page, lines: number): Promise<void> {
-  await page.evaluate((count) => {
-    const cart = Array.from({ length: count }, (_, i) => ({
-      cartId: `walk-line-${i}`,
-      _id: '65d0c0ffee00000000000317',
-      productId: '65d0c0ffee00000000000317',
-      productName: 'Mineral Water 500 ml',
-      productDescription: '',
-      productQuantity: 1,
-      isDeal: false,
-      orignalPrice: 100,
-      discount: null,
-      totalPrice: 100,
-      productBasePrice: 100,
-      dealPrice: 100,
-      image: '',
-      productVariations: [],
-      productVariationAddons: [],
-      productAddons: [],
-      specialInstruction: '',
-    }));
+const WATER = { _id: '65d0c0ffee00000000000317', name: 'Mineral Water 500 ml' };
+
+/** One saved cart line of a product without options, at 100 a unit, as the app stores it. */
+export function savedCartLine(cartId: string, product: { _id: string; name: string } = WATER) {
+  return {
+    cartId,
+    _id: product._id,
+    productId: product._id,
+    productName: product.name,
+    productDescription: '',
+    productQuantity: 1,
+    isDeal: false,
+    orignalPrice: 100,
+    discount: null,
+    totalPrice: 100,
+    productBasePrice: 100,
+    dealPrice: 100,
+    image: '',
+    productVariations: [],
+    productVariationAddons: [],
+    productAddons: [],
+    specialInstruction: '',
+  };
+}
+
+/**
+ * A cart as the app saved it before a restart: `lines` lines of mineral water, or the lines given (see
+ * `savedCartLine`).
+ */
+export async function seedSavedCart(
+  page: Page,
+  lines: number | ReturnType<typeof savedCartLine>[],
+): Promise<void> {
+  const cart =
+    typeof lines === 'number'
+      ? Array.from({ length: lines }, (_, i) => savedCartLine(`walk-line-${i}`))
+      : lines;
+  await page.evaluate((saved) => {
     localStorage.setItem(
       'farrovina\\cart-storage',
-      JSON.stringify({ state: { cart, voucherData: null, lastAddedItemImage: null }, version: 0 }),
+      JSON.stringify({ state: { cart: saved, voucherData: null, lastAddedItemImage: null }, version: 0 }),
     );
-  }, lines);
+  }, cart);
 }
 
 /** The number the cart button shows (0 without a badge). */

@@ -9,12 +9,7 @@
  * BIG_BENCH_DIST (dist-bench/big), BIG_BENCH_SKIP_EXPORT (1: measure the build already there, which must have
  * been built for that stand-in port). Alone: npx tsx scripts/bench/big-replies.bench.ts
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
-import { HOST, claimPorts, portSetting, webBuildEnv } from '../ports';
+import { runBench, withWebBench } from './webBench';
 
 const ITEMS = Number(process.env.BIG_BENCH_ITEMS ?? 5000);
 const ZINGER = '65d0c0ffee00000000000301';
@@ -25,59 +20,40 @@ type Hooked = Window & { __farrovina: { navigate(name: string, params?: object):
 const envelope = (body: unknown) => ({ status: 200, body: { isSuccess: true, code: 200, body } });
 
 async function main(): Promise<void> {
-  const port = portSetting('BIG_BENCH_PORT', 4178);
-  const standinPort = portSetting('BIG_BENCH_STANDIN_PORT', 4184);
-  await claimPorts(
-    [
-      { name: 'BIG_BENCH_PORT', port },
-      { name: 'BIG_BENCH_STANDIN_PORT', port: standinPort },
-    ],
-    'npm run bench',
-  );
-  process.env.E2E_STANDIN_PORT = String(standinPort);
-  const { startStandin, control } = await import('../../e2e/lib/standin');
-  const { serveStatic } = await import('../../e2e/lib/static-server');
-  const { launchChromium } = await import('../../e2e/lib/env');
-  const { locatedAt, waitForMenu, withBranchOpen, F7_BRANCH, F7_POINT } =
-    await import('../../e2e/walks/_home');
-  const { newCustomer, startSignedIn, waitForHooks } = await import('../../e2e/walks/_shell');
+  const settings = {
+    what: 'the big replies',
+    port: ['BIG_BENCH_PORT', 4178],
+    standinPort: ['BIG_BENCH_STANDIN_PORT', 4184],
+    dist: ['BIG_BENCH_DIST', 'dist-bench/big'],
+    skipExport: 'BIG_BENCH_SKIP_EXPORT',
+  } as const;
+  await withWebBench(settings, async ({ appUrl, newPage }) => {
+    const { control } = await import('../../e2e/lib/standin');
+    const { locatedAt, savedCartLine, seedSavedCart, waitForMenu, withBranchOpen, F7_BRANCH, F7_POINT } =
+      await import('../../e2e/walks/_home');
+    const { newCustomer, startSignedIn, waitForHooks } = await import('../../e2e/walks/_shell');
 
-  const dist = resolve(process.env.BIG_BENCH_DIST ?? 'dist-bench/big');
-  if (process.env.BIG_BENCH_SKIP_EXPORT !== '1') {
-    console.log('bench: exporting the web build for the big replies…');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
-    });
-  }
+    const many = <T>(make: (i: number) => T): T[] => Array.from({ length: ITEMS }, (_, i) => make(i));
+    const page10 = (data: unknown[]) => ({ data, count: data.length, limit: 10 });
+    // The stand-in takes control calls of up to 1 MB: as many copies of the reply as fit (Home asks twice).
+    const intercept = async (path: string, body: unknown) => {
+      const copies = Math.max(1, Math.min(3, Math.floor(1_000_000 / JSON.stringify(envelope(body)).length)));
+      const { id } = await control<{ id: string }>('intercepts', {
+        method: 'GET',
+        path,
+        replies: Array.from({ length: copies }, () => envelope(body)),
+      });
+      return id;
+    };
 
-  const many = <T>(make: (i: number) => T): T[] => Array.from({ length: ITEMS }, (_, i) => make(i));
-  const page10 = (data: unknown[]) => ({ data, count: data.length, limit: 10 });
-  // The stand-in takes control calls of up to 1 MB: as many copies of the reply as fit (Home asks twice).
-  const intercept = async (path: string, body: unknown) => {
-    const copies = Math.max(1, Math.min(3, Math.floor(1_000_000 / JSON.stringify(envelope(body)).length)));
-    const { id } = await control<{ id: string }>('intercepts', {
-      method: 'GET',
-      path,
-      replies: Array.from({ length: copies }, () => envelope(body)),
-    });
-    return id;
-  };
-
-  const standin = await startStandin({ port: standinPort, setting: 'BIG_BENCH_STANDIN_PORT' });
-  const server = await serveStatic(dist, port, HOST);
-  const browser = await launchChromium();
-  const figures: string[] = [];
-  const timed = async (label: string, open: () => Promise<void>, drawn: () => Promise<void>) => {
-    const started = Date.now();
-    await open();
-    await drawn();
-    figures.push(`  ${label}: ${Date.now() - started} ms`);
-  };
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page: Page = await context.newPage();
-    const appUrl = `http://${HOST}:${port}`;
+    const figures: string[] = [];
+    const timed = async (label: string, open: () => Promise<void>, drawn: () => Promise<void>) => {
+      const started = Date.now();
+      await open();
+      await drawn();
+      figures.push(`  ${label}: ${Date.now() - started} ms`);
+    };
+    const { context, page } = await newPage();
     await locatedAt(context, appUrl, F7_POINT);
     const cdp = await context.newCDPSession(page);
     await withBranchOpen(F7_BRANCH, async () => {
@@ -102,31 +78,10 @@ async function main(): Promise<void> {
       const customer = await newCustomer('Bench Big Replies Customer');
       await startSignedIn(page, appUrl, customer);
       await waitForMenu(page);
-      const lines = many((i) => ({
-        cartId: `bench-line-${i}`,
-        _id: `p${i}`,
-        productId: `p${i}`,
-        productName: `Product ${i}`,
-        productDescription: '',
-        productQuantity: 1,
-        isDeal: false,
-        orignalPrice: 100,
-        discount: null,
-        totalPrice: 100,
-        productBasePrice: 100,
-        dealPrice: 100,
-        image: '',
-        productVariations: [],
-        productVariationAddons: [],
-        productAddons: [],
-        specialInstruction: '',
-      }));
-      await page.evaluate((saved) => {
-        localStorage.setItem(
-          'farrovina\\cart-storage',
-          JSON.stringify({ state: { cart: saved }, version: 0 }),
-        );
-      }, lines);
+      await seedSavedCart(
+        page,
+        many((i) => savedCartLine(`bench-line-${i}`, { _id: `p${i}`, name: `Product ${i}` })),
+      );
       // Set once the first start is over, so that the reload's own order calls get the big reply.
       await intercept(
         '/v1/orders',
@@ -183,14 +138,7 @@ async function main(): Promise<void> {
     });
     console.log(`big replies, web build at ${RATE}× CPU slowdown:`);
     for (const line of figures) console.log(line);
-  } finally {
-    await browser.close();
-    server.close();
-    await standin.stop();
-  }
+  });
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+runBench(main);

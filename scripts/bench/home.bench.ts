@@ -6,15 +6,15 @@
  *   timing) to the first category tile in the page, with the stand-in serving a generated 40 × 25 menu.
  *
  * Settings: PORT (the app's page, 4174), STANDIN_PORT (4180), as for every bench, BENCH_HOME_LOADS (7),
- * BENCH_HOME_DIST (dist-bench/home), BENCH_HOME_RUNS (store runs, 200).
+ * BENCH_HOME_DIST (dist-bench/home), BENCH_HOME_SKIP_EXPORT (1: measure the build already there),
+ * BENCH_HOME_RUNS (store runs, 200).
  * Alone: npx tsx scripts/bench/home.bench.ts
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-
-import { HOST, claimPorts, portSetting, webBuildEnv } from '../ports';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 
 import { median } from './startup/stats';
+import { runBench, withWebBench } from './webBench';
 
 const CATEGORIES = 40;
 const PRODUCTS = 25;
@@ -47,72 +47,47 @@ function storeFigure(): boolean {
 type DrawWindow = Window & { __homeDrawnAt?: number };
 
 async function firstDrawFigure(): Promise<void> {
-  const port = portSetting('PORT', 4174);
-  const standinPort = portSetting('STANDIN_PORT', 4180);
-  await claimPorts(
-    [
-      { name: 'PORT', port },
-      { name: 'STANDIN_PORT', port: standinPort },
-    ],
-    'npm run bench',
-  );
-  // The walks' helpers reach the stand-in named by this setting; it must be set before they are loaded.
-  process.env.E2E_STANDIN_PORT = String(standinPort);
-  const { control, startStandin } = await import('../../e2e/lib/standin');
-  const { serveStatic } = await import('../../e2e/lib/static-server');
-  const { launchChromium } = await import('../../e2e/lib/env');
-  const { newCustomer, startSignedIn } = await import('../../e2e/walks/_shell');
-
-  const dist = resolve(process.env.BENCH_HOME_DIST ?? 'dist-bench/home');
-  console.log('bench: exporting the web build for the Home…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
-  });
-
-  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
-  const server = await serveStatic(dist, port, HOST);
-  const browser = await launchChromium();
-  try {
-    await control('menu/generate', { categories: CATEGORIES, products: PRODUCTS });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    // Notes the moment the first category tile is in the page, checked on every frame. Given as text: the
-    // runner's compiled functions may call helpers the page does not have.
-    await context.addInitScript({
-      content: `(() => {
+  await withWebBench(
+    { what: 'the Home', dist: ['BENCH_HOME_DIST', 'dist-bench/home'], skipExport: 'BENCH_HOME_SKIP_EXPORT' },
+    async ({ appUrl, newContext }) => {
+      const { control } = await import('../../e2e/lib/standin');
+      const { newCustomer, startSignedIn } = await import('../../e2e/walks/_shell');
+      await control('menu/generate', { categories: CATEGORIES, products: PRODUCTS });
+      const context = await newContext();
+      // Notes the moment the first category tile is in the page, checked on every frame. Given as text: the
+      // runner's compiled functions may call helpers the page does not have.
+      await context.addInitScript({
+        content: `(() => {
         const watch = () => {
           if (document.querySelector('[data-testid="category-tile"]')) window.__homeDrawnAt = performance.now();
           else requestAnimationFrame(watch);
         };
         requestAnimationFrame(watch);
       })();`,
-    });
-    const page = await context.newPage();
-    await startSignedIn(page, `http://${HOST}:${port}`, await newCustomer('Bench Home Customer'));
+      });
+      const page = await context.newPage();
+      await startSignedIn(page, appUrl, await newCustomer('Bench Home Customer'));
 
-    const draws: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      if (i > 0) await page.reload();
-      await page.waitForFunction(() => (window as DrawWindow).__homeDrawnAt !== undefined, undefined, {
-        timeout: 30_000,
-      });
-      const ms = await page.evaluate(() => {
-        const menu = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.includes('products/findMenuBylocation')) as PerformanceResourceTiming[];
-        const last = menu[menu.length - 1];
-        return last ? (window as DrawWindow).__homeDrawnAt! - last.responseEnd : Number.NaN;
-      });
-      draws.push(ms);
-    }
-    console.log(
-      `Home first draw after the menu reply, ${CATEGORIES} × ${PRODUCTS} menu (web, 1× CPU): median ${median(draws).toFixed(0)} ms, slowest ${Math.max(...draws).toFixed(0)} ms (${LOADS} loads)`,
-    );
-  } finally {
-    await browser.close();
-    server.close();
-    await standin.stop();
-  }
+      const draws: number[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        if (i > 0) await page.reload();
+        await page.waitForFunction(() => (window as DrawWindow).__homeDrawnAt !== undefined, undefined, {
+          timeout: 30_000,
+        });
+        const ms = await page.evaluate(() => {
+          const menu = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('products/findMenuBylocation')) as PerformanceResourceTiming[];
+          const last = menu[menu.length - 1];
+          return last ? (window as DrawWindow).__homeDrawnAt! - last.responseEnd : Number.NaN;
+        });
+        draws.push(ms);
+      }
+      console.log(
+        `Home first draw after the menu reply, ${CATEGORIES} × ${PRODUCTS} menu (web, 1× CPU): median ${median(draws).toFixed(0)} ms, slowest ${Math.max(...draws).toFixed(0)} ms (${LOADS} loads)`,
+      );
+    },
+  );
 }
 
 async function main(): Promise<void> {
@@ -121,7 +96,4 @@ async function main(): Promise<void> {
   if (!storeOk) process.exitCode = 1;
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+runBench(main);

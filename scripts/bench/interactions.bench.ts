@@ -11,14 +11,10 @@
  * (dist-bench/interactions), BENCH_SKIP_BUILD=1 (measure the build already there).
  * Alone: npx tsx scripts/bench/interactions.bench.ts
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
-import { HOST, claimPorts, portSetting, webBuildEnv } from '../ports';
-
 import { msWithSpread } from './startup/stats';
+import { runBench, withWebBench } from './webBench';
 
 const TAPS = Number(process.env.BENCH_TAPS ?? 9);
 const CPU_RATE = 4;
@@ -65,114 +61,90 @@ async function timeTap(page: Page, target: Locator, done: () => Promise<unknown>
 }
 
 async function main(): Promise<void> {
-  const port = portSetting('PORT', 4174);
-  const standinPort = portSetting('STANDIN_PORT', 4180);
-  await claimPorts(
-    [
-      { name: 'PORT', port },
-      { name: 'STANDIN_PORT', port: standinPort },
-    ],
-    'npm run bench',
-  );
-  // The walks' helpers reach the stand-in named by this setting; it must be set before they are loaded.
-  process.env.E2E_STANDIN_PORT = String(standinPort);
-  const { startStandin } = await import('../../e2e/lib/standin');
-  const { serveStatic } = await import('../../e2e/lib/static-server');
-  const { launchChromium } = await import('../../e2e/lib/env');
-  const { cartLines, createWalkPizza, openProduct, productScreen, startWithBranch, withOpenBranches } =
-    await import('../../e2e/walks/_product');
-  const { waitForActiveTab } = await import('../../e2e/walks/_menu');
-
-  const dist = resolve(process.env.BENCH_TAPS_DIST ?? 'dist-bench/interactions');
-  if (process.env.BENCH_SKIP_BUILD !== '1') {
-    console.log('bench: exporting the web build for the taps…');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
-    });
-  }
-
-  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
-  const server = await serveStatic(dist, port, HOST);
-  const browser = await launchChromium();
   const figures = new Map<string, number[]>();
   const record = (name: string, ms: number) => figures.set(name, [...(figures.get(name) ?? []), ms]);
+  const settings = {
+    what: 'the taps',
+    dist: ['BENCH_TAPS_DIST', 'dist-bench/interactions'],
+    skipExport: 'BENCH_SKIP_BUILD',
+  } as const;
   try {
-    await withOpenBranches(async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await context.addInitScript(OBSERVE);
-      const page = await context.newPage();
-      const appUrl = `http://${HOST}:${port}`;
-      const productId = await createWalkPizza('Tap Pizza');
-      await startWithBranch(page, appUrl, 'Tap Customer');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+    await withWebBench(settings, async ({ appUrl, newContext }) => {
+      const { cartLines, createWalkPizza, openProduct, productScreen, startWithBranch, withOpenBranches } =
+        await import('../../e2e/walks/_product');
+      const { waitForActiveTab } = await import('../../e2e/walks/_menu');
+      await withOpenBranches(async () => {
+        const context = await newContext();
+        await context.addInitScript(OBSERVE);
+        const page = await context.newPage();
+        const productId = await createWalkPizza('Tap Pizza');
+        await startWithBranch(page, appUrl, 'Tap Customer');
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
 
-      const price = () => productScreen(page).getByTestId('footer-price');
-      const priceChange = async (act: () => Promise<number>, name: string) => {
-        const before = await price().textContent();
-        const ms = await act();
-        if ((await price().textContent()) === before) throw new Error(`${name}: the price did not change`);
-        record(name, ms);
-      };
-      for (let i = 0; i < TAPS; i++) {
-        await openProduct(page, productId, 'Tap Pizza');
-        const product = productScreen(page);
-        const radio = (size: string) => product.getByRole('radio', { name: size, exact: true });
-        const waitPrice = (text: string) => () => price().filter({ hasText: text }).waitFor();
-        // Small, then Large (the add-on grid comes), then a topping of it, back and forth.
-        await priceChange(() => timeTap(page, radio('Large'), waitPrice('2000')), 'a size change → price');
-        await priceChange(
-          () => timeTap(page, product.getByText('Olives', { exact: true }), waitPrice('2040')),
-          'a topping press → price',
-        );
-        await priceChange(() => timeTap(page, radio('Small'), waitPrice('900')), 'a size change → price');
-        const units = async () => (await cartLines(page)).reduce((n, line) => n + line.productQuantity, 0);
-        const before = await units();
-        record(
-          'ADD → added to the cart',
-          await timeTap(page, product.getByRole('button', { name: /^ADD / }), async () => {
-            while ((await units()) === before) {
-              await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-            }
-          }),
-        );
-      }
-      for (let i = 0; i < TAPS; i++) {
-        await page.getByTestId('home-screen').getByTestId('cart-button').click();
-        const basket = page.getByTestId('basket-screen');
-        await basket.getByText('Review Payment').waitFor();
-        const checkout = page.getByTestId('checkout-screen');
-        const ms = await timeTap(page, basket.getByText('Review Payment'), () =>
-          checkout.getByText('Bill Summary').waitFor({ timeout: 30_000 }),
-        );
-        // The first visit loads the checkout; the figure is the repeat visits.
-        if (i > 0) record('Review Payment → checkout, repeat visit', ms);
-        // Back to Home through the screens' own headers.
-        await checkout.getByText('Your Basket', { exact: true }).first().click();
-        await checkout.waitFor({ state: 'detached' });
-        await basket.getByText('Your Basket', { exact: true }).first().click();
-        await basket.waitFor({ state: 'detached' });
-      }
+        const price = () => productScreen(page).getByTestId('footer-price');
+        const priceChange = async (act: () => Promise<number>, name: string) => {
+          const before = await price().textContent();
+          const ms = await act();
+          if ((await price().textContent()) === before) throw new Error(`${name}: the price did not change`);
+          record(name, ms);
+        };
+        for (let i = 0; i < TAPS; i++) {
+          await openProduct(page, productId, 'Tap Pizza');
+          const product = productScreen(page);
+          const radio = (size: string) => product.getByRole('radio', { name: new RegExp(`^${size}\\b`) });
+          const waitPrice = (text: string) => () => price().filter({ hasText: text }).waitFor();
+          // Small, then Large (the add-on grid comes), then a topping of it, back and forth.
+          await priceChange(() => timeTap(page, radio('Large'), waitPrice('2000')), 'a size change → price');
+          await priceChange(
+            () => timeTap(page, product.getByText('Olives', { exact: true }), waitPrice('2040')),
+            'a topping press → price',
+          );
+          await priceChange(() => timeTap(page, radio('Small'), waitPrice('900')), 'a size change → price');
+          const units = async () => (await cartLines(page)).reduce((n, line) => n + line.productQuantity, 0);
+          const before = await units();
+          record(
+            'ADD → added to the cart',
+            await timeTap(page, product.getByRole('button', { name: /^ADD / }), async () => {
+              while ((await units()) === before) {
+                await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+              }
+            }),
+          );
+        }
+        for (let i = 0; i < TAPS; i++) {
+          await page.getByTestId('home-screen').getByTestId('cart-button').click();
+          const basket = page.getByTestId('basket-screen');
+          await basket.getByText('Review Payment').waitFor();
+          const checkout = page.getByTestId('checkout-screen');
+          const ms = await timeTap(page, basket.getByText('Review Payment'), () =>
+            checkout.getByText('Bill Summary').waitFor({ timeout: 30_000 }),
+          );
+          // The first visit loads the checkout; the figure is the repeat visits.
+          if (i > 0) record('Review Payment → checkout, repeat visit', ms);
+          // Back to Home through the screens' own headers.
+          await checkout.getByText('Your Basket', { exact: true }).first().click();
+          await checkout.waitFor({ state: 'detached' });
+          await basket.getByText('Your Basket', { exact: true }).first().click();
+          await basket.waitFor({ state: 'detached' });
+        }
 
-      // The category menu from Home's tile, its tabs tapped in turn (each to the tab marked active).
-      await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
-      await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 30_000 });
-      for (let i = 0; i < TAPS; i++) {
-        const next = i % 2 === 0 ? 'Drinks' : 'Pizzas';
-        record(
-          'a tab switch on the category menu',
-          await timeTap(page, page.getByRole('tab', { name: next }), () =>
-            waitForActiveTab(page, (tab) => tab === next),
-          ),
-        );
-      }
+        // The category menu from Home's tile, its tabs tapped in turn (each to the tab marked active).
+        await page.getByRole('button', { name: 'Pizzas', exact: true }).first().click();
+        await page.getByRole('tab', { name: 'Pizzas' }).waitFor({ timeout: 30_000 });
+        for (let i = 0; i < TAPS; i++) {
+          const next = i % 2 === 0 ? 'Drinks' : 'Pizzas';
+          record(
+            'a tab switch on the category menu',
+            await timeTap(page, page.getByRole('tab', { name: next }), () =>
+              waitForActiveTab(page, (tab) => tab === next),
+            ),
+          );
+        }
+      });
     });
   } finally {
     // What was measured is printed even when a later tap failed.
-    await browser.close();
-    server.close();
-    await standin.stop();
     console.log(
       `taps at ${CPU_RATE}× CPU, Event Timing (the longest event of each tap), medians (lowest–highest):`,
     );
@@ -180,7 +152,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+runBench(main);

@@ -9,12 +9,8 @@
  * BENCH_PRODUCT_DIST (dist-bench/product), PRODUCT_BENCH_SKIP_EXPORT (1: measure the build already there).
  * Alone: npx tsx scripts/bench/product-choice.bench.ts
  */
-import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
-
-import { HOST, claimPorts, portSetting, webBuildEnv } from '../ports';
-
 import { median } from './startup/stats';
+import { runBench, withWebBench } from './webBench';
 
 const PRESSES = Number(process.env.BENCH_PRESSES ?? 41);
 const SIZES = ['Small', 'Large'] as const;
@@ -22,39 +18,16 @@ const SIZES = ['Small', 'Large'] as const;
 type BenchWindow = Window & { __pricePainted?: Promise<number> };
 
 async function main(): Promise<void> {
-  const port = portSetting('PORT', 4174);
-  const standinPort = portSetting('STANDIN_PORT', 4180);
-  await claimPorts(
-    [
-      { name: 'PORT', port },
-      { name: 'STANDIN_PORT', port: standinPort },
-    ],
-    'npm run bench',
-  );
-  // The walks' helpers reach the stand-in named by this setting; it must be set before they are loaded.
-  process.env.E2E_STANDIN_PORT = String(standinPort);
-  const { startStandin } = await import('../../e2e/lib/standin');
-  const { serveStatic } = await import('../../e2e/lib/static-server');
-  const { launchChromium } = await import('../../e2e/lib/env');
-  const { createWalkPizza, openProduct, startWithBranch, withOpenBranches } =
-    await import('../../e2e/walks/_product');
-
-  const dist = resolve(process.env.BENCH_PRODUCT_DIST ?? 'dist-bench/product');
-  if (process.env.PRODUCT_BENCH_SKIP_EXPORT !== '1') {
-    console.log('bench: exporting the web build for the product screen…');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...webBuildEnv(standinPort), EXPO_PUBLIC_E2E_HOOKS: '1' },
-    });
-  }
-
-  const standin = await startStandin({ port: standinPort, setting: 'STANDIN_PORT' });
-  const server = await serveStatic(dist, port, HOST);
-  const browser = await launchChromium();
-  try {
+  const settings = {
+    what: 'the product screen',
+    dist: ['BENCH_PRODUCT_DIST', 'dist-bench/product'],
+    skipExport: 'PRODUCT_BENCH_SKIP_EXPORT',
+  } as const;
+  await withWebBench(settings, async ({ appUrl, newPage }) => {
+    const { createWalkPizza, openProduct, startWithBranch, withOpenBranches } =
+      await import('../../e2e/walks/_product');
     await withOpenBranches(async () => {
-      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-      const appUrl = `http://${HOST}:${port}`;
+      const { page } = await newPage();
       const productId = await createWalkPizza('Bench Pizza');
       await startWithBranch(page, appUrl, 'Bench Customer');
       await openProduct(page, productId, 'Bench Pizza');
@@ -64,7 +37,7 @@ async function main(): Promise<void> {
       const times: number[] = [];
       for (let i = 0; i < PRESSES; i++) {
         const size = i % 2 === 0 ? SIZES[0] : SIZES[1];
-        const row = page.getByRole('radio', { name: size, exact: true });
+        const row = page.getByRole('radio', { name: new RegExp(`^${size}\\b`) });
         const box = await row.boundingBox();
         if (!box) throw new Error(`the ${size} row is not on the screen`);
         // Armed before the press: the clock starts at the pointer going down, and stops at the first frame
@@ -95,14 +68,7 @@ async function main(): Promise<void> {
       const ms = (x: number) => `${x.toFixed(1)} ms`;
       console.log(`  median ${ms(median(times))} (${ms(Math.min(...times))}–${ms(Math.max(...times))})`);
     });
-  } finally {
-    await browser.close();
-    server.close();
-    await standin.stop();
-  }
+  });
 }
 
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+runBench(main);

@@ -9,12 +9,19 @@ export interface OnlinePaymentModalProps {
   isVisible: boolean;
   result: PaymentResult;
   onBackDropPress?: () => void;
+  /** The result has fully faded in. */
+  onModalShow?: () => void;
 }
 
-const FADE_MS = 700;
+export const RESULT_FADE_MS = 700;
 
 /** The card payment's outcome: "Transaction Success!" or "Transaction Failure!" with its picture. */
-export function OnlinePaymentModal({ isVisible, result, onBackDropPress }: OnlinePaymentModalProps) {
+export function OnlinePaymentModal({
+  isVisible,
+  result,
+  onBackDropPress,
+  onModalShow,
+}: OnlinePaymentModalProps) {
   const { width, height } = useWindowDimensions();
   const picture = iconSource(result === 'Success' ? 'success-popup' : 'error-popup');
   return (
@@ -22,10 +29,11 @@ export function OnlinePaymentModal({ isVisible, result, onBackDropPress }: Onlin
       isVisible={isVisible}
       animationIn="fadeIn"
       animationOut="fadeOut"
-      animationInTiming={FADE_MS}
-      animationOutTiming={FADE_MS}
+      animationInTiming={RESULT_FADE_MS}
+      animationOutTiming={RESULT_FADE_MS}
       backdropOpacity={0.2}
       onBackdropPress={onBackDropPress}
+      {...(onModalShow ? { onModalShow } : null)}
       useNativeDriver={Platform.OS !== 'web'}
       style={styles.centre}
     >

@@ -59,6 +59,7 @@ import {
   branchStop,
   minimumOrderStop,
   trackedOrderOf,
+  withActiveOrder,
   type CreatedOrder,
 } from '../services/placement';
 
@@ -90,7 +91,7 @@ export function trackPlacedOrder(order: CreatedOrder, minutes: number, orderStat
   const entry = activeOrderOf(order, { minutes, paymentMethod: order.payment });
   if (orderStatus) entry.orderStatus = orderStatus;
   // Appended to the list as it is now: an entry the shell's poll added meanwhile is kept.
-  setActiveOrders([...useOrderTracking.getState().activeOrders, entry]);
+  setActiveOrders(withActiveOrder(useOrderTracking.getState().activeOrders, entry));
   setShowOrderTrackingCard(true);
   setOrderTracking(trackedOrderOf(order, entry));
   setOrderPreparingTime(order.deliveryPrepTime);

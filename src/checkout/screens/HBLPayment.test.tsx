@@ -10,6 +10,7 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { fakePageView } from '@/platform/web-view/fake';
 import { renderWithTheme } from '@/ui/test-utils';
 
+import { RESULT_FADE_MS } from '../components/OnlinePaymentModal';
 import { CARD_RESULT_MS, PAYMENT_FAILURE_URL, PAYMENT_SUCCESS_URL } from '../services/cardPayment';
 
 import { HBLPayment } from './HBLPayment';
@@ -84,7 +85,10 @@ describe('the card payment screen', () => {
       await untilShown('Transaction Success!');
       await report(success);
       expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      // Up for its fade and then its whole reading time, not a moment less.
       await act(() => jest.advanceTimersByTimeAsync(CARD_RESULT_MS));
+      expect(mockNavigation.popTo).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(RESULT_FADE_MS));
       expect(mockNavigation.popTo).toHaveBeenCalledWith('AppBottomTabNavigator', { screen: 'Home' });
       expect(await spy.captured()).toHaveLength(1);
       const { activeOrders, showOrderTrackingCard, order } = useOrderTracking.getState();
@@ -173,7 +177,7 @@ describe('the card payment screen', () => {
       await report(`${PAYMENT_SUCCESS_URL}?data=tok-3`);
       await untilShown('Transaction Failure!');
       await view.unmount();
-      await act(() => jest.advanceTimersByTimeAsync(CARD_RESULT_MS * 2));
+      await act(() => jest.advanceTimersByTimeAsync((RESULT_FADE_MS + CARD_RESULT_MS) * 2));
       expect(mockNavigation.navigate).not.toHaveBeenCalled();
       expect(mockNavigation.popTo).not.toHaveBeenCalled();
       expect(useFarrovinaCart.getState().cart).toHaveLength(1);

@@ -5,18 +5,18 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Config } from '@/core/config';
 import type { AppStackParamList } from '@/core/navigation/params';
-import { useLater } from '@/core/utils/useLater';
 import { toast } from '@/platform/toast';
 import { PageView, pageViewAddress, type PageReport } from '@/platform/web-view';
 import { Button, Header, Screen, Text, View, setShowLoading } from '@/ui';
 import { palette } from '@/ui/theme/palette';
 
-import { OnlinePaymentModal, type PaymentResult } from '../components/OnlinePaymentModal';
+import { OnlinePaymentModal, RESULT_FADE_MS, type PaymentResult } from '../components/OnlinePaymentModal';
+import { useResultStep } from '../hooks/useResultStep';
 import {
-  CARD_RESULT_MS,
   PAYMENT_FAILURE_URL,
   PAYMENT_SUCCESS_URL,
   PAYMENT_UNCONFIRMED,
+  cardResultMs,
   checkHBLPaymentSuccess,
   classifyPage,
   confirmationOf,
@@ -39,7 +39,6 @@ const NOT_SECURE = 'This payment page is not secure, so it was not opened. Your 
 export function HBLPayment() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<AppStackParamList, 'HblPayment'>>();
-  const later = useLater();
   const order = useMemo(() => createdOrderOf({ orderResponse: params.orderData }), [params.orderData]);
 
   const [pageLoaded, setPageLoaded] = useState(false);
@@ -49,8 +48,9 @@ export function HBLPayment() {
   const [unconfirmed, setUnconfirmed] = useState(false);
   const [refused, setRefused] = useState(false);
   const failedOnce = useRef(false);
-  const pending = useRef<(() => void) | null>(null);
   const sent = useRef('');
+  const [readMs] = useState(cardResultMs);
+  const resultStep = useResultStep(readMs, RESULT_FADE_MS);
 
   const pages = useMemo(
     () => ({ success: pageViewAddress(PAYMENT_SUCCESS_URL), failure: pageViewAddress(PAYMENT_FAILURE_URL) }),
@@ -72,17 +72,14 @@ export function HBLPayment() {
     goHome();
   }, [goHome, order]);
 
-  /** Runs `step` after the result has shown, unless the backdrop or leaving the screen comes first. */
-  const afterResult = useCallback(
-    (step: () => void) => {
-      pending.current = step;
-      later(CARD_RESULT_MS, () => {
-        if (pending.current !== step) return;
-        pending.current = null;
-        step();
-      });
+  /** Shows the outcome; `step` follows once it has been up long enough to read (or at a tap beside it). */
+  const showResult = useCallback(
+    (outcome: 'Success' | 'Failure', step: () => void) => {
+      setResult(outcome);
+      setResultVisible(true);
+      resultStep.after(step);
     },
-    [later],
+    [resultStep],
   );
 
   const confirm = useCallback(
@@ -95,21 +92,15 @@ export function HBLPayment() {
       } finally {
         setShowLoading(false);
       }
-      if (outcome === 'paid') {
-        setResult('Success');
-        setResultVisible(true);
-        afterResult(handOff);
-      } else if (outcome === 'refused') {
-        setResult('Failure');
-        setResultVisible(true);
-        afterResult(backToCheckout);
-      } else {
+      if (outcome === 'paid') showResult('Success', handOff);
+      else if (outcome === 'refused') showResult('Failure', backToCheckout);
+      else {
         // Paid or not, nobody can tell yet: no new payment page until the server says it is unpaid.
         updatePurchase({ payment: 'unconfirmed' });
         setUnconfirmed(true);
       }
     },
-    [afterResult, backToCheckout, handOff],
+    [backToCheckout, handOff, showResult],
   );
 
   // One confirmation per distinct result text, however often the page reports it.
@@ -150,9 +141,7 @@ export function HBLPayment() {
       const state = await orderPaymentState(order._id);
       if (state === 'paid') {
         setUnconfirmed(false);
-        setResult('Success');
-        setResultVisible(true);
-        afterResult(handOff);
+        showResult('Success', handOff);
       } else if (state === 'unpaid') {
         updatePurchase({ payment: 'due' });
         toast({ title: NOT_PAID_YET, preset: 'error' });
@@ -170,8 +159,7 @@ export function HBLPayment() {
   };
 
   const onBackdrop = () => {
-    const step = pending.current;
-    pending.current = null;
+    const step = resultStep.takeNow();
     setResultVisible(false);
     if (step === handOff) handOff();
     else goHome();
@@ -222,7 +210,12 @@ export function HBLPayment() {
           </View>
         ) : null}
       </View>
-      <OnlinePaymentModal isVisible={resultVisible} result={result} onBackDropPress={onBackdrop} />
+      <OnlinePaymentModal
+        isVisible={resultVisible}
+        result={result}
+        onBackDropPress={onBackdrop}
+        onModalShow={resultStep.shown}
+      />
     </Screen>
   );
 }

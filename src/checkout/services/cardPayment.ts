@@ -2,6 +2,7 @@ import { Config } from '@/core/config';
 import { settings } from '@/core/config/settings';
 import { NetWorkService, type ApiResult } from '@/core/api';
 import { log } from '@/core/log';
+import { walkSetting } from '@/core/testing/e2eHooks';
 import type { CartLine } from '@/core/stores/cart';
 import type { SelectedAddress } from '@/core/stores/orderMode';
 import { pageViewAddress } from '@/platform/web-view';
@@ -14,8 +15,13 @@ export const PAYMENT_FAILURE_URL = new URL('/failure', settings.websiteOrigin).t
 export const CARD_PROXY_TIMEOUT_MS = 20_000;
 export const CARD_START_FAILED = 'Unable to start card payment';
 export const PAYMENT_UNCONFIRMED = 'We could not confirm your payment';
-/** How long the result shows before the app moves on. */
-export const CARD_RESULT_MS = 1500;
+/** How long the result stays up, once fully shown, before the app moves on: long enough to be read. */
+export const CARD_RESULT_MS = 2500;
+
+/** The result's reading time; a walk may hold it longer (`cardResultMs`) to look at it. */
+export function cardResultMs(): number {
+  return walkSetting('cardResultMs') ?? CARD_RESULT_MS;
+}
 
 export interface HblPaymentRequest {
   customerPhoneNo: string;

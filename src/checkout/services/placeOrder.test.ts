@@ -5,6 +5,7 @@ import { useFarrovinaCart } from '@/core/stores/cart';
 import { useOderMode } from '@/core/stores/orderMode';
 import { control, intercept, newCustomer, requestLog, type FaultReply } from '@/core/testing/standin';
 import { useDashboardMenu } from '@/menu';
+import type { ActiveOrder } from '@/orders';
 import { createFakeKeyValueStore } from '@/platform/kv/fake';
 
 import { CARD_PAYMENT, CASH_ON_DELIVERY, usePaymentCard } from '../stores/paymentCard';
@@ -20,6 +21,7 @@ import {
   minimumOrderStop,
   redZoneStop,
   remainingText,
+  withActiveOrder,
 } from './placement';
 
 const NOW = Date.parse('2026-03-02T12:00:00Z');
@@ -113,6 +115,15 @@ describe('the tracking entry of a placed order', () => {
     const old = { ...order, createdAt: new Date(Date.now() - 2 * 3_600_000).toISOString() };
     expect(activeOrderOf(old, { minutes: 45, paymentMethod: payment }).orderPreparingTime).toBe(0);
     expect(createdOrderOf({ orderResponse: { orderNo: 1 } })).toBeNull();
+  });
+
+  it('is added once: an order the poll already follows is not followed twice', () => {
+    const entry = (orderId: string, orderPreparingTime: number) =>
+      ({ orderId, orderPreparingTime }) as unknown as ActiveOrder;
+    const earlier = entry('o0', 10);
+    expect(withActiveOrder([earlier], entry('o1', 45))).toEqual([earlier, entry('o1', 45)]);
+    // The poll's own entry, fresher from the server, stays in its place.
+    expect(withActiveOrder([earlier, entry('o1', 30)], entry('o1', 45))).toEqual([earlier, entry('o1', 30)]);
   });
 });
 

@@ -141,6 +141,14 @@ export function activeOrderOf(
   };
 }
 
+/**
+ * The active orders with a just-placed one: appended to the list as it is now, unless the shell's poll has
+ * already brought that order in (the same order is never followed twice).
+ */
+export function withActiveOrder(list: readonly ActiveOrder[], entry: ActiveOrder): ActiveOrder[] {
+  return list.some((o) => o.orderId === entry.orderId) ? [...list] : [...list, entry];
+}
+
 export function trackedOrderOf(order: CreatedOrder, entry: ActiveOrder): TrackedOrder {
   return {
     orderId: entry.orderId,

@@ -20,3 +20,13 @@ export function installE2eHooks(): void {
     cartVoucher: () => useFarrovinaCart.getState().voucherData,
   };
 }
+
+/**
+ * A number a walk sets on the page before the app starts (`window.__farrovinaWalk`, by an init script), such as
+ * how long a result stays up; undefined in every other build and when the walk set none.
+ */
+export function walkSetting(name: string): number | undefined {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1' || typeof window === 'undefined') return undefined;
+  const value = (window as unknown as { __farrovinaWalk?: Record<string, unknown> }).__farrovinaWalk?.[name];
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+}

@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import type { ProductDiscount } from '@/core/utils/money';
 import { DiscountPriceLabels, Pressable, Text, View } from '@/ui';
+import { FadeIn } from '@/ui/motion/FadeIn';
 
 import { CategoriesItemStepper } from './CategoriesItemStepper';
 import { showsPrice } from '../services/productRules';
@@ -29,11 +29,6 @@ export type ProductRowProps = {
  * texts are one button named by its texts; the heart and the stepper are its siblings, not inside it.
  */
 export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, onRemove }: ProductRowProps) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withTiming(1, { duration: FADE_MS, easing: Easing.ease });
-  }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const picture = { width: imageSize, height: imageSize };
   return (
     <View style={styles.row} testID="product-row">
@@ -53,7 +48,7 @@ export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, on
             />
           ) : null}
         </View>
-        <Animated.View style={[styles.middle, fade]}>
+        <FadeIn duration={FADE_MS} style={styles.middle}>
           <Text variant="heading" numberOfLines={1} text={product.name ?? ''} />
           <Text
             variant="body2"
@@ -69,7 +64,7 @@ export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, on
               discountFontSize={12}
             />
           ) : null}
-        </Animated.View>
+        </FadeIn>
       </Pressable>
       <View justifyContent="space-between" alignItems="flex-end" style={styles.right}>
         {heart ?? <View style={styles.heartBox} />}

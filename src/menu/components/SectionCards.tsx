@@ -1,111 +1,99 @@
-import { FlashList, type FlashListRef } from '@/ui/lists/FlashList';
-import { memo, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { memo, useCallback, useMemo, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { prepareProducts } from '@/core/stores/products';
 import { LineSeperator, Text, View } from '@/ui';
+import { KnownHeightList, type KnownHeightListRef } from '@/ui/lists/KnownHeightList';
 
 import { ProductListItem } from './ProductListItem';
 import {
-  SECTION_HEADER_HEIGHT,
-  SECTION_SPACER_HEIGHT,
   activeSectionIndex,
-  scrollOffsetOf,
+  menuRowHeight,
+  menuRows,
   sectionStarts,
+  type MenuRow,
   type MenuSection,
 } from '../services/sectionRules';
 
 export type SectionCardsProps = {
   sections: MenuSection[];
-  visibleIndex: SharedValue<number>;
-  sectionCardsRef: RefObject<FlashListRef<MenuSection> | null>;
-  tableOfContentsRef: RefObject<FlashListRef<string> | null>;
-  /** A category to open at instead of the first one. */
-  categoryIdToScroll?: string | undefined;
+  /** The section whose tab is active (its heading is drawn in the brand colour). */
+  activeIndex: number;
+  /** Called when the scrolling brings another section to the top. */
+  onActiveChange: (index: number) => void;
+  sectionCardsRef: RefObject<KnownHeightListRef | null>;
+  /** The section the list opens at (0: the first). */
+  initialIndex?: number;
 };
 
-const Section = memo(function Section({
-  section,
-  highlighted,
-}: {
-  section: MenuSection;
-  highlighted: boolean;
-}) {
-  const rows = useMemo(() => prepareProducts(section.products), [section.products]);
-  return (
-    <View>
-      <View style={styles.header} justifyContent="center" paddingHorizontal="large">
-        <Text
-          variant="heading-h4"
-          numberOfLines={1}
-          color={highlighted ? 'brand' : 'textColor'}
-          text={section.name}
-          accessibilityRole="header"
-        />
-      </View>
-      {rows.map((product, index) => (
-        <View key={product._id}>
-          <ProductListItem item={product} logCartEvents />
-          {index < rows.length - 1 ? (
+const MenuRowView = memo(function MenuRowView({ row, highlighted }: { row: MenuRow; highlighted: boolean }) {
+  switch (row.kind) {
+    case 'header':
+      return (
+        <View style={styles.header} justifyContent="center" paddingHorizontal="large">
+          <Text
+            variant="heading-h4"
+            numberOfLines={1}
+            color={highlighted ? 'brand' : 'textColor'}
+            text={row.name}
+            accessibilityRole="header"
+          />
+        </View>
+      );
+    case 'product':
+      return (
+        <View>
+          <ProductListItem item={row.product} logCartEvents />
+          {row.last ? null : (
             <View style={styles.divider}>
               <LineSeperator />
             </View>
-          ) : null}
+          )}
         </View>
-      ))}
-      <View style={styles.spacer} />
-    </View>
-  );
+      );
+    case 'spacer':
+      return <View style={styles.spacer} />;
+    case 'footer':
+      return null;
+  }
 });
 
-/** The menu as one list of category sections; scrolling moves the active tab by the sections' known heights. */
+const kindOf = (row: MenuRow) => row.kind;
+
+/**
+ * The menu as one list of category sections, drawn row by row at their known heights; scrolling moves the
+ * active tab by the sections' known starts.
+ */
 export function SectionCards({
   sections,
-  visibleIndex,
+  activeIndex,
+  onActiveChange,
   sectionCardsRef,
-  tableOfContentsRef,
-  categoryIdToScroll,
+  initialIndex = 0,
 }: SectionCardsProps) {
-  const [highlighted, setHighlighted] = useState(0);
+  const rows = useMemo(() => menuRows(sections), [sections]);
   const starts = useMemo(() => sectionStarts(sections), [sections]);
-  const opened = useRef(false);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = scrollOffsetOf(event);
-    if (y === null) return;
+  const onScroll = (y: number) => {
     const index = activeSectionIndex(starts, y);
-    if (index !== visibleIndex.value) {
-      void tableOfContentsRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
-    }
-    visibleIndex.value = index;
-    setHighlighted(index);
+    if (index !== activeIndex) onActiveChange(index);
   };
 
-  // Opening from a category tile lands on that category's section rather than the first.
-  const onLoad = () => {
-    if (opened.current) return;
-    opened.current = true;
-    const index = sections.findIndex((section) => section.id === categoryIdToScroll);
-    if (index <= 0) return;
-    sectionCardsRef.current?.scrollToOffset({ offset: starts[index] ?? 0, animated: false });
-  };
+  const renderRow = useCallback(
+    (row: MenuRow) => (
+      <MenuRowView row={row} highlighted={row.kind === 'header' && row.section === activeIndex} />
+    ),
+    [activeIndex],
+  );
 
   return (
-    <FlashList
+    <KnownHeightList
       ref={sectionCardsRef}
-      data={sections}
-      extraData={highlighted}
-      keyExtractor={(section) => section.id}
-      renderItem={({ item, index }) => <Section section={item} highlighted={index === highlighted} />}
+      data={rows}
+      heightOf={menuRowHeight}
+      kindOf={kindOf}
+      renderItem={renderRow}
       onScroll={onScroll}
-      onScrollBeginDrag={onScroll}
-      onScrollEndDrag={onScroll}
-      onMomentumScrollBegin={onScroll}
-      onMomentumScrollEnd={onScroll}
-      scrollEventThrottle={16}
-      onLoad={onLoad}
-      ListFooterComponent={<View style={styles.footer} />}
+      initialOffset={starts[initialIndex] ?? 0}
       testID="menu-sections"
     />
   );
@@ -117,8 +105,7 @@ export function sectionOffset(sections: readonly MenuSection[], index: number): 
 }
 
 const styles = StyleSheet.create({
-  header: { height: SECTION_HEADER_HEIGHT, backgroundColor: '#FFFFFF' },
+  header: { height: '100%', backgroundColor: '#FFFFFF' },
   divider: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  spacer: { height: SECTION_SPACER_HEIGHT, backgroundColor: '#FFFFFF' },
-  footer: { height: 100 },
+  spacer: { height: '100%', backgroundColor: '#FFFFFF' },
 });

@@ -1,8 +1,5 @@
-import { FlashList, type FlashListRef } from '@/ui/lists/FlashList';
-import { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppFonts } from '@/core/constants';
 import { palette } from '@/ui';
@@ -10,76 +7,95 @@ import { palette } from '@/ui';
 import type { MenuSection } from '../services/sectionRules';
 
 export const TAB_STRIP_HEIGHT = 56;
-
-/** The label style of a tab: in the brand's dark orange while its index is the active one. */
-export function useSelectedStyle(selectedItem: SharedValue<number>, item: number) {
-  return useAnimatedStyle(() => ({
-    color: selectedItem.value === item ? palette.tertiary : palette.textColor,
-  }));
-}
-
-/** Whether the tab is the active one, as React state, for screen readers (the drawing follows the shared value). */
-function useIsSelected(selectedItem: SharedValue<number>, item: number): boolean {
-  const [selected, setSelected] = useState(false);
-  useAnimatedReaction(
-    () => selectedItem.value === item,
-    (now, before) => {
-      if (now !== before) scheduleOnRN(setSelected, now);
-    },
-  );
-  return selected;
-}
+/** The space before the first tab; the active tab is brought to the same place. */
+const STRIP_START = 12;
 
 export type TableOfContentsElementProps = {
   item: string;
   index: number;
-  visibleIndex: SharedValue<number>;
+  selected: boolean;
   onSelect: (index: number) => void;
+  register: (index: number, node: View | null) => void;
 };
 
-export function TableOfContentsElement({ item, index, visibleIndex, onSelect }: TableOfContentsElementProps) {
-  const label = useSelectedStyle(visibleIndex, index);
-  const selected = useIsSelected(visibleIndex, index);
-  const underline = useAnimatedStyle(() => ({ opacity: visibleIndex.value === index ? 1 : 0 }));
+export const TableOfContentsElement = memo(function TableOfContentsElement({
+  item,
+  index,
+  selected,
+  onSelect,
+  register,
+}: TableOfContentsElementProps) {
   return (
     <Pressable
+      ref={(node: View | null) => register(index, node)}
       onPress={() => onSelect(index)}
       accessibilityRole="tab"
       aria-selected={selected}
       style={styles.tab}
       testID="menu-tab"
     >
-      <Animated.Text style={[styles.label, label]} allowFontScaling={false}>
+      <Text style={[styles.label, selected ? styles.labelActive : null]} allowFontScaling={false}>
         {item}
-      </Animated.Text>
-      <Animated.View style={[styles.underline, underline]} />
+      </Text>
+      <View style={[styles.underline, selected ? null : styles.hidden]} />
     </Pressable>
   );
-}
+});
 
 export type TableOfContentsProps = {
   data: string[];
-  visibleIndex: SharedValue<number>;
-  tableOfContentsRef: RefObject<FlashListRef<string> | null>;
+  activeIndex: number;
   onSelect: (index: number) => void;
 };
 
-/** The strip of category tabs above the sections. */
-export function TableOfContents({ data, visibleIndex, tableOfContentsRef, onSelect }: TableOfContentsProps) {
+/** The strip of category tabs above the sections; the active one is scrolled to the strip's start. */
+export function TableOfContents({ data, activeIndex, onSelect }: TableOfContentsProps) {
+  const strip = useRef<ScrollView>(null);
+  const row = useRef<View>(null);
+  const tabs = useRef(new Map<number, View>());
+  const register = useRef((index: number, node: View | null) => {
+    if (node) tabs.current.set(index, node);
+    else tabs.current.delete(index);
+  }).current;
+
+  // Only the active tab is measured, when it changes, against the row of tabs.
+  useEffect(() => {
+    const tab = tabs.current.get(activeIndex);
+    const parent = row.current;
+    if (!tab || !parent) return;
+    try {
+      tab.measureLayout(
+        parent,
+        (x) => strip.current?.scrollTo({ x: Math.max(0, x), animated: true }),
+        () => undefined,
+      );
+    } catch {
+      // The strip went meanwhile.
+    }
+  }, [activeIndex]);
+
   return (
     <View accessibilityRole="tablist">
-      <FlashList
-        ref={tableOfContentsRef}
-        data={data}
+      <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(item, index) => `${index}-${item}`}
-        contentContainerStyle={styles.strip}
         style={styles.list}
-        renderItem={({ item, index }) => (
-          <TableOfContentsElement item={item} index={index} visibleIndex={visibleIndex} onSelect={onSelect} />
-        )}
-      />
+        contentContainerStyle={styles.strip}
+      >
+        <View ref={row} style={styles.row}>
+          {data.map((item, index) => (
+            <TableOfContentsElement
+              key={`${index}-${item}`}
+              item={item}
+              index={index}
+              selected={index === activeIndex}
+              onSelect={onSelect}
+              register={register}
+            />
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -88,9 +104,11 @@ export const tabLabels = (sections: readonly MenuSection[]): string[] => section
 
 const styles = StyleSheet.create({
   list: { height: TAB_STRIP_HEIGHT, flexGrow: 0 },
-  strip: { paddingLeft: 12 },
+  strip: { paddingLeft: STRIP_START },
+  row: { flexDirection: 'row' },
   tab: { height: TAB_STRIP_HEIGHT, paddingHorizontal: 12, justifyContent: 'center' },
-  label: { fontFamily: AppFonts.APP_FONT_BOLD, fontSize: 14 },
+  label: { fontFamily: AppFonts.APP_FONT_BOLD, fontSize: 14, color: palette.textColor },
+  labelActive: { color: palette.tertiary },
   underline: {
     position: 'absolute',
     left: 0,
@@ -100,4 +118,5 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     backgroundColor: palette.brand,
   },
+  hidden: { opacity: 0 },
 });

@@ -16,8 +16,14 @@ export function useNoBranchModal() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const later = useLater();
   const [texts, setTexts] = useState({ visible: false, title: '', subTitle: '' });
-  const show = () => setTexts({ visible: true, title: NO_BRANCH_TITLE, subTitle: NO_BRANCH_TEXT });
-  const modal = (
+  // Drawn from its first showing on (and kept, so that it slides out when closed): every product row of a long
+  // menu has one, and an idle pop-up costs a row as much as its own content.
+  const [shown, setShown] = useState(false);
+  const show = () => {
+    setShown(true);
+    setTexts({ visible: true, title: NO_BRANCH_TITLE, subTitle: NO_BRANCH_TEXT });
+  };
+  const modal = !shown ? null : (
     <ErrorModal
       showErrorModal={texts.visible}
       title={texts.title}

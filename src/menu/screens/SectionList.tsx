@@ -1,8 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { FlashListRef } from '@/ui/lists/FlashList';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useAuth } from '@/core/stores/auth';
@@ -10,11 +8,12 @@ import { useOderMode } from '@/core/stores/orderMode';
 import { useLater } from '@/core/utils/useLater';
 import { logEvent } from '@/platform/analytics';
 import { LargeHeader, NoOffersFound, Screen, View } from '@/ui';
+import type { KnownHeightListRef } from '@/ui/lists/KnownHeightList';
 import { ProductListLoader } from '@/ui/loaders';
 
 import { NavigationButton } from '../components/NavigationButton';
 import { SectionCards, sectionOffset } from '../components/SectionCards';
-import { menuSections, type MenuSection } from '../services/sectionRules';
+import { menuSections } from '../services/sectionRules';
 import { TableOfContents, tabLabels } from '../components/TableOfContents';
 import { ViewCartSheet } from '../components/ViewCartSheet';
 import { useDashboardMenu } from '../stores/dashboardMenu';
@@ -30,18 +29,27 @@ export function SectionList() {
   const branchName = useOderMode((s) => s.selectedFarrovinaBranchName);
   const sections = useMemo(() => menuSections(categories), [categories]);
   const labels = useMemo(() => tabLabels(sections), [sections]);
-  const visibleIndex = useSharedValue(0);
-  const sectionCardsRef = useRef<FlashListRef<MenuSection>>(null);
-  const tableOfContentsRef = useRef<FlashListRef<string>>(null);
+  // Opening from a category tile lands on that category's section rather than the first.
+  const [initialIndex] = useState(() =>
+    Math.max(
+      0,
+      sections.findIndex((section) => section.id === route.params?.categoryId),
+    ),
+  );
+  const [activeIndex, setActiveIndex] = useState(initialIndex);
+  const sectionCardsRef = useRef<KnownHeightListRef>(null);
   const [loading, setLoading] = useState(true);
   const later = useLater();
 
   useEffect(() => later(MENU_SKELETON_MS, () => setLoading(false)), [later]);
 
-  const selectTab = (index: number) => {
-    visibleIndex.value = index;
-    sectionCardsRef.current?.scrollToOffset({ offset: sectionOffset(sections, index), animated: true });
-  };
+  const selectTab = useCallback(
+    (index: number) => {
+      setActiveIndex(index);
+      sectionCardsRef.current?.scrollToOffset({ offset: sectionOffset(sections, index), animated: true });
+    },
+    [sections],
+  );
 
   const viewCart = () => {
     const user = useAuth.getState().user;
@@ -69,18 +77,13 @@ export function SectionList() {
         <ProductListLoader />
       ) : (
         <View flex={1}>
-          <TableOfContents
-            data={labels}
-            visibleIndex={visibleIndex}
-            tableOfContentsRef={tableOfContentsRef}
-            onSelect={selectTab}
-          />
+          <TableOfContents data={labels} activeIndex={activeIndex} onSelect={selectTab} />
           <SectionCards
             sections={sections}
-            visibleIndex={visibleIndex}
+            activeIndex={activeIndex}
+            onActiveChange={setActiveIndex}
             sectionCardsRef={sectionCardsRef}
-            tableOfContentsRef={tableOfContentsRef}
-            categoryIdToScroll={route.params?.categoryId}
+            initialIndex={initialIndex}
           />
           <ViewCartSheet followCart onViewCart={viewCart} />
         </View>

@@ -1,4 +1,13 @@
-import { activeSectionIndex, menuSections, scrollOffsetOf, sectionStarts } from './sectionRules';
+import { rowOffsets } from '@/ui/lists/knownHeights';
+
+import {
+  activeSectionIndex,
+  menuRowHeight,
+  menuRows,
+  menuSections,
+  scrollOffsetOf,
+  sectionStarts,
+} from './sectionRules';
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => ({ _id: `p${i}` }));
 
@@ -58,4 +67,31 @@ it('leaves out the products marked unavailable, and a category that has no other
       { _id: 'c2', name: 'Deals', products: [{ _id: 'p3', isAvailable: false }] },
     ]),
   ).toEqual([{ id: 'c1', name: 'Burgers', products: [{ _id: 'p1', isAvailable: true }] }]);
+});
+
+describe('the rows the tabs menu draws', () => {
+  const sections = [
+    { id: 'c1', name: 'Burgers', products: products(2) },
+    { id: 'c2', name: 'Drinks', products: products(1) },
+  ];
+
+  it('draws each section as its heading, its products and a space, then the footer', () => {
+    expect(menuRows(sections).map((row) => row.kind)).toEqual([
+      'header',
+      'product',
+      'product',
+      'spacer',
+      'header',
+      'product',
+      'spacer',
+      'footer',
+    ]);
+  });
+
+  it('starts each heading where the active tab rule puts its section', () => {
+    const rows = menuRows(sections);
+    const offsets = rowOffsets(rows.map(menuRowHeight));
+    const headings = rows.flatMap((row, i) => (row.kind === 'header' ? [offsets[i]] : []));
+    expect(headings).toEqual(sectionStarts(sections));
+  });
 });

@@ -26,6 +26,48 @@ export function menuSections(categories: readonly CategoryRecord[]): MenuSection
   });
 }
 
+/** The empty space under the last section, above the cart bar. */
+export const MENU_FOOTER_HEIGHT = 100;
+
+/** One row of the drawn menu: a section's heading, one of its products, the space after it, the footer. */
+export type MenuRow =
+  | { kind: 'header'; section: number; name: string }
+  | { kind: 'product'; section: number; product: ProductRecord; last: boolean }
+  | { kind: 'spacer'; section: number }
+  | { kind: 'footer' };
+
+/** The sections as the rows the menu draws, in order; each row's height is `menuRowHeight`. */
+export function menuRows(sections: readonly MenuSection[]): MenuRow[] {
+  const rows: MenuRow[] = [];
+  sections.forEach((section, index) => {
+    rows.push({ kind: 'header', section: index, name: section.name });
+    section.products.forEach((product, p) =>
+      rows.push({
+        kind: 'product',
+        section: index,
+        product,
+        last: p === section.products.length - 1,
+      }),
+    );
+    rows.push({ kind: 'spacer', section: index });
+  });
+  rows.push({ kind: 'footer' });
+  return rows;
+}
+
+export function menuRowHeight(row: MenuRow): number {
+  switch (row.kind) {
+    case 'header':
+      return SECTION_HEADER_HEIGHT;
+    case 'product':
+      return SECTION_ROW_HEIGHT;
+    case 'spacer':
+      return SECTION_SPACER_HEIGHT;
+    case 'footer':
+      return MENU_FOOTER_HEIGHT;
+  }
+}
+
 export function sectionHeight(products: number): number {
   return SECTION_ROW_HEIGHT * products + SECTION_HEADER_HEIGHT + SECTION_SPACER_HEIGHT;
 }

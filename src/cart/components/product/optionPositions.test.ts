@@ -8,8 +8,10 @@ import {
   type MeasurableNode,
 } from './optionPositions';
 
+type Node = MeasurableNode<Node>;
+
 /** A view at `y` (height `h`) against `parent`; measuring it against anything else fails. */
-function node(parent: MeasurableNode | null, y: number, h: number, calls?: string[]): MeasurableNode {
+function node(parent: Node | null, y: number, h: number, calls?: string[]): Node {
   return {
     measureLayout(against, onSuccess, onFail) {
       calls?.push(String(y));
@@ -24,7 +26,7 @@ describe('option positions measured on demand', () => {
     const parent = node(null, 0, 0);
     const group0 = node(parent, 40, 200);
     const group1 = node(parent, 260, 300);
-    const nodes = new Map<string, MeasurableNode>([
+    const nodes = new Map<string, Node>([
       [variationAddonKey(1, 0), node(group1, 120, 80)],
       [variationKey(0), group0],
       [variationKey(1), group1],
@@ -42,12 +44,12 @@ describe('option positions measured on demand', () => {
   it('leaves out what cannot be measured, and measures nothing without a parent', async () => {
     const parent = node(null, 0, 0);
     const calls: string[] = [];
-    const gone: MeasurableNode = {
+    const gone: Node = {
       measureLayout() {
         throw new Error('unmounted');
       },
     };
-    const nodes = new Map<string, MeasurableNode>([
+    const nodes = new Map<string, Node>([
       [variationKey(0), gone],
       [variationAddonKey(2, 0), node(parent, 5, 5, calls)],
       [extraAddonKey(1), node(null, 7, 7)],

@@ -1,12 +1,12 @@
 import type { Box, GroupPositions } from '../../services/cartLine';
 
 /**
- * A drawn view that can say where it is against another one of its kind (a React Native view reference; the
- * other view's type is the platform's, so it is left open here).
+ * A drawn view that can say where it is against `Against`, another view of its kind (a React Native view
+ * reference measures against another one).
  */
-export interface MeasurableNode {
+export interface MeasurableNode<Against> {
   measureLayout(
-    relativeTo: never,
+    relativeTo: Against,
     onSuccess: (x: number, y: number, width: number, height: number) => void,
     onFail?: () => void,
   ): void;
@@ -17,11 +17,11 @@ export const variationKey = (i: number) => `variations-${i}`;
 export const variationAddonKey = (i: number, j: number) => `variations-${i}-addons-${j}`;
 export const extraAddonKey = (k: number) => `extraAddons-${k}`;
 
-function measure(node: MeasurableNode, against: MeasurableNode): Promise<Box | null> {
+function measure<N extends MeasurableNode<N>>(node: N, against: N): Promise<Box | null> {
   return new Promise((resolve) => {
     try {
       node.measureLayout(
-        against as never,
+        against,
         (_x, y, _width, height) => resolve({ y, height }),
         () => resolve(null),
       );
@@ -37,9 +37,9 @@ function measure(node: MeasurableNode, against: MeasurableNode): Promise<Box | n
  * add-on grid against the options' parent, each add-on grid of a variation against its group (the boxes their
  * layout events gave). A group that cannot be measured is left out.
  */
-export async function measureOptionPositions(
-  nodes: ReadonlyMap<string, MeasurableNode>,
-  parent: MeasurableNode | null,
+export async function measureOptionPositions<N extends MeasurableNode<N>>(
+  nodes: ReadonlyMap<string, N>,
+  parent: N | null,
 ): Promise<GroupPositions> {
   const positions: GroupPositions = { variations: {}, extraAddons: {} };
   if (parent === null) return positions;

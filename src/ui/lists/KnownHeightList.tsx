@@ -1,0 +1,156 @@
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  NOTHING_DRAWN,
+  assignRowKeys,
+  rowOffsets,
+  rowWindow,
+  windowCovers,
+  type DrawnRows,
+  type RowWindow,
+} from './knownHeights';
+
+export interface KnownHeightListRef {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export type KnownHeightListProps<T> = {
+  data: readonly T[];
+  /** The row's drawn height; the row is drawn in a box of exactly that height. */
+  heightOf: (item: T, index: number) => number;
+  /**
+   * The row's kind: a row leaving the drawn window hands its drawn views to the next row of the same kind that
+   * comes in (drawn again with that row's item), rather than being taken down while another is built. One
+   * kind when absent.
+   */
+  kindOf?: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The content offset of every scroll event. */
+  onScroll?: (y: number) => void;
+  /** Where the list opens, scrolled (0: the top). */
+  initialOffset?: number;
+  /** How far beyond the viewport rows are drawn ahead, in pixels (a screen by default). */
+  overscan?: number;
+  testID?: string;
+  ref?: Ref<KnownHeightListRef>;
+};
+
+/**
+ * A vertical list whose rows have heights known before they are drawn: each row is placed at the sum of the
+ * heights above it, and only the rows in and near the viewport are drawn. Nothing is measured but the list's own
+ * box, so a scroll costs no layout reads and a render only when it runs past the rows drawn; the rows that come
+ * in then take over the views of those that went.
+ */
+export function KnownHeightList<T>({
+  data,
+  heightOf,
+  kindOf,
+  renderItem,
+  onScroll,
+  initialOffset = 0,
+  overscan,
+  testID,
+  ref,
+}: KnownHeightListProps<T>) {
+  const scrollRef = useRef<ScrollView>(null);
+  const heights = useMemo(() => data.map(heightOf), [data, heightOf]);
+  const offsets = useMemo(() => rowOffsets(heights), [heights]);
+  const kinds = useMemo(() => data.map((item, index) => kindOf?.(item, index) ?? ''), [data, kindOf]);
+  const viewport = useRef(Dimensions.get('window').height);
+  const scrollY = useRef(initialOffset);
+  const ahead = () => overscan ?? viewport.current;
+  const [drawn, setDrawn] = useState<DrawnRows>(() =>
+    assignRowKeys(NOTHING_DRAWN, rowWindow(offsets, initialOffset, viewport.current, ahead()), kinds),
+  );
+  const drawnRef = useRef<RowWindow>(drawn);
+
+  // Draws the window for the current scroll offset once the rows drawn no longer hold the viewport and half
+  // the overscan either side of it.
+  const follow = (force = false) => {
+    const y = scrollY.current;
+    const margin = ahead() / 2;
+    if (!force && windowCovers(drawnRef.current, offsets, y - margin, y + viewport.current + margin)) return;
+    const next = rowWindow(offsets, y, viewport.current, ahead());
+    if (next.first === drawnRef.current.first && next.end === drawnRef.current.end) return;
+    drawnRef.current = next;
+    // Drawn in slices between frames: the rows drawn so far still cover the viewport meanwhile.
+    startTransition(() => setDrawn((prev) => assignRowKeys(prev, next, kinds)));
+  };
+
+  // New rows (another menu) keep the scroll offset and draw what lies there now.
+  const refollow = useEffectEvent(() => follow(true));
+  useEffect(() => refollow(), [offsets]);
+
+  useEffect(() => {
+    if (initialOffset > 0) scrollRef.current?.scrollTo({ y: initialOffset, animated: false });
+    // Only where the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated = false }) => scrollRef.current?.scrollTo({ y: offset, animated }),
+    }),
+    [],
+  );
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+    follow();
+    onScroll?.(scrollY.current);
+  };
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    viewport.current = event.nativeEvent.layout.height;
+    follow(true);
+  };
+
+  const rows: ReactNode[] = [];
+  for (let index = drawn.first; index < Math.min(drawn.end, data.length); index++) {
+    const item = data[index]!;
+    rows.push(
+      <View
+        key={drawn.keys[index - drawn.first] ?? index}
+        style={[styles.row, { top: offsets[index], height: heights[index] }]}
+      >
+        {renderItem(item, index)}
+      </View>,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      onLayout={handleLayout}
+      testID={testID}
+    >
+      <View style={{ height: offsets[offsets.length - 1] ?? 0 }}>{rows}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0 },
+});
