@@ -14,6 +14,8 @@ export type AddressCardBodyProps = {
   onContinue: () => void;
   /** The picker without a placeholder shows whatever address it has, and "Continue" always. */
   alwaysShowAddress?: boolean;
+  /** Shown in one line instead of the loading bars while no point is chosen yet (nothing is loading). */
+  hint?: string;
   /** The address-book pickers' own title, confirm label and the entry's label line. */
   title?: string;
   continueLabel?: string;
@@ -29,6 +31,7 @@ export function AddressCardBody({
   title = 'Choose Location',
   continueLabel = 'Continue',
   caption,
+  hint,
 }: AddressCardBodyProps) {
   const hasAddress = alwaysShowAddress || (address !== undefined && address !== '');
   return (
@@ -47,6 +50,10 @@ export function AddressCardBody({
                 fontSize={15}
                 testID="picked-address"
               />
+            </Animated.View>
+          ) : hint ? (
+            <Animated.View key="hint" entering={FadeIn} {...exitOnPhones(FadeOut)}>
+              <Text variant="body-text" fontSize={14} text={hint} numberOfLines={1} testID="address-hint" />
             </Animated.View>
           ) : (
             <Animated.View

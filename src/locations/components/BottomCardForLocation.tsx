@@ -11,10 +11,12 @@ export type BottomCardForLocationProps = {
   bottom: number;
   storeAddress: ChosenPlace | null;
   onPress: () => void;
+  /** Shown instead of the loading bars until a point is chosen. */
+  hint?: string | undefined;
 };
 
 /** The TPL pickers' white card under the map: pinned over the map on Android, below it in the layout elsewhere. */
-export function BottomCardForLocation({ bottom, storeAddress, onPress }: BottomCardForLocationProps) {
+export function BottomCardForLocation({ bottom, storeAddress, onPress, hint }: BottomCardForLocationProps) {
   return (
     <View
       backgroundColor="white"
@@ -31,6 +33,7 @@ export function BottomCardForLocation({ bottom, storeAddress, onPress }: BottomC
         icon={<MapIcon isAddingNewAddress />}
         address={storeAddress?.address}
         onContinue={onPress}
+        {...(hint ? { hint } : null)}
       />
     </View>
   );

@@ -10,6 +10,8 @@ export type RenderBottomAddressCardProps = {
   onContinue: () => void;
   /** The picker without a label shows its address (or nothing) and "Continue" at all times. */
   alwaysShowAddress?: boolean;
+  /** Shown instead of the loading bars until a point is chosen. */
+  hint?: string | undefined;
   /** The address-book picker's texts and badge. */
   texts?: { title: string; continueLabel: string; caption?: string; icon: 'location' | 'home' };
 };
@@ -20,6 +22,7 @@ export function RenderBottomAddressCard({
   bottom,
   onContinue,
   alwaysShowAddress,
+  hint,
   texts,
 }: RenderBottomAddressCardProps) {
   return (
@@ -42,6 +45,7 @@ export function RenderBottomAddressCard({
         address={address}
         onContinue={onContinue}
         {...(alwaysShowAddress !== undefined ? { alwaysShowAddress } : null)}
+        {...(hint ? { hint } : null)}
         {...(texts ? { title: texts.title, continueLabel: texts.continueLabel } : null)}
         {...(texts?.caption !== undefined ? { caption: texts.caption } : null)}
       />

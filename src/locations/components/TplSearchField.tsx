@@ -4,12 +4,13 @@
  * when the field loses focus. A screen that shows it wraps its content in `TplSearchFieldProvider`, which
  * draws the suggestion list above the map.
  */
-import { useCallback, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import {
   AutocompleteDropdown,
   AutocompleteDropdownContextProvider,
   type AutocompleteDropdownItem,
+  type IAutocompleteDropdownRef,
 } from 'react-native-autocomplete-dropdown';
 
 import { palette } from '@/ui/theme/palette';
@@ -26,6 +27,12 @@ export interface TplSuggestionRow {
   title: string;
 }
 
+/** What a screen may do to the field. */
+export interface TplSearchFieldHandle {
+  /** Empties the field and its list (another point was chosen on the map). */
+  clear(): void;
+}
+
 export type TplSearchFieldProps = {
   rows: readonly TplSuggestionRow[];
   loading: boolean;
@@ -33,10 +40,13 @@ export type TplSearchFieldProps = {
   onQuery: (text: string) => void;
   onSelect: (id: string) => void;
   onClear: () => void;
+  ref?: Ref<TplSearchFieldHandle>;
 };
 
-export function TplSearchField({ rows, loading, onQuery, onSelect, onClear }: TplSearchFieldProps) {
+export function TplSearchField({ rows, loading, onQuery, onSelect, onClear, ref }: TplSearchFieldProps) {
   const { height } = useWindowDimensions();
+  const box = useRef<IAutocompleteDropdownRef | null>(null);
+  useImperativeHandle(ref, () => ({ clear: () => box.current?.clear() }), []);
   // The dropdown re-arms its quiet-time timer whenever its handler changes; one stable handler keeps it.
   const latest = useRef({ onQuery, onSelect, onClear });
   latest.current = { onQuery, onSelect, onClear };
@@ -47,6 +57,7 @@ export function TplSearchField({ rows, loading, onQuery, onSelect, onClear }: Tp
   const clear = useCallback(() => latest.current.onClear(), []);
   return (
     <AutocompleteDropdown
+      controller={box}
       dataSet={rows as AutocompleteDropdownItem[]}
       debounce={TPL_SEARCH_QUIET_MS}
       onChangeText={changeText}

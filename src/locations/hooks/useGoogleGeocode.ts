@@ -14,12 +14,15 @@ import { isUsablePoint, placeFromGeocode, type ChosenPlace } from '../services/d
 export function useGoogleGeocode() {
   const gate = useLatestReply();
   const [place, setPlace] = useState<ChosenPlace | null>(null);
+  // Whether a point has been asked about yet: until then the card has nothing to load.
+  const [asked, setAsked] = useState(false);
   useFocusEffect(useCallback(() => () => gate.cancel(), [gate]));
 
   /** Resolves true when the point's place became the chosen place. */
   const geocode = useCallback(
     async (lat: number, lon: number): Promise<boolean> => {
       if (!isUsablePoint(lat, lon)) return false;
+      setAsked(true);
       const isLatest = gate.begin();
       try {
         const response = await getAddressByCoordinates(lat, lon);
@@ -39,5 +42,5 @@ export function useGoogleGeocode() {
   /** Drops every answer still under way (a confirm has started). */
   const cancel = useCallback(() => gate.cancel(), [gate]);
 
-  return { place, geocode, cancel };
+  return { place, asked, geocode, cancel };
 }

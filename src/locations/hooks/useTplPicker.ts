@@ -4,7 +4,7 @@
  * latest-reply gate of the pin's reverse search.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { findNodeHandle } from 'react-native';
 
 import { useLatestReply, type LatestReplyGate } from '@/core/utils/latestReply';
@@ -12,7 +12,7 @@ import { formatTplAddress, type TplAddress } from '@/core/utils/tpl';
 import { useLater } from '@/core/utils/useLater';
 import { tplMap, type TplMapEvent, type TplPoint } from '@/platform/tpl-map';
 
-import type { TplSearchFieldProps } from '../components/TplSearchField';
+import type { TplSearchFieldHandle, TplSearchFieldProps } from '../components/TplSearchField';
 import { PICKER_TIMING } from '../services/deliveryPoint';
 import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
 import { suggestionRows } from '../services/tplSuggestions';
@@ -23,6 +23,10 @@ export interface TplPicker {
   reverseSearches: LatestReplyGate;
   /** The search field's props. */
   field: TplSearchFieldProps;
+  /** Whether a point has been chosen yet (a reverse search begun, or a suggestion taken). */
+  asked: boolean;
+  /** Empties the search field: a point chosen on the map replaces the searched place. */
+  clearField(): void;
   /** Drops both searches on their way (the picker leaves the screen). */
   cancel(): void;
 }
@@ -38,7 +42,19 @@ export function useTplPicker(
   blocked?: RefObject<boolean>,
 ): TplPicker {
   const later = useLater();
-  const reverseSearches = useLatestReply();
+  const gate = useLatestReply();
+  const [asked, setAsked] = useState(false);
+  const reverseSearches = useMemo<LatestReplyGate>(
+    () => ({
+      begin: () => {
+        setAsked(true);
+        return gate.begin();
+      },
+      cancel: () => gate.cancel(),
+    }),
+    [gate],
+  );
+  const fieldRef = useRef<TplSearchFieldHandle>(null);
   const search = useTplPlaceSearch(pin);
   const { suggestions, cancel: cancelSearch } = search;
 
@@ -53,6 +69,7 @@ export function useTplPicker(
         placeMarkerAtCenterPosition(lat, lon);
         later(PICKER_TIMING.cameraMs, () => moveCamera(lat, lon));
       }
+      setAsked(true);
       onPlace(place);
     },
     [blocked, later, onPlace, reverseSearches, suggestions],
@@ -71,25 +88,35 @@ export function useTplPicker(
       onQuery: (text) => void search.onQuery(text),
       onSelect,
       onClear: search.onClear,
+      ref: fieldRef,
     },
+    asked,
+    clearField: () => fieldRef.current?.clear(),
     cancel,
   };
 }
 
 /**
  * `handleEvent` hears the TPL map while the screen is focused (the phone's map view is made first), and again
- * from the start whenever it changes; on leaving, the picker's searches on their way are dropped.
+ * from the start whenever it changes; a tap on the map empties the search field first; on leaving, the
+ * picker's searches on their way are dropped.
  */
 export function useTplMapEvents(
   mapView: RefObject<Parameters<typeof findNodeHandle>[0]>,
   handleEvent: (event: TplMapEvent) => void,
-  picker: Pick<TplPicker, 'cancel'>,
+  picker: Pick<TplPicker, 'cancel' | 'clearField'>,
 ): void {
-  const { cancel } = picker;
+  const { cancel, clearField } = picker;
+  const latestClear = useRef(clearField);
+  latestClear.current = clearField;
   useFocusEffect(
     useCallback(() => {
       if (tplMap.handlers === 'android') tplMap.createFragment(findNodeHandle(mapView.current));
-      const unsubscribe = tplMap.subscribe(handleEvent);
+      const unsubscribe = tplMap.subscribe((event) => {
+        // A point tapped on the map replaces the searched place: the field lets that search go.
+        if (event.type === 'onMapClick') latestClear.current();
+        handleEvent(event);
+      });
       return () => {
         unsubscribe();
         cancel();

@@ -111,7 +111,16 @@ describe('the Google picker', () => {
     });
     expect(screen.queryByTestId('bottom-card')).toBeNull();
     await act(async () => googleMapEvents.ready());
+    // Nothing is chosen yet, so nothing is loading: a hint, no bars and no "Continue".
+    expect(screen.getByTestId('address-hint')).toHaveTextContent('Tap the map or search for your address');
+    expect(screen.queryByTestId('address-placeholder')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^continue$/i })).toBeNull();
+    const answer = deferredGeocode();
+    await act(async () => googleMapEvents.press({ latitude: 33.7, longitude: 73.05 }));
     expect(screen.getByTestId('address-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('address-hint')).toBeNull();
+    await answer('College Road, Islamabad');
+    expect(screen.getByTestId('picked-address')).toHaveTextContent('College Road, Islamabad');
   });
 
   it('the latest tap wins when the answers arrive out of order', async () => {

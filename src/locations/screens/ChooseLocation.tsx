@@ -23,6 +23,7 @@ import {
   CART_WARNING,
   EMPTY_LABEL_TITLE,
   PICKER_TIMING,
+  PICK_HINT,
   REGION_DELTAS,
   isLabelMissing,
   pickerFrom,
@@ -45,7 +46,7 @@ export function ChooseLocation() {
   const [mapReady, setMapReady] = useState(false);
   const [label, setLabel] = useState('');
   const [labelVisible, setLabelVisible] = useState(false);
-  const { place, geocode } = useGoogleGeocode();
+  const { place, asked, geocode } = useGoogleGeocode();
   const confirmation = usePointConfirmation({ from, rule: 'otherBranch', emptyCartOnStore: false });
 
   const onRegionChangeComplete = useCallback(
@@ -109,6 +110,7 @@ export function ChooseLocation() {
           <RenderBottomAddressCard
             address={place?.address}
             bottom={insets.bottom}
+            hint={asked ? undefined : PICK_HINT}
             onContinue={() => setLabelVisible(true)}
           />
         ) : null}

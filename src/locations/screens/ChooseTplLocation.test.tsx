@@ -67,9 +67,17 @@ describe('the TPL picker, iOS handlers (the browser follows them)', () => {
     await act(async () => emitTpl({ type: 'onMapReady', data: '33.72;73.05' }));
     expect(markerTexts()).toEqual(['73.05;33.72;0;"Title";"Description"']);
     expect(getSearchPointData).not.toHaveBeenCalled();
+    expect(screen.getByTestId('address-hint')).toHaveTextContent('Tap the map or search for your address');
 
+    // The field as the screen holds it: a tap on the map empties it.
+    const clear = jest.fn();
+    const { ref } = tplSearchField();
+    expect(ref).toBeTruthy();
+    (ref as { current: { clear(): void } | null }).current = { clear };
     getSearchPointData.mockResolvedValue({ data: [JINNAH] });
     await act(async () => emitTpl({ type: 'onMapClick', data: '33.7214;73.056' }));
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('address-hint')).toBeNull();
     expect(getSearchPointData).toHaveBeenCalledWith(33.7214, 73.056, expect.any(String));
     expect(markerTexts().at(-1)).toBe('73.056;33.7214;0;"Title";"Description"');
     expect(screen.getByTestId('picked-address')).toHaveTextContent(JINNAH.cpd_address);

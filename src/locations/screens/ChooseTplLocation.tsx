@@ -33,7 +33,7 @@ import { TplSearchField, TplSearchFieldProvider } from '../components/TplSearchF
 import { useTplMapEvents, useTplPicker } from '../hooks/useTplPicker';
 import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
 import { tplAndroidViewSize } from '../services/tplViewSize';
-import { CART_WARNING, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
+import { CART_WARNING, PICK_HINT, pickerFrom, type ChosenPlace } from '../services/deliveryPoint';
 import { usePointConfirmation } from '../hooks/usePointConfirmation';
 
 const CARD_MARGIN = 168;
@@ -175,6 +175,7 @@ export function ChooseTplLocation() {
         <BottomCardForLocation
           bottom={insets.bottom}
           storeAddress={chosen}
+          hint={picker.asked ? undefined : PICK_HINT}
           onPress={() => setLabelVisible(true)}
         />
         <AllowLocationModal {...allowLocation} />

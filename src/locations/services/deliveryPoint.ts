@@ -10,16 +10,10 @@ import type { DeviceLocation } from '@/core/stores/farrovinaUser';
 import { DELIVERY_MODE, type OrderMode, type SelectedAddress } from '@/core/stores/orderMode';
 import { extractAddressComponents, type GeocodeResult } from '@/core/utils/address';
 import type { BranchRecord } from '@/core/utils/branch';
+import type { TplAddress } from '@/core/utils/tpl';
 
-/** The point and its address texts that "Continue" confirms. */
-export interface ChosenPlace {
-  address: string;
-  coordinates: { lat: number; lon: number };
-  street: string;
-  city: string;
-  state: string;
-  country: string;
-}
+/** The point and its address texts that "Continue" confirms: a place in the form `formatTplAddress` gives. */
+export type ChosenPlace = TplAddress;
 
 /** How a picker was opened: from the delivery entries, from the manual-address link, or by a screen that found no point. */
 export type PickerFrom = 'Delivery' | 'ManualAddress' | undefined;
@@ -29,6 +23,8 @@ export const REGION_DELTAS = Object.freeze({ latitudeDelta: 0.0922, longitudeDel
 
 export const NOT_SERVED_MESSAGE = 'Sorry, we are not available in your area.';
 export const EMPTY_LABEL_TITLE = 'Please type address first';
+/** What a picker's card says until the customer has chosen a point. */
+export const PICK_HINT = 'Tap the map or search for your address';
 export const CART_WARNING = Object.freeze({
   title: 'Cart will be empty',
   description: 'By adding or updating address, your current cart selection will be removed.',
