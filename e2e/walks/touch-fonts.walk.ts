@@ -1,18 +1,9 @@
 import { expectAppFont } from '../lib/fonts';
-import { settleHome } from '../lib/home';
 import { tapAndType } from '../lib/touch';
 import { type Walk } from '../lib/walk';
 
-import { EXPECTED_404, mapArea, seedSavedAddress } from './_maps';
+import { EXPECTED_404, seedSavedAddress, tapToPicker } from './_maps';
 import { newCustomer, startSignedIn, withVersions } from './_shell';
-
-/** The picker opened by taps: the top bar's address, then "Select new location" in Home's address sheet. */
-async function tapToPicker(page: import('playwright-core').Page): Promise<void> {
-  const { left } = await settleHome(page, { sheet: 'keep' });
-  if (left !== 'sheet') await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Select new location' }).first().tap({ timeout: 15_000 });
-  await mapArea(page).waitFor({ timeout: 20_000 });
-}
 
 /**
  * On a phone, every text of the pickers is in the app's font: the search boxes and their suggestions, the
