@@ -10,16 +10,10 @@ import type { DeviceLocation } from '@/core/stores/farrovinaUser';
 import { DELIVERY_MODE, type OrderMode, type SelectedAddress } from '@/core/stores/orderMode';
 import { extractAddressComponents, type GeocodeResult } from '@/core/utils/address';
 import type { BranchRecord } from '@/core/utils/branch';
+import type { TplAddress } from '@/core/utils/tpl';
 
-/** The point and its address texts that "Continue" confirms. */
-export interface ChosenPlace {
-  address: string;
-  coordinates: { lat: number; lon: number };
-  street: string;
-  city: string;
-  state: string;
-  country: string;
-}
+/** The point and its address texts that "Continue" confirms: a place in the form `formatTplAddress` gives. */
+export type ChosenPlace = TplAddress;
 
 /** How a picker was opened: from the delivery entries, from the manual-address link, or by a screen that found no point. */
 export type PickerFrom = 'Delivery' | 'ManualAddress' | undefined;

@@ -9,7 +9,7 @@ import { AddressTypeEnum, type EditedAddress } from '@/core/stores/address';
 import type { SelectedAddress } from '@/core/stores/orderMode';
 import { formatUserAddresses, type AppAddress, type SavedAddress } from '@/core/utils/address';
 
-import type { ChosenPlace } from './deliveryPoint';
+import { CART_WARNING, type ChosenPlace } from './deliveryPoint';
 
 export const ADDRESS_TEXTS = Object.freeze({
   noAddresses: 'No addresses found',
@@ -21,12 +21,8 @@ export const ADDRESS_TEXTS = Object.freeze({
   refusalTitle: 'Sorry!',
 });
 
-/** The warning of the address form: saving there may move the order to another branch. */
-export const FORM_CART_WARNING = Object.freeze({
-  title: 'Cart will be empty',
-  description: 'By adding or updating address, your current cart selection will be removed.',
-  buttonTitle: 'Add Address',
-});
+/** The warning of the address form (saving there may move the order to another branch): the pickers' words. */
+export const FORM_CART_WARNING = CART_WARNING;
 
 export const ADDRESS_TIMING = Object.freeze({
   /** From a pick with an empty cart to going back. */

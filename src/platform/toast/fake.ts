@@ -1,4 +1,4 @@
-import { alertPreset, toShownToast, type ShownToast, type ToastOptions } from './types';
+import { toShownToast, type ShownToast, type ToastOptions } from './types';
 
 import { toastApi } from './api';
 
@@ -12,19 +12,10 @@ export function toastAsync(options: ToastOptions): void {
   if (toast.title !== '') shownToasts.push(toast);
 }
 
-export function alertAsync(options: ToastOptions): void {
-  toastAsync({ ...options, preset: alertPreset(options.preset), from: 'bottom' });
-}
-
-export function dismissAllAlertsAsync(): void {}
-
 export function resetFakeToasts(): void {
   shownToasts.length = 0;
 }
 
-export const { toast, alert, dismissAllAlerts, showToast } = toastApi({
-  toastAsync,
-  alertAsync,
-  dismissAllAlertsAsync,
-});
+export const { alertAsync, dismissAllAlertsAsync, toast, alert, dismissAllAlerts, showToast } =
+  toastApi(toastAsync);
 export { setToastHost, showHostToast, type HostToast, type ToastHostPort } from './host';

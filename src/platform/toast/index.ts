@@ -1,14 +1,7 @@
 import { Platform, ToastAndroid } from 'react-native';
 
 import { showInAppToast } from './inApp';
-import {
-  TOAST_X_OFFSET,
-  TOAST_Y_OFFSET,
-  alertPreset,
-  toShownToast,
-  type ShownToast,
-  type ToastOptions,
-} from './types';
+import { TOAST_X_OFFSET, TOAST_Y_OFFSET, toShownToast, type ShownToast, type ToastOptions } from './types';
 
 import { toastApi } from './api';
 
@@ -39,17 +32,6 @@ export function toastAsync(options: ToastOptions): void {
   show(toShownToast(options));
 }
 
-/** As `toastAsync`, always at the bottom; the preset becomes "done" or "error" and changes nothing shown. */
-export function alertAsync(options: ToastOptions): void {
-  toastAsync({ ...options, preset: alertPreset(options.preset), from: 'bottom' });
-}
-
-/** The system toast keeps no list, so there is nothing to dismiss. */
-export function dismissAllAlertsAsync(): void {}
-
-export const { toast, alert, dismissAllAlerts, showToast } = toastApi({
-  toastAsync,
-  alertAsync,
-  dismissAllAlertsAsync,
-});
+export const { alertAsync, dismissAllAlertsAsync, toast, alert, dismissAllAlerts, showToast } =
+  toastApi(toastAsync);
 export { setToastHost, showHostToast, type HostToast, type ToastHostPort } from './host';

@@ -1,5 +1,5 @@
 import { showInAppToast } from './inApp';
-import { alertPreset, toShownToast, type ToastOptions } from './types';
+import { toShownToast, type ToastOptions } from './types';
 
 import { toastApi } from './api';
 
@@ -16,15 +16,6 @@ export function toastAsync(options: ToastOptions): void {
   }
 }
 
-export function alertAsync(options: ToastOptions): void {
-  toastAsync({ ...options, preset: alertPreset(options.preset), from: 'bottom' });
-}
-
-export function dismissAllAlertsAsync(): void {}
-
-export const { toast, alert, dismissAllAlerts, showToast } = toastApi({
-  toastAsync,
-  alertAsync,
-  dismissAllAlertsAsync,
-});
+export const { alertAsync, dismissAllAlertsAsync, toast, alert, dismissAllAlerts, showToast } =
+  toastApi(toastAsync);
 export { setToastHost, showHostToast, type HostToast, type ToastHostPort } from './host';
