@@ -5,7 +5,7 @@ import { GoogleService } from '@/platform/identity';
 import { configurePush } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
 import { setToastHost } from '@/platform/toast';
-import { toastHostPort } from '@/ui/feedback/ToastHost';
+import { lazyToastHostPort } from '@/ui/feedback/LazyToastHost';
 
 let started = false;
 
@@ -18,7 +18,7 @@ export function startApp(): void {
   // Before anything else: a release build with development settings must not start at all.
   assertReleaseSettings(settings);
   started = true;
-  setToastHost(toastHostPort);
+  setToastHost(lazyToastHostPort);
   i18n.locale = 'en';
   try {
     GoogleService.init();

@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } fr
 
 import { sharedSignal } from './cancel';
 import { mapClientFailure, mapFailureReply, mapSuccessReply } from './mapping';
-import { CLIENT_ID, sign, signatureBase, timestampNow } from './signing';
+import { CLIENT_ID, signatureBase, timestampNow } from './signing';
 import { REQUEST_TIMEOUT_MS, type ApiResult, type HttpMethod, type RequestOptions } from './types';
 import { handleParameter, type PreparedOptions } from './url';
 
@@ -57,6 +57,7 @@ type ResendableConfig = InternalAxiosRequestConfig & { resent?: boolean };
 interface HttpClient {
   http: AxiosInstance;
   isAxiosError: typeof import('axios').isAxiosError;
+  sign: typeof import('./hmac').sign;
 }
 
 function isFormData(value: unknown): boolean {
@@ -92,11 +93,11 @@ export function hasEmptySegment(url: string): boolean {
 export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceClient {
   const now = deps.now ?? Date.now;
 
-  // The HTTP client comes with the first call rather than with the app's start.
+  // The HTTP client (and the signature's hash) comes with the first call rather than with the app's start.
   let loading: Promise<HttpClient> | undefined;
   const httpClient = (): Promise<HttpClient> => {
-    loading ??= import('axios').then(
-      ({ default: axios, isAxiosError }) => {
+    loading ??= Promise.all([import('axios'), import('./hmac')]).then(
+      ([{ default: axios, isAxiosError }, { sign }]) => {
         const http = axios.create({
           transformRequest: [passThrough],
           transformResponse: [passThrough],
@@ -119,7 +120,7 @@ export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceCl
           }
           return Promise.reject(error);
         });
-        return { http, isAxiosError };
+        return { http, isAxiosError, sign };
       },
       (error: unknown) => {
         // Not fetched (offline page): the next call tries again.
@@ -141,7 +142,7 @@ export function createNetWorkService(deps: NetWorkServiceDeps): NetWorkServiceCl
     // Taken at the call, so cancelling all requests also cancels one still waiting for the HTTP client.
     const signal = options.controller?.signal ?? sharedSignal();
     try {
-      const { http, isAxiosError } = await httpClient();
+      const { http, isAxiosError, sign } = await httpClient();
       const token = deps.getToken();
       const rawBody = options.data;
       const sendsForm = isFormData(rawBody);

@@ -22,7 +22,8 @@ export {
   type NetWorkServiceClient,
   type NetWorkServiceDeps,
 } from './client';
-export { sign, signatureBase } from './signing';
+export { signatureBase } from './signing';
+export { sign } from './hmac';
 
 /**
  * The app's one main-API client. The version name is read once, here; the token anew for every call, so a token

@@ -3,7 +3,8 @@ import { createHmac } from 'node:crypto';
 import { buildHeaders } from './client';
 import { errorCodes, errorText } from './errorCodes';
 import { handleErrorApi, mapError } from './mapping';
-import { sign, signatureBase, timestampNow } from './signing';
+import { sign } from './hmac';
+import { signatureBase, timestampNow } from './signing';
 import { encodeUrlValue, handleParameter, handlePath } from './url';
 
 describe('request signing', () => {

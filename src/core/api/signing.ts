@@ -1,7 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 /** The client id the requests are signed as, sent in "x-client-id". */
 export const CLIENT_ID = 'app';
 
@@ -16,9 +12,4 @@ export function timestampNow(now: number = Date.now()): number {
  */
 export function signatureBase(timestamp: number, method: string, url: string, bodyText: string): string {
   return `${CLIENT_ID}${timestamp}${method}/v1/${url}${bodyText}`;
-}
-
-/** HMAC-SHA256 of `text` under `key` (both as UTF-8), as 64 lowercase hexadecimal digits. */
-export function sign(text: string, key: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(text)));
 }

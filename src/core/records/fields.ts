@@ -1,4 +1,4 @@
-import { z, type output, type ZodMiniType } from './schema';
+import { z, type output, type Schema } from './schema';
 
 /*
  * Field rules shared by every server record. A record keeps every field it came with; a field the app reads
@@ -108,11 +108,11 @@ export function keepEntries<T>(list: readonly unknown[], entry: EntryParser<T>, 
 export const textList = listOf((raw: unknown) => (typeof raw === 'string' ? raw : null));
 
 /** Runs a record's schema: the record as read, or null when it is not a record at all. */
-export function recordParser<S extends ZodMiniType>(schema: S): (raw: unknown) => output<S> | null {
+export function recordParser<S extends Schema>(schema: S): (raw: unknown) => output<S> | null {
   return (raw) => {
     if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
     const result = schema.safeParse(raw);
-    return result.success ? result.data : null;
+    return result.success ? (result.data as output<S>) : null;
   };
 }
 

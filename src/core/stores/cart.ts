@@ -4,9 +4,11 @@ import { persist } from 'zustand/middleware';
 import { z } from '@/core/records/schema';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
-import { isPrice, parseVoucher, recordParser, requiredText, withoutAbsent } from '@/core/records';
+// The record modules themselves, not their index: the start bundle needs these two only.
+import { parseVoucher } from '@/core/records/account';
+import { isPrice, recordParser, requiredText, withoutAbsent } from '@/core/records/fields';
 import { arraysAreEqual, type OptionGroup } from '@/core/utils/compare';
-import { generateUniqueId } from '@/core/utils/format';
+import { generateUniqueId } from '@/core/utils/ids';
 import { priceAfterProductDiscount, type ProductDiscount, type VoucherRecord } from '@/core/utils/money';
 import { showHostToast } from '@/platform/toast';
 

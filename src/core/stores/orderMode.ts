@@ -3,7 +3,8 @@ import { persist } from 'zustand/middleware';
 
 import { z } from '@/core/records/schema';
 
-import { parseBranch, recordParser, requiredText, withoutAbsent } from '@/core/records';
+import { parseBranch } from '@/core/records/branch';
+import { recordParser, requiredText, withoutAbsent } from '@/core/records/fields';
 import type { BranchRecord } from '@/core/utils/branch';
 
 import { read, readableFieldsPersistence, type FieldReaders } from './persist';

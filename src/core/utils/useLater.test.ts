@@ -28,6 +28,16 @@ describe('useLater', () => {
     expect(run).not.toHaveBeenCalled();
   });
 
+  it('sets no timer when asked after the component has gone', async () => {
+    const run = jest.fn();
+    const { result, unmount } = await renderHook(() => useLater());
+    const later = result.current;
+    await unmount();
+    later(0, run);
+    jest.advanceTimersByTime(5000);
+    expect(run).not.toHaveBeenCalled();
+  });
+
   it('hands out the same function on every render', async () => {
     const { result, rerender } = await renderHook(() => useLater());
     const first = result.current;

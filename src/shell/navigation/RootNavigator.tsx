@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { navigationRef } from '@/core/navigation';
 import { useFireBaseAppAuth } from '@/platform/identity';
-import { ToastHost } from '@/ui/feedback/ToastHost';
+import { LazyToastHost } from '@/ui/feedback/LazyToastHost';
 
 import { CartRestoreNotice } from '../duties/cartRestoreNotice';
 import { useTokenRefresh } from '../duties/tokenRefresh';
@@ -36,7 +36,7 @@ export function RootNavigator() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} fallback={<Readying />} navigationInChildEnabled>
         <Root />
-        <ToastHost />
+        <LazyToastHost />
         <CartRestoreNotice />
       </NavigationContainer>
     </SafeAreaProvider>
