@@ -14,10 +14,7 @@ export interface LogEntry {
   status: number;
 }
 
-export async function logPosition(): Promise<number> {
-  const { last } = await control<{ last: number }>('log');
-  return last;
-}
+export { logPosition } from '../lib/standin';
 
 /** The requests whose path starts with `prefix` that the stand-in has answered since `since`. */
 export async function requestsSince(since: number, prefix: string): Promise<LogEntry[]> {
