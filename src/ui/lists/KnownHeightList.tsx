@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useEffectEvent,
@@ -129,12 +130,14 @@ export function KnownHeightList<T>({
   for (let index = drawn.first; index < Math.min(drawn.end, data.length); index++) {
     const item = data[index]!;
     rows.push(
-      <View
+      <PlacedRow
         key={drawn.keys[index - drawn.first] ?? index}
-        style={[styles.row, { top: offsets[index], height: heights[index] }]}
-      >
-        {renderItem(item, index)}
-      </View>,
+        item={item}
+        index={index}
+        top={offsets[index] ?? 0}
+        height={heights[index] ?? 0}
+        renderItem={renderItem}
+      />,
     );
   }
 
@@ -150,6 +153,19 @@ export function KnownHeightList<T>({
     </ScrollView>
   );
 }
+
+type PlacedRowProps<T> = {
+  item: T;
+  index: number;
+  top: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactNode;
+};
+
+/** One row in its box; drawn again only when its item, place or drawing changes, not with every window. */
+const PlacedRow = memo(function PlacedRow<T>({ item, index, top, height, renderItem }: PlacedRowProps<T>) {
+  return <View style={[styles.row, { top, height }]}>{renderItem(item, index)}</View>;
+}) as <T>(props: PlacedRowProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },

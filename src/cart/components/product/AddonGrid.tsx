@@ -1,8 +1,6 @@
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-
 import { View } from '@/ui';
+import { FadeInOut } from '@/ui/motion/FadeInOut';
 import type { ColorToken } from '@/ui/theme/theme';
-import { exitOnPhones } from '@/ui/motion/exit';
 
 import type { AddonChoice, AddonGroup } from '../../services/records';
 import { AddOnHeader } from './AddOnHeader';
@@ -30,7 +28,7 @@ export type AddonGridProps = {
 /** One add-on group: its header and four-column grid, fading in and out. */
 export function AddonGrid({ group, titleColor, onItemPress }: AddonGridProps) {
   return (
-    <Animated.View entering={FadeIn.duration(500)} {...exitOnPhones(FadeOut.duration(500))}>
+    <FadeInOut duration={500}>
       {/* The grid reaches 10 beyond the details box's inner edges on both sides. */}
       <View paddingTop="small" style={{ marginHorizontal: -10 }}>
         <View style={{ paddingHorizontal: 10 }}>
@@ -53,6 +51,6 @@ export function AddonGrid({ group, titleColor, onItemPress }: AddonGridProps) {
           </View>
         ))}
       </View>
-    </Animated.View>
+    </FadeInOut>
   );
 }

@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View as RNView } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import { Icon, Text, iconSource } from '@/ui';
+import { Reveal } from '@/ui/motion/Reveal';
 import { palette } from '@/ui/theme/palette';
 
 import type { AddonChoice } from '../../services/records';
@@ -14,14 +13,6 @@ export type ExtraToppingItemProps = { item: AddonChoice; onItemPress: (item: Add
 
 /** One add-on cell: picture, name and "Rs." price; a chosen one is dimmed with a tick. */
 export function ExtraToppingItem({ item, onItemPress }: ExtraToppingItemProps) {
-  const shown = useSharedValue(item.isSelected ? 1 : 0);
-  useEffect(() => {
-    shown.value = withTiming(item.isSelected ? 1 : 0, { duration: 400 });
-  }, [item.isSelected, shown]);
-  const overlay = useAnimatedStyle(() => ({
-    opacity: shown.value,
-    transform: [{ scale: 0.8 + 0.2 * shown.value }],
-  }));
   const price = typeof item.price === 'number' ? item.price : 0;
   return (
     <Pressable
@@ -43,9 +34,9 @@ export function ExtraToppingItem({ item, onItemPress }: ExtraToppingItemProps) {
             testID="addon-placeholder"
           />
         )}
-        <Animated.View pointerEvents="none" style={[styles.overlay, overlay]}>
+        <Reveal shown={item.isSelected} duration={400} style={styles.overlay}>
           <Icon icon="check-circle" size={32} />
-        </Animated.View>
+        </Reveal>
       </RNView>
       <Text variant="400" fontSize={12} textAlign="center" marginTop="xSmall" text={item.name ?? ''} />
       {price !== 0 ? <Text variant="600" fontSize={12} textAlign="center" text={`Rs.${price}`} /> : null}
