@@ -98,3 +98,8 @@ export async function control<T = unknown>(path: string, body?: unknown, method?
   if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status} ${await res.text()}`);
   return (await res.json()) as T;
 }
+
+/** The number of the stand-in's last log entry: a walk reads `log?since=` it to see only what came after. */
+export async function logPosition(): Promise<number> {
+  return (await control<{ last: number }>('log')).last;
+}

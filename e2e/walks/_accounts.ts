@@ -52,10 +52,7 @@ export async function waitForGuestToken(since: number): Promise<void> {
   throw new Error('the Welcome screen never got its guest token');
 }
 
-export async function logPosition(): Promise<number> {
-  const { last } = await control<{ last: number }>('log');
-  return last;
-}
+export { logPosition } from '../lib/standin';
 
 export async function openWelcome(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);

@@ -14,10 +14,7 @@ export interface LogEntry {
   status: number;
 }
 
-export async function logPosition(): Promise<number> {
-  const { last } = await control<{ last: number }>('log');
-  return last;
-}
+export { logPosition } from '../lib/standin';
 
 /** The requests whose path starts with `prefix` that the stand-in has answered since `since`. */
 export async function requestsSince(since: number, prefix: string): Promise<LogEntry[]> {
@@ -54,6 +51,23 @@ export async function openPickerFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Select new location' }).first().click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
   await mapArea(page).waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The delivery-point picker, opened by taps as on a phone: the top bar's address opens Home's address sheet
+ * (unless Home offered it by itself), and, once the sheet has settled, "Select new location".
+ */
+export async function tapToPicker(page: Page): Promise<void> {
+  const { left } = await settleHome(page, { sheet: 'keep' });
+  if (left !== 'sheet') await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
+  const select = page.getByRole('button', { name: 'Select new location' }).first();
+  await select.waitFor({ timeout: 15_000 });
+  // The sheet slides up: a tap while it moves lands on whatever passes under the finger.
+  await page.waitForTimeout(800);
+  await select.tap();
+  await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
+  // Maps of screens left open below (the Branches tab's) are hidden: the picker's is the one shown.
+  await page.locator('.leaflet-container').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }
 
 /** Gives the customer one saved address, so the top bar opens the address sheet. */

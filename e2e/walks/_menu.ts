@@ -19,9 +19,7 @@ interface LogEntry {
   status: number;
 }
 
-export async function logPosition(): Promise<number> {
-  return (await control<{ last: number }>('log?since=0')).last;
-}
+export { logPosition } from '../lib/standin';
 
 /** The main-API requests the stand-in answered since `since`. */
 export async function requestsSince(since: number): Promise<LogEntry[]> {

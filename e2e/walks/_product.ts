@@ -209,6 +209,4 @@ export async function waitForRequest(since: number, pattern: RegExp, timeout = 1
   throw new Error(`no request matching ${pattern} reached the stand-in`);
 }
 
-export async function logPosition(): Promise<number> {
-  return (await requestsSince(0)).last;
-}
+export { logPosition } from '../lib/standin';

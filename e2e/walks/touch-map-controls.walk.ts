@@ -4,7 +4,7 @@ import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { coveredMapControls, EXPECTED_404 } from './_maps';
+import { coveredMapControls, EXPECTED_404, tapToPicker } from './_maps';
 import { RIDER, waitForRoute, withActiveOrder } from './_tracking';
 
 /** Waits until the map's buttons are drawn and no card, bar or box covers any of them. */
@@ -68,8 +68,7 @@ const walk: Walk = {
           .getByRole('tab', { name: /^home$/i })
           .first()
           .tap();
-        await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
-        await page.getByRole('button', { name: 'Select new location' }).first().tap({ timeout: 15_000 });
+        await tapToPicker(page);
         await waitForRoute(page, 'ChooseLocation');
         const picker = page.locator('.leaflet-container').last();
         await expectControlsClear(page, picker, 'the delivery-point picker');

@@ -1,22 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { settleHome } from '../lib/home';
 import { tapAndType } from '../lib/touch';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { EXPECTED_404, logPosition, mapArea, seedSavedAddress, waitForRequest } from './_maps';
+import { EXPECTED_404, logPosition, mapArea, seedSavedAddress, tapToPicker, waitForRequest } from './_maps';
 import { newCustomer, startSignedIn, withVersions } from './_shell';
 
 const HINT = 'Tap the map or search for your address';
-
-/** The picker opened by taps: the top bar's address, then "Select new location" in Home's address sheet. */
-async function tapToPicker(page: Page): Promise<void> {
-  const { left } = await settleHome(page, { sheet: 'keep' });
-  if (left !== 'sheet') await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
-  await page.getByRole('button', { name: 'Select new location' }).first().tap({ timeout: 15_000 });
-  await mapArea(page).waitFor({ timeout: 20_000 });
-  await page.locator('.leaflet-tile-loaded').first().waitFor({ timeout: 15_000 });
-}
 
 /** Before any point: the card's one-line hint, no loading bars and no "Continue". */
 async function expectHint(page: Page): Promise<void> {

@@ -13,6 +13,7 @@ import {
   type IAutocompleteDropdownRef,
 } from 'react-native-autocomplete-dropdown';
 
+import { AppFonts } from '@/core/constants';
 import { palette } from '@/ui/theme/palette';
 
 export { AutocompleteDropdownContextProvider as TplSearchFieldProvider };
@@ -79,6 +80,7 @@ export function TplSearchField({ rows, loading, onQuery, onSelect, onClear, ref 
       }}
       inputContainerStyle={styles.input}
       suggestionsListContainerStyle={styles.list}
+      suggestionsListTextStyle={styles.row}
       emptyResultText="No places found"
     />
   );
@@ -86,6 +88,7 @@ export function TplSearchField({ rows, loading, onQuery, onSelect, onClear, ref 
 
 const styles = StyleSheet.create({
   input: { backgroundColor: palette.white, borderRadius: 8, height: 48 },
-  text: { color: palette.textColor, fontSize: 15 },
+  text: { color: palette.textColor, fontSize: 15, fontFamily: AppFonts.APP_FONT_REGULAR },
+  row: { fontFamily: AppFonts.APP_FONT_REGULAR },
   list: { backgroundColor: palette.white },
 });

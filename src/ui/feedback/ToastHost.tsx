@@ -1,5 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams, type ToastProps } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  ErrorToast,
+  InfoToast,
+  type ToastConfig,
+  type ToastConfigParams,
+  type ToastProps,
+} from 'react-native-toast-message';
 
 import { AppFonts } from '@/core/constants';
 import { SYSTEM_TOAST_TYPE, TOAST_X_OFFSET, TOAST_Y_OFFSET, type ToastHostPort } from '@/platform/toast';
@@ -24,8 +31,11 @@ function SystemToast({ text1, text2 }: ToastConfigParams<unknown>) {
   );
 }
 
-/** The host's toast types: the library's success, error and info toasts plus the system-like one. */
+/** The host's toast types: the library's success, error and info toasts (in the app's font) plus the system-like one. */
 export const toastConfig: ToastConfig = {
+  success: (params) => <BaseToast {...params} text1Style={styles.title} text2Style={styles.body} />,
+  error: (params) => <ErrorToast {...params} text1Style={styles.title} text2Style={styles.body} />,
+  info: (params) => <InfoToast {...params} text1Style={styles.title} text2Style={styles.body} />,
   [SYSTEM_TOAST_TYPE]: (params) => <SystemToast {...params} />,
 };
 
@@ -63,4 +73,7 @@ const styles = StyleSheet.create({
   },
   text: { color: palette.white, fontSize: 14, fontFamily: AppFonts.APP_FONT_MEDIUM, textAlign: 'center' },
   message: { fontFamily: AppFonts.APP_FONT_REGULAR, fontSize: 13, marginTop: 2 },
+  // The library's sizes, in the app's font (its bold title is the bold face).
+  title: { fontFamily: AppFonts.APP_FONT_BOLD, fontWeight: 'normal' },
+  body: { fontFamily: AppFonts.APP_FONT_REGULAR },
 });

@@ -1,10 +1,13 @@
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ToastConfigParams } from 'react-native-toast-message';
 
 import * as haptics from '@/platform/haptics/fake';
-import { toast } from '@/platform/toast';
+import { SYSTEM_TOAST_TYPE, toast } from '@/platform/toast';
 import { shownToasts, resetFakeToasts } from '@/platform/toast/fake';
 
 import { setShowLoading, useLoading } from './loading';
+import { toastConfig } from './ToastHost';
 import { useHaptic } from './useHaptic';
 
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/fake'));
@@ -58,5 +61,24 @@ describe('useHaptic', () => {
     haptics.setHapticsAvailable(available);
     const { result } = await renderHook(() => useHaptic(kind));
     expect(result.current).toBeUndefined();
+  });
+});
+
+describe('the toast host', () => {
+  it.each(['success', 'error', 'info', 'system'])('draws a %s toast in the app font', async (type) => {
+    const draw = toastConfig[type === 'system' ? SYSTEM_TOAST_TYPE : type]!;
+    const params = {
+      type,
+      text1: 'Title',
+      text2: 'Message',
+      isVisible: true,
+      show: jest.fn(),
+      hide: jest.fn(),
+    };
+    await render(<>{draw(params as unknown as ToastConfigParams<unknown>)}</>);
+    for (const text of ['Title', 'Message']) {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style) as { fontFamily?: string };
+      expect(style.fontFamily).toMatch(/^Manrope_/);
+    }
   });
 });

@@ -47,10 +47,11 @@ const spacing = {
 const F = AppFonts;
 
 const textVariants = {
-  primary: { fontSize: 10, color: 'textColor' },
-  'line-through-text': { fontSize: scale(12), color: 'textColor' },
-  'heading-h1': { fontSize: scale(28), color: 'textColor' },
-  'heading-h2': { fontSize: scale(24), color: 'textColor' },
+  // Every variant names an app font: one without would fall back to the system's.
+  primary: { fontSize: 10, fontFamily: F.APP_FONT_REGULAR, color: 'textColor' },
+  'line-through-text': { fontSize: scale(12), fontFamily: F.APP_FONT_REGULAR, color: 'textColor' },
+  'heading-h1': { fontSize: scale(28), fontFamily: F.APP_FONT_REGULAR, color: 'textColor' },
+  'heading-h2': { fontSize: scale(24), fontFamily: F.APP_FONT_REGULAR, color: 'textColor' },
   'heading-h3': { fontSize: scale(20), fontFamily: F.APP_FONT_BOLD, color: 'textColor' },
   'heading-h4': { fontSize: scale(18), fontFamily: F.APP_FONT_BOLD, color: 'textColor' },
   'heading-h5': { fontSize: scale(14), fontFamily: F.APP_FONT_MEDIUM, color: 'textColor' },
