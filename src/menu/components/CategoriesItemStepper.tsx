@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFarrovinaCart } from '@/core/stores/cart';
-import { Icon, Pressable, Text, View } from '@/ui';
+import { Icon, Text } from '@/ui';
 
 import { cartCountOf, stepperFace, type ListedProduct } from '../services/productRules';
 
@@ -22,7 +22,7 @@ export function CategoriesItemStepper({ element, onPressAdd, onPressRemove }: Ca
   const face = stepperFace(element, count);
   const name = element.name ?? 'product';
   return (
-    <View flexDirection="row" alignItems="center" style={styles.stepper} testID="item-stepper">
+    <View style={styles.stepper} testID="item-stepper">
       {face.remove ? (
         <Pressable
           onPress={onPressRemove}
@@ -55,7 +55,14 @@ export function CategoriesItemStepper({ element, onPressAdd, onPressRemove }: Ca
 }
 
 const styles = StyleSheet.create({
-  stepper: { backgroundColor: '#FFFFFF', borderRadius: 17, paddingHorizontal: 4, minHeight: 34 },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 17,
+    paddingHorizontal: 4,
+    minHeight: 34,
+  },
   // Drawn in a 30-point box; a finger gets 44 around it, the row keeps its size.
   control: { width: 44, height: 44, margin: -7, alignItems: 'center', justifyContent: 'center' },
   count: { minWidth: 18, textAlign: 'center' },

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+// Plain views with fixed styles: a long menu draws many rows, and the themed boxes build their styles again on
+// every render.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import type { ProductDiscount } from '@/core/utils/money';
-import { DiscountPriceLabels, Pressable, Text, View } from '@/ui';
+import { DiscountPriceLabels, Text } from '@/ui';
 import { FadeIn } from '@/ui/motion/FadeIn';
 
 import { CategoriesItemStepper } from './CategoriesItemStepper';
@@ -66,7 +68,7 @@ export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, on
           ) : null}
         </FadeIn>
       </Pressable>
-      <View justifyContent="space-between" alignItems="flex-end" style={styles.right}>
+      <View style={styles.right}>
         {heart ?? <View style={styles.heartBox} />}
         <CategoriesItemStepper element={product} onPressAdd={onAdd} onPressRemove={onRemove} />
       </View>
@@ -86,6 +88,6 @@ const styles = StyleSheet.create({
   picture: { borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: 12, gap: 4 },
   description: { maxWidth: 210 },
-  right: { height: PRODUCT_ROW_HEIGHT - 24 },
+  right: { height: PRODUCT_ROW_HEIGHT - 24, justifyContent: 'space-between', alignItems: 'flex-end' },
   heartBox: { width: 30, height: 30 },
 });

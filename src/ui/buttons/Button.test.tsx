@@ -49,6 +49,13 @@ describe('IconButton', () => {
     expect(screen.getByTestId('icon-button-fill').props.colors).toEqual(BRAND);
   });
 
+  it('draws a plain fill as a plain view of that colour', async () => {
+    await renderWithTheme(<IconButton icon="heart" />);
+    const fill = screen.getByTestId('icon-button-fill');
+    expect(fill.props.colors).toBeUndefined();
+    expect(flatStyle(fill).backgroundColor).toBe('#FFFFFF');
+  });
+
   it('when disabled does not respond', async () => {
     const onPress = jest.fn();
     await renderWithTheme(

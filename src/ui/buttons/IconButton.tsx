@@ -41,25 +41,34 @@ export function IconButton({
 }: IconButtonProps) {
   const fill = isGradient ? brandGradient : (colors ?? WHITE_FILL);
   const source = iconSource(icon);
-  const drawing = (
-    <LinearGradient
-      colors={fill}
-      start={{ x: 0.5, y: 0 }}
-      end={{ x: 0.5, y: 1 }}
-      testID="icon-button-fill"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {source ? (
-        <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
-      ) : null}
-    </LinearGradient>
-  );
+  const box: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const picture = source ? (
+    <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
+  ) : null;
+  // A plain fill (one colour twice) is a plain view: a gradient view measures itself when it is drawn, which a
+  // list of rows, each with its buttons, pays for on every row.
+  const drawing =
+    fill[0] === fill[1] ? (
+      <View testID="icon-button-fill" style={[box, { backgroundColor: fill[0] }]}>
+        {picture}
+      </View>
+    ) : (
+      <LinearGradient
+        colors={fill}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        testID="icon-button-fill"
+        style={box}
+      >
+        {picture}
+      </LinearGradient>
+    );
   if (decorative) {
     return (
       <View style={style} {...(testID !== undefined ? { testID } : null)}>
