@@ -6,7 +6,8 @@
  * any of it (the entry holds all it imports). Here the export's assets are changed after serializing: the shared
  * chunk becomes a lazy chunk (left out of index.html), and its address is written into the entry in place of
  * `LATE_SHARED_CHUNK`, where src/platform/chunks/index.web.ts reads it and fetches the shared chunk beside the
- * first lazy chunk asked for. A module of the shared chunk that is also imported lazily gets the shared chunk's
+ * first lazy chunk asked for that imports from it (the addresses of the chunks that import nothing from it
+ * follow, "|" between them: those are fetched alone). A module of the shared chunk that is also imported lazily gets the shared chunk's
  * address as the place to load it from (the serializer gave it none: it counted on the chunk being there). Each
  * changed chunk is renamed after its new content, so a cached page never pairs old chunks with a new shared one.
  */
@@ -84,28 +85,53 @@ function lazyImportsOfShared(graph, shared, createModuleId) {
   return byId;
 }
 
+/** The lazy chunks none of whose modules imports (directly) a module of the shared chunk. */
+function chunksApartFromShared(graph, shared, assets) {
+  const inShared = new Set(shared.metadata.modulePaths ?? []);
+  const importsShared = (path) => {
+    const module = graph.dependencies.get(path);
+    if (!module) return true;
+    for (const dependency of module.dependencies.values()) {
+      if (!dependency.data?.data?.asyncType && inShared.has(dependency.absolutePath)) return true;
+    }
+    return false;
+  };
+  return assets.filter(
+    (asset) =>
+      asset.type === 'js' &&
+      asset !== shared &&
+      asset.metadata.isAsync &&
+      !(asset.metadata.modulePaths ?? []).some(importsShared),
+  );
+}
+
 /**
  * Changes the serialized assets of a web export in place (see above); any other output is left alone.
- * `lazyImports(shared)` gives the modules that import modules of the shared chunk lazily (see
- * `lazyImportsOfShared`).
+ * `graph.lazyImports(shared)` gives the modules that import modules of the shared chunk lazily (see
+ * `lazyImportsOfShared`), `graph.apart(shared, assets)` the chunks that need nothing of it (see
+ * `chunksApartFromShared`).
  */
-function deferSharedChunk(assets, lazyImports) {
+function deferSharedChunk(assets, graph) {
   const entry = assets.find(
     (a) => a.type === 'js' && !a.metadata.isAsync && a.source.includes(LATE_SHARED_CHUNK),
   );
   if (!entry) return assets;
   const shared = assets.find(isSharedChunk);
   const address = shared ? addressOf(entry, shared.filename) : '';
+  let written = address;
   if (shared) {
-    const imports = lazyImports(shared);
+    const apart = graph.apart(shared, assets);
+    const imports = graph.lazyImports(shared);
     for (const asset of assets) {
       if (asset.type !== 'js' || asset === shared) continue;
       if (addSharedPaths(asset, imports, address) && asset !== entry) renameAfterContent(assets, asset);
     }
     shared.metadata.isAsync = true;
     entry.metadata.requires = (entry.metadata.requires ?? []).filter((f) => f !== shared.filename);
+    // After the renames: the addresses as the entry asks for them.
+    written = [address, ...apart.map((asset) => addressOf(entry, asset.filename))].join('|');
   }
-  entry.source = entry.source.split(LATE_SHARED_CHUNK).join(address);
+  entry.source = entry.source.split(LATE_SHARED_CHUNK).join(written);
   renameAfterContent(assets, entry);
   return assets;
 }
@@ -122,7 +148,10 @@ function withLateSharedChunk(serializer) {
         environment: graph.transformOptions?.customTransformOptions?.environment ?? 'client',
       };
       const createModuleId = (path) => options.createModuleId(path, context);
-      deferSharedChunk(out.artifacts, (shared) => lazyImportsOfShared(graph, shared, createModuleId));
+      deferSharedChunk(out.artifacts, {
+        lazyImports: (shared) => lazyImportsOfShared(graph, shared, createModuleId),
+        apart: (shared, assets) => chunksApartFromShared(graph, shared, assets),
+      });
     }
     return out;
   };

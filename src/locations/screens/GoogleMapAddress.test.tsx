@@ -111,7 +111,7 @@ describe('the address-book picker on the Google map', () => {
       googleMapEvents.regionChangeComplete({ latitude: 33.7, longitude: 73.05, ...REGION_DELTAS }),
     );
     expect(getAddressByCoordinates).not.toHaveBeenCalled();
-    expect(screen.getByTestId('address-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('address-hint')).toHaveTextContent('Tap the map or search for your address');
     expect(screen.queryByRole('button', { name: '+ ADD NEW ADDRESS' })).toBeNull();
 
     // The next move is the customer's.

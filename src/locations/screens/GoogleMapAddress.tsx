@@ -29,7 +29,7 @@ import { LargeHeader, Screen, View, iconSource, useTheme, type Theme } from '@/u
 import type { PlaceLocation } from '../components/GooglePlacesInput';
 import { GooglePickerMap } from '../components/GooglePickerMap';
 import { RenderBottomAddressCard } from '../components/RenderBottomAddressCard';
-import { PICKER_TIMING, REGION_DELTAS } from '../services/deliveryPoint';
+import { PICKER_TIMING, PICK_HINT, REGION_DELTAS } from '../services/deliveryPoint';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
 import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 import { useGoogleGeocode } from '../hooks/useGoogleGeocode';
@@ -52,7 +52,7 @@ export function GoogleMapAddress() {
   const map = useRef<GoogleMapHandle>(null);
   const regionSeen = useRef(false);
   const [cardShown, setCardShown] = useState(false);
-  const { place, geocode, cancel } = useGoogleGeocode();
+  const { place, asked, geocode, cancel } = useGoogleGeocode();
   // While the branch check runs, no late answer may change the address being confirmed.
   const confirming = useRef(false);
   const checkBranchOnLocation = useAddressPointCheck({
@@ -174,6 +174,7 @@ export function GoogleMapAddress() {
           <RenderBottomAddressCard
             address={typeof edited?.address === 'string' ? edited.address : undefined}
             bottom={insets.bottom}
+            hint={asked ? undefined : PICK_HINT}
             onContinue={() => void checkBranchOnLocation()}
             texts={{
               title: translate(isAdding ? 'address.add_location' : 'address.update_location'),

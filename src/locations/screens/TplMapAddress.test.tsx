@@ -76,7 +76,7 @@ describe('the address-book picker on the TPL map', () => {
     expect(ops('AddCustomMarkerWithBase64')).toHaveLength(1);
     expect(getSearchPointData).not.toHaveBeenCalled();
     expect(screen.getByText('Add Address')).toBeTruthy();
-    expect(screen.getByTestId('address-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('address-hint')).toHaveTextContent('Tap the map or search for your address');
     expect(screen.queryByRole('button', { name: '+ ADD NEW ADDRESS' })).toBeNull();
 
     getSearchPointData.mockResolvedValue({ data: [JINNAH] });

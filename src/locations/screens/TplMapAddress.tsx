@@ -33,6 +33,7 @@ import { useTplMapEvents, useTplPicker } from '../hooks/useTplPicker';
 import { moveCamera, placeMarkerAtCenterPosition } from '../services/tplPickerMarker';
 import { tplAndroidViewSize } from '../services/tplViewSize';
 import { editedPoint, mergePlace } from '../services/savedAddresses';
+import { PICK_HINT } from '../services/deliveryPoint';
 import { useAddressPointCheck } from '../hooks/useAddressPointCheck';
 
 const CARD_HEIGHT = 174;
@@ -181,6 +182,7 @@ export function TplMapAddress() {
           <AddressCardBody
             icon={<MapIcon isAddingNewAddress={isAdding} />}
             address={typeof edited?.address === 'string' ? edited.address : undefined}
+            {...(picker.asked ? null : { hint: PICK_HINT })}
             onContinue={() => void checkBranchOnLocation()}
             title={translate(isAdding ? 'address.add_location' : 'address.update_location')}
             continueLabel={translate(isAdding ? 'address.add_address' : 'address.update_address')}

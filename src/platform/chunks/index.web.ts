@@ -7,12 +7,16 @@
  * still to come.
  *
  * The export also leaves the chunk of modules that lazy chunks share out of the page (see
- * scripts/metro/lateSharedChunk.js) and writes its address below. It is fetched with the first lazy chunk, and
- * every lazy chunk runs only once it is there: a chunk's modules may import modules of the shared one.
+ * scripts/metro/lateSharedChunk.js) and writes its address below, then those of the chunks that need nothing
+ * of it. It is fetched with the first lazy chunk that does, and such a chunk runs only once it is there: the
+ * chunk's modules may import modules of the shared one.
  */
 
-/** Written by the export (scripts/metro/lateSharedChunk.js); elsewhere it stays this text, not an address. */
-const SHARED_CHUNK = '@@late-shared-chunk@@';
+/**
+ * Written by the export (scripts/metro/lateSharedChunk.js): the shared chunk's address, then those of the
+ * chunks that need nothing of it, "|" between them. Elsewhere it stays this text, not an address.
+ */
+const LATE_CHUNKS = '@@late-shared-chunk@@';
 
 /** How long the chunks wait at most for the first paint, should the app draw nothing at all. */
 const FIRST_PAINT_WAIT_MS = 5000;
@@ -86,12 +90,14 @@ export function holdLateChunks(): void {
   const load = globals[key];
   if (typeof load !== 'function') return;
   const painted = afterSettledPaint(document.getElementById('root') ?? document.body, FIRST_PAINT_WAIT_MS);
-  // The address is only one when the export has written it in.
-  const shared = /\.js$/.test(SHARED_CHUNK) ? SHARED_CHUNK : null;
+  const [first = '', ...apart] = LATE_CHUNKS.split('|');
+  // An address only when the export has written it in.
+  const shared = /\.js$/.test(first) ? first : null;
+  const alone = new Set(apart);
   const asked = new Set<string>();
   globals[key] = (path: string) =>
     painted.then(() => {
-      if (shared === null || path === shared) return load(path);
+      if (shared === null || path === shared || alone.has(path)) return load(path);
       // Both are fetched at once, but the chunk runs after the shared one: the loader may run a module of a
       // chunk as soon as its script has run, and that module's imports must be there by then. (The loader
       // keeps one load per address and tries a failed one again.)
