@@ -23,10 +23,11 @@ export function SearchClearIcon() {
 }
 
 /**
- * Where the fields (48 points high) keep their right-hand buttons: the full height and a little further in
- * than the dropdown's own place, so that the cross's area is not clipped by the field's edges.
+ * Where the fields (48 points high) keep their right-hand buttons: the full height, as wide as the buttons
+ * (the browser reads the dropdown's `flex: 0` as no width, leaving the cross half outside the field) and a
+ * little further in than the dropdown's own place, so that the field's edges do not clip the cross's area.
  */
-export const searchButtonsStyle = { height: 48, right: 10 } as const;
+export const searchButtonsStyle = { height: 48, right: 10, flexShrink: 0, flexBasis: 'auto' } as const;
 
 const styles = StyleSheet.create({
   area: { ...touchArea(SIZE, SIZE), alignItems: 'center', justifyContent: 'center' },
