@@ -2,12 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { settleHome } from '../lib/home';
 import { control } from '../lib/standin';
+import { expectTouchTargets } from '../lib/touch';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { coveredMapControls, EXPECTED_404, tapToPicker } from './_maps';
 import { RIDER, waitForRoute, withActiveOrder } from './_tracking';
 
-/** Waits until the map's buttons are drawn and no card, bar or box covers any of them. */
+/** Waits until the map's buttons are drawn and no card, bar or box covers any of them; each is 44 × 44 or more. */
 async function expectControlsClear(page: Page, map: Locator, screen: string): Promise<void> {
   await map.locator('.leaflet-control-zoom-in').waitFor({ timeout: 15_000 });
   // Cards that measure themselves move the buttons once laid out: give the layout a moment to settle.
@@ -15,14 +16,19 @@ async function expectControlsClear(page: Page, map: Locator, screen: string): Pr
   const deadline = Date.now() + 5_000;
   while (Date.now() < deadline) {
     last = await coveredMapControls(map);
-    if (last.found >= 2 && last.covered.length === 0) return;
+    if (last.found >= 2 && last.covered.length === 0) {
+      // And each is big enough for a finger.
+      await expectTouchTargets(page, `the map of ${screen}`, '.leaflet-control-container');
+      return;
+    }
     await page.waitForTimeout(200);
   }
   throw new Error(`map buttons on ${screen} (${last.found} found):\n  ${last.covered.join('\n  ')}`);
 }
 
 /**
- * On a phone, the map's own buttons (zoom, my location) stay clear of what a screen lays over its map: the
+ * On a phone, the map's own buttons (zoom, my location) are big enough for a finger and stay clear of what a
+ * screen lays over its map: the
  * rider map's tracking card, the Branches tab's nearest-branch card and tab bar, and the picker's search box
  * and address card.
  */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { tapAndType } from '../lib/touch';
+import { missedTouchArea, tapAndType } from '../lib/touch';
 import { expectTrue, type Walk } from '../lib/walk';
 
 import { EXPECTED_404, logPosition, mapArea, seedSavedAddress, tapToPicker, waitForRequest } from './_maps';
@@ -40,8 +40,25 @@ async function expectBoxText(page: Page, label: string, text: string): Promise<v
 }
 
 /**
+ * With `text` typed into the search box `label`, its clear cross presses on all of a 44 × 44 point square: a tap
+ * near the square's corner empties the box.
+ */
+async function clearFromAreaCorner(page: Page, label: string, text: string, shot: () => Promise<void>) {
+  await tapAndType(page.getByLabel(label), text);
+  const cross = page.getByTestId('search-clear').filter({ visible: true }).first();
+  await cross.waitFor({ timeout: 10_000 });
+  const missed = await missedTouchArea(cross.locator('svg'));
+  expectTrue(missed.length === 0, `the clear cross of "${label}" misses:\n  ${missed.join('\n  ')}`);
+  await shot();
+  const box = await cross.locator('svg').boundingBox();
+  if (!box) throw new Error('the clear cross is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2 - 20, box.y + box.height / 2 + 20);
+  await expectBoxText(page, label, '');
+}
+
+/**
  * On a phone, both pickers (Google, then TPL) say what to do until a point is chosen, and a point tapped on the
- * map after a searched place empties the search box.
+ * map after a searched place empties the search box; the box's clear cross takes taps on a 44 × 44 area.
  */
 const walk: Walk = {
   name: 'touch-picker-hint',
@@ -83,6 +100,11 @@ const walk: Walk = {
     await settle();
     await shot('google-tapped');
 
+    await clearFromAreaCorner(page, 'Search Location', 'Kohsar', async () => {
+      await settle();
+      await shot('google-clear');
+    });
+
     await withVersions({ reply: { mapType: 'TPL' } }, async () => {
       await startSignedIn(page, appUrl, customer);
       await tapToPicker(page);
@@ -108,6 +130,11 @@ const walk: Walk = {
       await expectBoxText(page, 'Search address', '');
       await settle();
       await shot('tpl-tapped');
+
+      await clearFromAreaCorner(page, 'Search address', 'F-7', async () => {
+        await settle();
+        await shot('tpl-clear');
+      });
     });
   },
 };

@@ -22,6 +22,8 @@ import {
   type PlaceLocation,
 } from '../hooks/useGooglePlaceSearch';
 
+import { SearchClearIcon, searchButtonsStyle } from './SearchClearIcon';
+
 export type { PlaceLocation } from '../hooks/useGooglePlaceSearch';
 export { AutocompleteDropdownContextProvider as GooglePlacesProvider };
 
@@ -93,6 +95,8 @@ export function GooglePlacesInput({ onPress, ref }: GooglePlacesInputProps) {
       useFilter={false}
       clearOnFocus={false}
       showChevron={false}
+      ClearIconComponent={<SearchClearIcon />}
+      rightButtonsContainerStyle={searchButtonsStyle}
       direction="down"
       theme="light"
       inputHeight={48}

@@ -16,6 +16,8 @@ import {
 import { AppFonts } from '@/core/constants';
 import { palette } from '@/ui/theme/palette';
 
+import { SearchClearIcon, searchButtonsStyle } from './SearchClearIcon';
+
 export { AutocompleteDropdownContextProvider as TplSearchFieldProvider };
 
 export const TPL_SEARCH_QUIET_MS = 600;
@@ -68,6 +70,8 @@ export function TplSearchField({ rows, loading, onQuery, onSelect, onClear, ref 
       useFilter={false}
       closeOnBlur={false}
       showChevron={false}
+      ClearIconComponent={<SearchClearIcon />}
+      rightButtonsContainerStyle={searchButtonsStyle}
       suggestionsListMaxHeight={height * LIST_HEIGHT_SHARE}
       {...(Platform.OS === 'ios' ? { direction: 'down' as const } : null)}
       textInputProps={{

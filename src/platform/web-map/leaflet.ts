@@ -36,6 +36,9 @@ export interface BaseMapOptions {
   tileUrl: string;
 }
 
+/** The side of the map's own buttons, in points: a finger needs 44 × 44 (Leaflet draws its zoom buttons 30). */
+export const MAP_BUTTON_SIZE = 44;
+
 /** A Leaflet map in `element`, with the tile layer and the zoom buttons, and without Leaflet's credit line. */
 export function createBaseMap(L: LeafletModule, element: HTMLElement, options: BaseMapOptions): Leaflet.Map {
   const map = L.map(element, {
@@ -44,9 +47,35 @@ export function createBaseMap(L: LeafletModule, element: HTMLElement, options: B
     attributionControl: false,
     zoomControl: false,
   });
-  L.control.zoom({ position: 'bottomright' }).addTo(map);
+  const zoom = L.control.zoom({ position: 'bottomright' }).addTo(map);
+  zoom
+    .getContainer()
+    ?.querySelectorAll<HTMLElement>('a')
+    .forEach((button) => {
+      const side = `${MAP_BUTTON_SIZE}px`;
+      Object.assign(button.style, { width: side, height: side, lineHeight: side });
+    });
   if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: 19, minZoom: 2 }).addTo(map);
+  followContainerSize(map, element);
   return map;
+}
+
+/**
+ * Leaflet measures its element once and again only when the window resizes. A map drawn while its screen was
+ * covered measured nothing, and would stay a blank corner when the screen is shown: the map learns its new size
+ * whenever its element gets one (a covered element, with none, keeps the last size it had). Stops with the map.
+ */
+function followContainerSize(map: Leaflet.Map, element: HTMLElement): void {
+  if (typeof ResizeObserver === 'undefined') return;
+  const observer = new ResizeObserver(() => {
+    const width = element.clientWidth;
+    const height = element.clientHeight;
+    if (width === 0 || height === 0) return;
+    const known = map.getSize();
+    if (known.x !== width || known.y !== height) map.invalidateSize({ animate: false });
+  });
+  observer.observe(element);
+  map.once('unload', () => observer.disconnect());
 }
 
 /**
@@ -106,9 +135,9 @@ export function addLocationButton(
       button.setAttribute('aria-label', label);
       button.textContent = '◎';
       Object.assign(button.style, {
-        width: '40px',
-        height: '40px',
-        borderRadius: '20px',
+        width: `${MAP_BUTTON_SIZE}px`,
+        height: `${MAP_BUTTON_SIZE}px`,
+        borderRadius: `${MAP_BUTTON_SIZE / 2}px`,
         border: 'none',
         background: '#FFFFFF',
         boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
