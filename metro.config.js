@@ -57,6 +57,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// A few library files' export lists rewritten so that the tree shaking can drop what the app does not use.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/shakableExports');
+
 // The web export's shared chunk is fetched after the first screen, not listed in the page (see the file).
 config.serializer.customSerializer = withLateSharedChunk(config.serializer.customSerializer);
 
