@@ -30,6 +30,10 @@ const NAMED_NATIVE = {
   [path.join(NODE_MODULES, '@shopify', 'flash-list') + path.sep]: 'flash-list.js',
 };
 
+// The theme library's step that joins style functions, in linear time (see the file): every platform.
+const RESTYLE_DIST = path.join(NODE_MODULES, '@shopify', 'restyle', 'dist') + path.sep;
+const RESTYLE_COMPOSE = path.join(SRC, 'ui', 'theme', 'composeRestyleFunctions.ts');
+
 // Babel's react-native-web step has already renamed a whole-module `require('react-native')` by then.
 const REACT_NATIVE_NAMES = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
@@ -37,6 +41,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const late = LATE[moduleName];
   const origin = context.originModulePath;
+  if (moduleName === './composeRestyleFunctions' && origin.startsWith(RESTYLE_DIST)) {
+    return { type: 'sourceFile', filePath: RESTYLE_COMPOSE };
+  }
   if (REACT_NATIVE_NAMES.has(moduleName) && platform === 'web') {
     const owner = Object.keys(NAMED_NATIVE).find((dir) => origin.startsWith(dir));
     if (owner) {

@@ -1,7 +1,10 @@
-import { memo, useCallback, useMemo, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo, useState, type RefObject } from 'react';
+import { Text as RNText, View as RNView, StyleSheet } from 'react-native';
 
-import { LineSeperator, Text, View } from '@/ui';
+import { AppFonts } from '@/core/constants';
+import type { ProductRecord } from '@/core/stores/products';
+
+import { LineSeperator, Text, View, palette } from '@/ui';
 import { KnownHeightList, type KnownHeightListRef } from '@/ui/lists/KnownHeightList';
 
 import { ProductListItem } from './ProductListItem';
@@ -25,7 +28,60 @@ export type SectionCardsProps = {
   initialIndex?: number;
 };
 
-const MenuRowView = memo(function MenuRowView({ row, highlighted }: { row: MenuRow; highlighted: boolean }) {
+/**
+ * A product's place in the menu. During a fling a product coming in draws only a light stand-in with its name
+ * (the full row of the product drawn here before, if any, stays hidden underneath), and its full row once the
+ * list slows down: rows that only fly by cost next to nothing.
+ */
+const ProductSlot = memo(function ProductSlot({
+  product,
+  last,
+  fast,
+}: {
+  product: ProductRecord;
+  last: boolean;
+  fast: boolean;
+}) {
+  const [drawnFor, setDrawnFor] = useState<ProductRecord | null>(fast ? null : product);
+  if (!fast && drawnFor !== product) setDrawnFor(product);
+  const ready = drawnFor === product;
+  return (
+    <RNView style={styles.slot}>
+      {drawnFor ? (
+        <RNView
+          style={ready ? styles.fill : styles.behind}
+          pointerEvents={ready ? 'auto' : 'none'}
+          aria-hidden={!ready}
+        >
+          <ProductListItem item={drawnFor} logCartEvents />
+        </RNView>
+      ) : null}
+      {ready ? null : (
+        <RNView style={styles.standIn} testID="product-stand-in">
+          <RNView style={styles.standInPicture} />
+          <RNText numberOfLines={1} style={styles.standInName}>
+            {product.name ?? ''}
+          </RNText>
+        </RNView>
+      )}
+      {last ? null : (
+        <RNView style={styles.divider}>
+          <LineSeperator />
+        </RNView>
+      )}
+    </RNView>
+  );
+});
+
+const MenuRowView = memo(function MenuRowView({
+  row,
+  highlighted,
+  fast,
+}: {
+  row: MenuRow;
+  highlighted: boolean;
+  fast: boolean;
+}) {
   switch (row.kind) {
     case 'header':
       return (
@@ -40,16 +96,7 @@ const MenuRowView = memo(function MenuRowView({ row, highlighted }: { row: MenuR
         </View>
       );
     case 'product':
-      return (
-        <View>
-          <ProductListItem item={row.product} logCartEvents />
-          {row.last ? null : (
-            <View style={styles.divider}>
-              <LineSeperator />
-            </View>
-          )}
-        </View>
-      );
+      return <ProductSlot product={row.product} last={row.last} fast={fast} />;
     case 'spacer':
       return <View style={styles.spacer} />;
     case 'footer':
@@ -79,8 +126,8 @@ export function SectionCards({
   };
 
   const renderRow = useCallback(
-    (row: MenuRow) => (
-      <MenuRowView row={row} highlighted={row.kind === 'header' && row.section === activeIndex} />
+    (row: MenuRow, _index: number, fast: boolean) => (
+      <MenuRowView row={row} highlighted={row.kind === 'header' && row.section === activeIndex} fast={fast} />
     ),
     [activeIndex],
   );
@@ -106,6 +153,28 @@ export function sectionOffset(sections: readonly MenuSection[], index: number): 
 
 const styles = StyleSheet.create({
   header: { height: '100%', backgroundColor: '#FFFFFF' },
+  slot: { height: '100%', backgroundColor: '#FFFFFF' },
+  fill: { opacity: 1 },
+  behind: { opacity: 0 },
+  standIn: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  standInPicture: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#F4F4F4' },
+  standInName: {
+    flex: 1,
+    marginHorizontal: 12,
+    fontSize: 16,
+    fontFamily: AppFonts.APP_FONT_BOLD,
+    color: palette.textColor,
+  },
   divider: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   spacer: { height: '100%', backgroundColor: '#FFFFFF' },
 });

@@ -30,6 +30,11 @@ import {
   type RowWindow,
 } from './knownHeights';
 
+/** Faster than this (pixels a millisecond) the list counts as flung. */
+const FLING_PX_PER_MS = 1.5;
+/** A fling is over once no scroll event came for this long. */
+const SETTLE_MS = 150;
+
 export interface KnownHeightListRef {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
@@ -44,7 +49,11 @@ export type KnownHeightListProps<T> = {
    * kind when absent.
    */
   kindOf?: (item: T, index: number) => string;
-  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Draws a row; `fast` is true while the list scrolls faster than a reader follows (a fling), when a row may draw
+   * a light stand-in and its full content once the list slows down.
+   */
+  renderItem: (item: T, index: number, fast: boolean) => ReactNode;
   /** The content offset of every scroll event. */
   onScroll?: (y: number) => void;
   /** Where the list opens, scrolled (0: the top). */
@@ -79,10 +88,20 @@ export function KnownHeightList<T>({
   const viewport = useRef(Dimensions.get('window').height);
   const scrollY = useRef(initialOffset);
   const ahead = () => overscan ?? viewport.current;
+  // The first render draws the viewport's rows only; those around it follow in slices once the list is laid out.
   const [drawn, setDrawn] = useState<DrawnRows>(() =>
-    assignRowKeys(NOTHING_DRAWN, rowWindow(offsets, initialOffset, viewport.current, ahead()), kinds),
+    assignRowKeys(NOTHING_DRAWN, rowWindow(offsets, initialOffset, viewport.current, 0), kinds),
   );
   const drawnRef = useRef<RowWindow>(drawn);
+  const [fast, setFast] = useState(false);
+  const motion = useRef({ y: initialOffset, at: 0, fast: false });
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   // Draws the window for the current scroll offset once the rows drawn no longer hold the viewport and half
   // the overscan either side of it.
@@ -115,8 +134,29 @@ export function KnownHeightList<T>({
     [],
   );
 
+  // A fling is told by the speed between two scroll events; it is over once no scroll event came for a while.
+  const trackSpeed = (y: number) => {
+    const now = Date.now();
+    const m = motion.current;
+    const speed = now > m.at ? Math.abs(y - m.y) / (now - m.at) : 0;
+    m.y = y;
+    m.at = now;
+    if (!m.fast && speed > FLING_PX_PER_MS) {
+      m.fast = true;
+      setFast(true);
+    }
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      if (!motion.current.fast) return;
+      motion.current.fast = false;
+      startTransition(() => setFast(false));
+    }, SETTLE_MS);
+  };
+
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.current = event.nativeEvent.contentOffset.y;
+    trackSpeed(scrollY.current);
     follow();
     onScroll?.(scrollY.current);
   };
@@ -137,6 +177,7 @@ export function KnownHeightList<T>({
         top={offsets[index] ?? 0}
         height={heights[index] ?? 0}
         renderItem={renderItem}
+        fast={fast}
       />,
     );
   }
@@ -159,12 +200,20 @@ type PlacedRowProps<T> = {
   index: number;
   top: number;
   height: number;
-  renderItem: (item: T, index: number) => ReactNode;
+  renderItem: (item: T, index: number, fast: boolean) => ReactNode;
+  fast: boolean;
 };
 
 /** One row in its box; drawn again only when its item, place or drawing changes, not with every window. */
-const PlacedRow = memo(function PlacedRow<T>({ item, index, top, height, renderItem }: PlacedRowProps<T>) {
-  return <View style={[styles.row, { top, height }]}>{renderItem(item, index)}</View>;
+const PlacedRow = memo(function PlacedRow<T>({
+  item,
+  index,
+  top,
+  height,
+  renderItem,
+  fast,
+}: PlacedRowProps<T>) {
+  return <View style={[styles.row, { top, height }]}>{renderItem(item, index, fast)}</View>;
 }) as <T>(props: PlacedRowProps<T>) => ReactNode;
 
 const styles = StyleSheet.create({
