@@ -4,7 +4,8 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { contentSecurityPolicy } from './csp';
 
-const TYPES: Record<string, string> = {
+/** Content types of the files an export holds. */
+export const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -44,7 +45,7 @@ export function serveStatic(
     const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
     let file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : '';
     if (!file) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'content-type': type };
     if (buildEnv && extname(file) === '.html') headers['content-security-policy'] = policyOf(file);
     res.writeHead(200, headers);

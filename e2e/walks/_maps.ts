@@ -58,6 +58,13 @@ export async function openPickerFromHome(page: Page): Promise<void> {
  * (unless Home offered it by itself), and, once the sheet has settled, "Select new location".
  */
 export async function tapToPicker(page: Page): Promise<void> {
+  await tapToPickerScreen(page);
+  // Maps of screens left open below (the Branches tab's) are hidden: the picker's is the one shown.
+  await page.locator('.leaflet-container').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+}
+
+/** The same taps up to the picker's screen, without waiting for its map to be drawn. */
+export async function tapToPickerScreen(page: Page): Promise<void> {
   const { left } = await settleHome(page, { sheet: 'keep' });
   if (left !== 'sheet') await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
   const select = page.getByRole('button', { name: 'Select new location' }).first();
@@ -66,8 +73,6 @@ export async function tapToPicker(page: Page): Promise<void> {
   await page.waitForTimeout(800);
   await select.tap();
   await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
-  // Maps of screens left open below (the Branches tab's) are hidden: the picker's is the one shown.
-  await page.locator('.leaflet-container').filter({ visible: true }).first().waitFor({ timeout: 20_000 });
 }
 
 /** Gives the customer one saved address, so the top bar opens the address sheet. */

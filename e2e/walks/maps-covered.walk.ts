@@ -3,7 +3,7 @@ import type { Locator, Route } from 'playwright-core';
 import { settleHome } from '../lib/home';
 import { expectTrue, type Walk } from '../lib/walk';
 
-import { EXPECTED_404, seedSavedAddress } from './_maps';
+import { EXPECTED_404, seedSavedAddress, tapToPickerScreen } from './_maps';
 import { newCustomer, startSignedIn } from './_shell';
 
 /** Waits until `done` holds, checking every 100 ms, or fails with `message` after `timeoutMs`. */
@@ -72,14 +72,7 @@ const walk: Walk = {
       .getByRole('tab', { name: /^home$/i })
       .first()
       .tap();
-    const { left } = await settleHome(page, { sheet: 'keep' });
-    if (left !== 'sheet') await page.getByTestId('top-header-label').tap({ timeout: 30_000 });
-    const select = page.getByRole('button', { name: 'Select new location' }).first();
-    await select.waitFor({ timeout: 15_000 });
-    // The sheet slides up: a tap while it moves lands on whatever passes under the finger.
-    await page.waitForTimeout(800);
-    await select.tap();
-    await page.getByRole('button', { name: 'Choose Location' }).first().waitFor({ timeout: 20_000 });
+    await tapToPickerScreen(page);
     const map = page.getByTestId('branch-locator').getByTestId('google-map');
     const size = () => map.evaluate((el) => [el.clientWidth, el.clientHeight]);
     let [width, height] = await size();

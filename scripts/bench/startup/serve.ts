@@ -7,18 +7,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+import { CONTENT_TYPES } from '../../../e2e/lib/static-server';
+
 const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf']);
 
 export function serveGzip(dir: string, port: number, host: string): Promise<Server> {
@@ -29,7 +19,7 @@ export function serveGzip(dir: string, port: number, host: string): Promise<Serv
     const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
     let file = wanted.startsWith(root) && existsSync(wanted) && statSync(wanted).isFile() ? wanted : '';
     if (!file) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
     let body: Buffer = readFileSync(file);
     if (gzip) {
