@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useLater } from '@/core/utils/useLater';
 
@@ -7,20 +7,12 @@ import { useLater } from '@/core/utils/useLater';
  * after the result's modal has fully faded in (`shown`, from the modal's `onModalShow`). A fade held up by a
  * busy start counts from its real end; one that never reports its end still leads on, `fadeMs + readMs` after
  * the result was asked for. `takeNow` hands the step over at once (a tap beside the card) and cancels the wait;
- * leaving the screen drops it.
+ * leaving the screen drops it (`useLater` sets no wait once the screen has gone).
  */
 export function useResultStep(readMs: number, fadeMs: number) {
   const later = useLater();
   const pending = useRef<(() => void) | null>(null);
   const dueAt = useRef(0);
-  // Gone with the screen: a fade that reports its end afterwards starts no new wait.
-  useEffect(
-    () => () => {
-      pending.current = null;
-    },
-    [],
-  );
-
   const runWhenDue = useCallback(
     (step: () => void, ms: number) =>
       later(ms, () => {
