@@ -1,11 +1,4 @@
-import {
-  NOTHING_DRAWN,
-  assignRowKeys,
-  drawOrder,
-  rowOffsets,
-  rowWindow,
-  windowCovers,
-} from './knownHeights';
+import { NOTHING_DRAWN, assignRowKeys, drawOrder, rowOffsets, rowWindow, windowCovers } from './knownHeights';
 
 // Ten rows of 100, then one of 50: the list is 1050 high.
 const offsets = rowOffsets([...Array.from({ length: 10 }, () => 100), 50]);
