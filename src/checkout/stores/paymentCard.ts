@@ -121,7 +121,11 @@ export const usePaymentCard = create<PaymentCardState>()((set) => ({
   // checkout runs the rule as it opens).
   setPrepareUserWallet: ({ calculatedAmount }) =>
     set((state) => {
-      const next = prepareWallet({ wallet: state.wallet, calculatedAmount, isUsingWallet: state.isUsingWallet });
+      const next = prepareWallet({
+        wallet: state.wallet,
+        calculatedAmount,
+        isUsingWallet: state.isUsingWallet,
+      });
       const info = state.paymentMethodInfo;
       const same =
         next.isUsingWallet === state.isUsingWallet &&
