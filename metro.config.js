@@ -3,6 +3,7 @@
 // libraries that src/ui/motion/owner.ts loads in a chunk of their own. Without this, every screen chunk that
 // animates would share them, and the web build would fetch them all at start (see owner.ts). Two more below:
 // named React Native imports for two CommonJS packages, and the shared chunk fetched late.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -62,5 +63,32 @@ config.transformer.babelTransformerPath = require.resolve('./scripts/metro/shaka
 
 // The web export's shared chunk is fetched after the first screen, not listed in the page (see the file).
 config.serializer.customSerializer = withLateSharedChunk(config.serializer.customSerializer);
+
+// The web export's libraries evaluate a module where its first export is used, not when the module importing it
+// loads (Metro's inline requires, on in React Native's own Metro set-up): a library part the first screen
+// never reaches (the text field, the search bar, routers of other navigators…) is fetched with the entry but not
+// run. Modules their package marks as having side effects keep eager imports (Expo's serializer sees to it).
+// The app's own modules keep eager imports: some register themselves when they load (the sign-out resets, the
+// logger's writer). Dev server and phone builds are untouched.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList: appModules() } } };
+};
+
+/** Every file of the app's own code (index.ts and src/), as Metro's list of files whose imports stay eager. */
+function appModules() {
+  const files = { [path.join(__dirname, 'index.ts')]: true };
+  const visit = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(file);
+      else files[file] = true;
+    }
+  };
+  visit(SRC);
+  return files;
+}
 
 module.exports = config;

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useMountedSinceShown } from '@/ui/modals/useMountedSinceShown';
+
 import { GuestUserDetailComponent } from './components/GuestUserDetailComponent';
 import { GuestUserOtpComponent } from './components/GuestUserOtpComponent';
 import { GuestUserPhoneComponent } from './components/GuestUserPhoneComponent';
@@ -55,6 +57,8 @@ export function GuestUserDetailModal({ isVisible, onCrossPress }: GuestUserDetai
   // While the card slides out, it keeps showing the step it was closed on, whatever the caller resets.
   const shown = useRef(step);
   if (isVisible) shown.current = step;
+  const drawn = useMountedSinceShown(isVisible);
+  if (!drawn) return null;
 
   return (
     <Modal

@@ -59,6 +59,25 @@ describe('the payment store', () => {
     },
   );
 
+  it('keeps the flags record when the rule gives the same flags again, and replaces it when they change', () => {
+    setUserWallet(300);
+    setPrepareUserWallet({ calculatedAmount: 500 });
+    const first = usePaymentCard.getState().paymentMethodInfo;
+    const heard = jest.fn();
+    const stop = usePaymentCard.subscribe(heard);
+    setPrepareUserWallet({ calculatedAmount: 700 });
+    expect(usePaymentCard.getState().paymentMethodInfo).toBe(first);
+    expect(heard).not.toHaveBeenCalled();
+
+    setPrepareUserWallet({ calculatedAmount: 0 });
+    expect(usePaymentCard.getState().paymentMethodInfo).toEqual({
+      isWalletDisabled: true,
+      isTransactionEnabled: true,
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('leaves nothing of one customer to the next after a sign-out', () => {
     setPaymentMethod({ ...CARD_PAYMENT });
     setUserWallet(300);

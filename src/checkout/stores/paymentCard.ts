@@ -116,11 +116,23 @@ export const usePaymentCard = create<PaymentCardState>()((set) => ({
   setPaymentMethod: (method) => set({ paymentMethod: method }),
   setUserWallet: (amount) => set({ wallet: amount }),
   setIsUsingWallet: (flag) => set({ isUsingWallet: flag }),
-  // The given walletAmount is not read: the rule always works on the balance the checkout stored.
+  // The given walletAmount is not read: the rule always works on the balance the checkout stored. Flags that
+  // come out the same stay the same record: every screen reading them would otherwise draw itself again (the
+  // checkout runs the rule as it opens).
   setPrepareUserWallet: ({ calculatedAmount }) =>
-    set((state) =>
-      prepareWallet({ wallet: state.wallet, calculatedAmount, isUsingWallet: state.isUsingWallet }),
-    ),
+    set((state) => {
+      const next = prepareWallet({
+        wallet: state.wallet,
+        calculatedAmount,
+        isUsingWallet: state.isUsingWallet,
+      });
+      const info = state.paymentMethodInfo;
+      const same =
+        next.isUsingWallet === state.isUsingWallet &&
+        next.paymentMethodInfo.isWalletDisabled === info.isWalletDisabled &&
+        next.paymentMethodInfo.isTransactionEnabled === info.isTransactionEnabled;
+      return same ? state : next;
+    }),
 
   setPaymentCard: (card) =>
     set((state) => {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { AppStackParamList } from '@/core/navigation/params';
 import { useLater } from '@/core/utils/useLater';
 import { ErrorModal } from '@/ui';
+import { useMountedSinceShown } from '@/ui/modals/useMountedSinceShown';
 
 export const NO_BRANCH_TITLE = 'Sorry!';
 export const NO_BRANCH_TEXT = 'Kindly enable your location or use search location';
@@ -16,14 +17,13 @@ export function useNoBranchModal() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const later = useLater();
   const [texts, setTexts] = useState({ visible: false, title: '', subTitle: '' });
-  // Drawn from its first showing on (and kept, so that it slides out when closed): every product row of a long
-  // menu has one, and an idle pop-up costs a row as much as its own content.
-  const [shown, setShown] = useState(false);
+  // Drawn from its first showing on: every product row of a long menu has one, and an idle pop-up costs a row
+  // as much as its own content.
+  const drawn = useMountedSinceShown(texts.visible);
   const show = () => {
-    setShown(true);
     setTexts({ visible: true, title: NO_BRANCH_TITLE, subTitle: NO_BRANCH_TEXT });
   };
-  const modal = !shown ? null : (
+  const modal = !drawn ? null : (
     <ErrorModal
       showErrorModal={texts.visible}
       title={texts.title}

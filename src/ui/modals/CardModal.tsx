@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { useMountedSinceShown } from './useMountedSinceShown';
+
 export const CARD_ANIMATION_MS = 600;
 export const CARD_BACKDROP_OPACITY = 0.2;
 
@@ -20,6 +22,7 @@ const noop = () => undefined;
 /**
  * The centred pop-up card's frame: slides up from the bottom in 600 ms and back down in 600 ms over a
  * backdrop dimmed to 0.2 that comes and goes at once. It never hides itself; the caller clears `isVisible`.
+ * Nothing is drawn before its first showing.
  */
 export function CardModal({
   isVisible,
@@ -30,6 +33,8 @@ export function CardModal({
   hideModalContentWhileAnimating = false,
   testID,
 }: CardModalProps) {
+  const drawn = useMountedSinceShown(isVisible);
+  if (!drawn) return null;
   return (
     <Modal
       isVisible={isVisible}

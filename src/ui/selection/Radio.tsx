@@ -1,37 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text as RNText, type PressableProps } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
-export const RADIO_OFF_COLOR = '#CCCCCC';
-export const RADIO_ON_COLOR = '#F15B25';
-const RING_MS = 100;
-const DOT_MS = 50;
+import { RadioIcon } from './RadioIcon';
 
-/** The ring with its dot: the ring's colour follows `checked` over 100 ms, the dot's opacity over 50 ms. */
-export function RadioIcon({ checked = false }: { checked?: boolean }) {
-  const ring = useSharedValue(checked ? 1 : 0);
-  const dot = useSharedValue(checked ? 1 : 0);
-  useEffect(() => {
-    ring.value = withTiming(checked ? 1 : 0, { duration: RING_MS });
-    dot.value = withTiming(checked ? 1 : 0, { duration: DOT_MS });
-  }, [checked, ring, dot]);
-  const ringStyle = useAnimatedStyle(() => ({
-    borderColor: interpolateColor(ring.value, [0, 1], [RADIO_OFF_COLOR, RADIO_ON_COLOR]),
-  }));
-  const dotStyle = useAnimatedStyle(() => ({ opacity: dot.value }));
-  return (
-    <Animated.View
-      style={[styles.ring, { borderColor: checked ? RADIO_ON_COLOR : RADIO_OFF_COLOR }, ringStyle]}
-    >
-      <Animated.View style={[styles.dot, { opacity: checked ? 1 : 0 }, dotStyle]} />
-    </Animated.View>
-  );
-}
+export { RADIO_OFF_COLOR, RADIO_ON_COLOR } from './radioLook';
+export { RadioIcon };
 
 export type RootProps = Omit<PressableProps, 'onPress' | 'children'> & {
   checked?: boolean;
@@ -105,14 +78,5 @@ Radio.Label = Label;
 const styles = StyleSheet.create({
   // A finger's height for the whole row, even when it holds one line of text.
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RADIO_ON_COLOR },
   label: { marginLeft: 8 },
 });
