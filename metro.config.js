@@ -3,6 +3,7 @@
 // libraries that src/ui/motion/owner.ts loads in a chunk of their own. Without this, every screen chunk that
 // animates would share them, and the web build would fetch them all at start (see owner.ts). Two more below:
 // named React Native imports for two CommonJS packages, and the shared chunk fetched late.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -90,5 +91,16 @@ function appModules() {
   visit(SRC);
   return files;
 }
+
+// The web build inlines the EXPO_PUBLIC_ settings (the server's addresses among them) into the modules that read
+// them, and Metro's transform cache, one folder in the system's temporary files for every checkout on the
+// machine, does not key its entries on them: two exports made at the same time with different addresses (the
+// walks' stand-in and a bench's, say) could each take the other's. Keyed on those settings, they cannot.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${crypto.createHash('sha256').update(publicSettings).digest('hex')}`;
 
 module.exports = config;
