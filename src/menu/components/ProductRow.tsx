@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 // Plain views with fixed styles: a long menu draws many rows, and the themed boxes build their styles again on
 // every render.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S3_IMAGE_BASE_URL } from '@/core/constants';
 import type { ProductDiscount } from '@/core/utils/money';
 import { DiscountPriceLabels, Text } from '@/ui';
 import { FadeIn } from '@/ui/motion/FadeIn';
+import { Thumbnail } from '@/ui/primitives/Thumbnail';
 
 import { CategoriesItemStepper } from './CategoriesItemStepper';
 import { showsPrice } from '../services/productRules';
@@ -15,6 +16,7 @@ import type { RowProduct } from '../hooks/useProductCartActions';
 /** Every product row is this high: the tabs menu computes its active tab from it. */
 export const PRODUCT_ROW_HEIGHT = 130;
 const FADE_MS = 500;
+const PICTURE_RADIUS = 10;
 
 export type ProductRowProps = {
   product: RowProduct;
@@ -31,7 +33,6 @@ export type ProductRowProps = {
  * texts are one button named by its texts; the heart and the stepper are its siblings, not inside it.
  */
 export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, onRemove }: ProductRowProps) {
-  const picture = { width: imageSize, height: imageSize };
   return (
     <View style={styles.row} testID="product-row">
       <Pressable
@@ -40,16 +41,11 @@ export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, on
         accessibilityRole="button"
         style={styles.main}
       >
-        <View style={[styles.picture, picture]}>
-          {product.image ? (
-            <Image
-              source={{ uri: S3_IMAGE_BASE_URL(product.image) }}
-              style={[styles.picture, picture]}
-              resizeMode="contain"
-              fadeDuration={FADE_MS}
-            />
-          ) : null}
-        </View>
+        <Thumbnail
+          uri={product.image ? S3_IMAGE_BASE_URL(product.image) : null}
+          size={imageSize}
+          borderRadius={PICTURE_RADIUS}
+        />
         <FadeIn duration={FADE_MS} style={styles.middle}>
           <Text variant="heading" numberOfLines={1} text={product.name ?? ''} />
           <Text
@@ -85,7 +81,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   main: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  picture: { borderRadius: 10 },
   middle: { flex: 1, marginHorizontal: 12, gap: 4 },
   description: { maxWidth: 210 },
   right: { height: PRODUCT_ROW_HEIGHT - 24, justifyContent: 'space-between', alignItems: 'flex-end' },

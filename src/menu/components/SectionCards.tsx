@@ -48,11 +48,9 @@ const ProductSlot = memo(function ProductSlot({
   return (
     <RNView style={styles.slot}>
       {drawnFor ? (
-        <RNView
-          style={ready ? styles.fill : styles.behind}
-          pointerEvents={ready ? 'auto' : 'none'}
-          aria-hidden={!ready}
-        >
+        // Under the stand-in the row is only covered and hidden from screen readers: a change of its styles
+        // would have the browser style its whole content again, on every row a fling passes.
+        <RNView aria-hidden={!ready}>
           <ProductListItem item={drawnFor} logCartEvents />
         </RNView>
       ) : null}
@@ -154,8 +152,6 @@ export function sectionOffset(sections: readonly MenuSection[], index: number): 
 const styles = StyleSheet.create({
   header: { height: '100%', backgroundColor: '#FFFFFF' },
   slot: { height: '100%', backgroundColor: '#FFFFFF' },
-  fill: { opacity: 1 },
-  behind: { opacity: 0 },
   standIn: {
     position: 'absolute',
     top: 0,

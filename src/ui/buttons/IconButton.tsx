@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { IconImage } from '@/ui/primitives/IconImage';
 import { iconLabel, iconSource } from '@/ui/primitives/iconSource';
 import { PressableScale, type PressableScaleProps } from '@/ui/primitives/PressableScale';
 import { brandGradient, palette } from '@/ui/theme/palette';
@@ -48,9 +49,7 @@ export function IconButton({
     alignItems: 'center',
     justifyContent: 'center',
   };
-  const picture = source ? (
-    <Image source={source} resizeMode="contain" style={{ width: imageSize, height: imageSize }} />
-  ) : null;
+  const picture = source ? <IconImage source={source} size={imageSize} /> : null;
   // A plain fill (one colour twice) is a plain view: a gradient view measures itself when it is drawn, which a
   // list of rows, each with its buttons, pays for on every row.
   const drawing =

@@ -23,6 +23,7 @@ import {
 import {
   NOTHING_DRAWN,
   assignRowKeys,
+  drawOrder,
   rowOffsets,
   rowWindow,
   windowCovers,
@@ -167,11 +168,13 @@ export function KnownHeightList<T>({
   };
 
   const rows: ReactNode[] = [];
-  for (let index = drawn.first; index < Math.min(drawn.end, data.length); index++) {
+  for (const at of drawOrder(drawn)) {
+    const index = drawn.first + at;
+    if (index >= data.length) continue;
     const item = data[index]!;
     rows.push(
       <PlacedRow
-        key={drawn.keys[index - drawn.first] ?? index}
+        key={drawn.keys[at] ?? index}
         item={item}
         index={index}
         top={offsets[index] ?? 0}

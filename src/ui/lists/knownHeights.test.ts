@@ -1,4 +1,4 @@
-import { NOTHING_DRAWN, assignRowKeys, rowOffsets, rowWindow, windowCovers } from './knownHeights';
+import { NOTHING_DRAWN, assignRowKeys, drawOrder, rowOffsets, rowWindow, windowCovers } from './knownHeights';
 
 // Ten rows of 100, then one of 50: the list is 1050 high.
 const offsets = rowOffsets([...Array.from({ length: 10 }, () => 100), 50]);
@@ -58,5 +58,17 @@ describe('row keys', () => {
     const jumped = assignRowKeys(first, { first: 4, end: 7 }, kinds);
     expect(jumped.keys).toEqual(['h:0', 'p:1', 'p:2']);
     expect(jumped.nextKey).toBe(first.nextKey);
+  });
+
+  it('puts the rows in the page in the order their keys were made, so that a handed-over row stays where it was', () => {
+    const first = assignRowKeys(NOTHING_DRAWN, { first: 0, end: 4 }, kinds);
+    expect(drawOrder(first)).toEqual([0, 1, 2, 3]);
+    // Rows 2..6 drawn under h:0 (row 4), p:1 (row 5), p:2 (row 2), p:3 (row 3), p:4 (row 6).
+    const next = assignRowKeys(first, { first: 2, end: 7 }, kinds);
+    expect(drawOrder(next).map((i) => next.keys[i])).toEqual(['h:0', 'p:1', 'p:2', 'p:3', 'p:4']);
+    expect(drawOrder(next)).toEqual([2, 3, 0, 1, 4]);
+    // Serials past 9 sort as numbers.
+    expect(drawOrder({ first: 0, end: 3, keys: ['p:10', 'p:9', 'h:2'], nextKey: 11 })).toEqual([2, 1, 0]);
+    expect(drawOrder(NOTHING_DRAWN)).toEqual([]);
   });
 });

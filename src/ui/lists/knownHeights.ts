@@ -100,3 +100,16 @@ export function assignRowKeys(prev: DrawnRows, next: RowWindow, kinds: readonly 
   }
   return { first: next.first, end: next.end, keys, nextKey };
 }
+
+/** The serial number a key was made from (`kind:n`). */
+const keySerial = (key: string) => Number(key.slice(key.lastIndexOf(':') + 1));
+
+/**
+ * The order in which the drawn rows are put in the page, as offsets into the window: by key, the oldest first,
+ * and not by place. A row taking over another's key keeps that row's place among its siblings, so the browser
+ * neither moves its views (which would have it style and lay them out afresh and restart their animations)
+ * nor touches the others; rows are placed by their offsets, not by their order.
+ */
+export function drawOrder(drawn: DrawnRows): number[] {
+  return drawn.keys.map((_, i) => i).sort((a, b) => keySerial(drawn.keys[a]!) - keySerial(drawn.keys[b]!));
+}

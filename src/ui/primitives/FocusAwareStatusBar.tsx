@@ -5,7 +5,7 @@ import { StatusBar, type StatusBarProps } from 'react-native';
 export type FocusAwareStatusBarProps = StatusBarProps;
 
 /** Whether the screen around the caller is the focused one; outside a navigator it counts as focused. */
-function useIsFocusedSafe(): boolean {
+export function useIsFocusedSafe(): boolean {
   const navigation = useContext(NavigationContext);
   const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {

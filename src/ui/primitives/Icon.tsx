@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { IconImage } from './IconImage';
 import { iconLabel, iconSource } from './iconSource';
 import { touchArea } from './touchArea';
 
@@ -26,7 +27,11 @@ export type IconProps = Omit<TouchableOpacityProps, 'style' | 'onPress'> & {
 /** A registry image in a plain box, or in a touchable one (an image button) when it has `onPress`. */
 export function Icon({ icon, color, size, style, containerStyle, onPress, ...rest }: IconProps) {
   const source = iconSource(icon);
-  const image = source ? (
+  // Untinted and unstyled: the plain image (in the browser, one element that does not measure itself).
+  const plain = color === undefined && style === undefined && size !== undefined;
+  const image = !source ? null : plain ? (
+    <IconImage source={source} size={size} />
+  ) : (
     <Image
       source={source}
       resizeMode="contain"
@@ -36,7 +41,7 @@ export function Icon({ icon, color, size, style, containerStyle, onPress, ...res
         style,
       ]}
     />
-  ) : null;
+  );
 
   if (onPress) {
     return (

@@ -5,6 +5,7 @@ import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carou
 
 import { navigate } from '@/core/navigation';
 import { scale } from '@/core/utils/scale';
+import { useIsFocusedSafe } from '@/ui/primitives/FocusAwareStatusBar';
 
 import type { BannerItem } from '../../stores/dashboardMenu';
 import { PaginationItem } from './PaginationItem';
@@ -58,9 +59,13 @@ function BannerPage({ banner, width }: { banner: BannerItem; width: number }) {
   );
 }
 
-/** The banner carousel: autoplay every 3 s, looping, with the pagination dots along its lower edge. */
+/**
+ * The banner carousel: autoplay every 3 s, looping, with the pagination dots along its lower edge. It turns only
+ * while its screen has focus: under a screen opened above it, nobody sees it turn.
+ */
 export const HomeCarousal = memo(function HomeCarousal({ data }: { data: BannerItem[] }) {
   const { width: window } = useWindowDimensions();
+  const focused = useIsFocusedSafe();
   const progress = useSharedValue(0);
   if (!data || data.length === 0) return null;
   const width = window - scale(24);
@@ -71,7 +76,7 @@ export const HomeCarousal = memo(function HomeCarousal({ data }: { data: BannerI
         data={data}
         keyExtractor={(banner) => banner.id}
         loop
-        autoplay
+        autoplay={focused}
         autoplayInterval={AUTOPLAY_MS}
         progress={progress}
         onConfigurePanGesture={configurePan}
