@@ -72,6 +72,14 @@ const walk: Walk = {
     );
     expectTrue(hasChunk(fetched(), 'identityService'), 'the sign-in went on without the identity service');
     expectTrue(!hasChunk(fetched(), 'Profile'), 'the profile was fetched before it was opened');
+    // Once Home is drawn the main road's screens are fetched ahead, so that none of them opens on a blank page.
+    const mainRoad = ['SectionList', 'SelectOrder', 'FarrovinaCart', 'FarrovinaCheckout'];
+    const aheadBy = Date.now() + 15_000;
+    while (!mainRoad.every((screen) => hasChunk(fetched(), screen))) {
+      const missing = mainRoad.filter((screen) => !hasChunk(fetched(), screen)).join(', ');
+      expectTrue(Date.now() < aheadBy, `Home drew, but the main road's ${missing} was not fetched ahead`);
+      await new Promise((r) => setTimeout(r, 250));
+    }
 
     // The profile loads when the customer opens it, and draws the customer's own details. Home offers a
     await page.getByLabel('Open menu').first().click();

@@ -111,16 +111,17 @@ export const locationScreens = {
 
 // Menu and browsing (src/menu).
 export const menuScreens = {
-  Dashboard: load(() => import('@/menu/screens/Dashboard'), 'Dashboard'),
-  Home: load(
+  // The Home tab's screen.
+  Dashboard: load(
     () =>
-      import('@/menu/legacy/Home').then((module) => {
+      import('@/menu/screens/Dashboard').then((module) => {
         // Once Home is drawn, the main road's screens are fetched, so each opens without waiting.
         whenIdle(preloadMainRoad);
         return module;
       }),
-    'Home',
+    'Dashboard',
   ),
+  Home: load(() => import('@/menu/legacy/Home'), 'Home'),
   ExploreMenuSearch: load(() => withLists(import('@/menu/screens/ExploreMenuSearch')), 'ExploreMenuSearch'),
   ExploreCategoriesTab: load(() => withLists(import('@/menu/screens/SectionList')), 'SectionList'),
   Favorites: load(() => withLists(import('@/menu/screens/MyFavorites')), 'MyFavorites'),
