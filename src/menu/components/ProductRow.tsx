@@ -45,6 +45,7 @@ export function ProductRow({ product, imageSize = 100, heart, onPress, onAdd, on
           uri={product.image ? S3_IMAGE_BASE_URL(product.image) : null}
           size={imageSize}
           borderRadius={PICTURE_RADIUS}
+          fadeMs={FADE_MS}
         />
         <FadeIn duration={FADE_MS} style={styles.middle}>
           <Text variant="heading" numberOfLines={1} text={product.name ?? ''} />

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { Image } from 'react-native';
 
 import type { IconImageProps } from './IconImage';
+import { plainImageStyle } from './plainImage.web';
 
 export type { IconImageProps };
 
@@ -14,14 +14,5 @@ export function IconImage({ source, size }: IconImageProps) {
   if (typeof uri !== 'string') {
     return <Image source={source} resizeMode="contain" style={{ width: size, height: size }} />;
   }
-  return <img src={uri} alt="" draggable={false} style={{ ...plain, width: size, height: size }} />;
+  return <img src={uri} alt="" draggable={false} style={{ ...plainImageStyle, width: size, height: size }} />;
 }
-
-const plain: CSSProperties = {
-  display: 'block',
-  flexShrink: 0,
-  objectFit: 'contain',
-  // An icon does not take the press of the control it is drawn in.
-  pointerEvents: 'none',
-  userSelect: 'none',
-};

@@ -25,9 +25,12 @@ describe('a list thumbnail', () => {
   });
 
   it('shows its picture, leaves the box empty when it fails to load, and shows the next picture it is given', async () => {
-    const { rerender } = await render(inCell(<Thumbnail uri="https://img.test/a.png" size={80} />));
+    const { rerender } = await render(
+      inCell(<Thumbnail uri="https://img.test/a.png" size={80} fadeMs={500} />),
+    );
     const [picture] = pictures();
     expect(picture?.props.source).toEqual({ uri: 'https://img.test/a.png' });
+    expect(picture?.props.fadeDuration).toBe(500);
     expect(flatStyle(picture!)).toMatchObject({ width: 80, height: 80, borderRadius: 0 });
     await fireEvent(picture as never, 'error');
     expect(screen.getByTestId('thumbnail-empty')).toBeTruthy();

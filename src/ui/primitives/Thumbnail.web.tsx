@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
+import { plainImageStyle } from './plainImage.web';
 import type { ThumbnailProps } from './Thumbnail';
 
 export type { ThumbnailProps };
@@ -22,16 +23,7 @@ export function Thumbnail({ uri, size, borderRadius = 0, accessibilityLabel }: T
       draggable={false}
       decoding="async"
       onError={() => setFailed(uri)}
-      style={{ ...plain, width: size, height: size, borderRadius }}
+      style={{ ...plainImageStyle, width: size, height: size, borderRadius }}
     />
   );
 }
-
-const plain: CSSProperties = {
-  display: 'block',
-  flexShrink: 0,
-  objectFit: 'contain',
-  // A picture does not take the press of the button it is drawn in.
-  pointerEvents: 'none',
-  userSelect: 'none',
-};
