@@ -53,9 +53,6 @@ export function mergeReadableFields<Data extends object, State extends Data>(rea
   };
 }
 
-/** Saved state of an older version is read field by field like any other. */
-export const keepReadableFields = (persisted: unknown): never => persisted as never;
-
 /**
  * The persist options of a store that saves exactly the fields it has readers for, under `name`: the fields
  * are saved in the readers' order and read back field by field (see `mergeReadableFields`).
@@ -74,7 +71,8 @@ export function readableFieldsPersistence<Data extends object, State extends Dat
       return saved;
     },
     merge: mergeReadableFields<Data, State>(readers),
-    migrate: keepReadableFields,
+    // Saved state of an older version is handed on as it is: `merge` reads it field by field like any other.
+    migrate: (persisted) => persisted as Data,
   };
 }
 
